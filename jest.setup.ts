@@ -1,0 +1,2 @@
+// Native modules are replaced only here and at src/platform/*.
+export {};
