@@ -1,0 +1,33 @@
+import { useContext } from 'react';
+import { StatusBar, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+// Windows wider than this (strictly) get the tablet layouts.
+export const TAB_WIDTH = 600;
+// Phones narrower than this (strictly) get the compact sizes.
+const SMALL_DEVICE_WIDTH = 376;
+
+export type Dimensions = {
+  width: number;
+  height: number;
+  isIpad: boolean;
+  isTab: boolean;
+  smallDevice: boolean;
+  statusBarHeight: number;
+};
+
+export function useDimensions(): Dimensions {
+  const { width, height } = useWindowDimensions();
+  // Read the context rather than useSafeAreaInsets(): the shell measures before any
+  // SafeAreaProvider exists, and the hook would throw there.
+  const insets = useContext(SafeAreaInsetsContext);
+  const isTablet = width > TAB_WIDTH;
+  return {
+    width,
+    height,
+    isIpad: isTablet,
+    isTab: isTablet,
+    smallDevice: width < SMALL_DEVICE_WIDTH,
+    statusBarHeight: insets?.top ?? StatusBar.currentHeight ?? 0,
+  };
+}
