@@ -1,0 +1,32 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startBackend } from '../local-backend/backend';
+import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
+import { copyWebAssets } from './webAssets';
+
+const WEB_PORT = Number(process.env.ORVO_WEB_PORT ?? 8081);
+
+// One command for a working app: local backend up, demo catalogue in place, Expo serving the web build.
+async function main() {
+  const backend = await startBackend();
+  console.log(`backend: ${backend.url}`);
+  await ensureDemoCatalogue();
+  copyWebAssets();
+
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    cwd: join(__dirname, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, BROWSER: 'none' },
+  });
+  console.log(`\nOrvo Walls (web build): http://localhost:${WEB_PORT}\n`);
+  const stop = () => expo.kill('SIGINT');
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => process.exit(code ?? 0));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,55 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { WallpaperRecord } from '../backend/catalogueTypes';
+
+export type DetailParams = {
+  index: number;
+  item: WallpaperRecord;
+  data: WallpaperRecord[];
+  currentPage: number;
+  search: boolean;
+  selectedCategory: string | null;
+};
+
+export type LinkDetailParams = { type: string; id: string; c_id: string };
+
+export type BottomTabParamList = {
+  Collections: undefined;
+  Wallpapers: undefined;
+  Desktop: undefined;
+  Search: undefined;
+  Settings: undefined;
+  Favorites: undefined;
+  Spacer: undefined;
+  About: undefined;
+  Disclaimer: undefined;
+  Privacy: undefined;
+  Terms: undefined;
+  Spacer1: undefined;
+};
+
+// Stack routes, in the order they are registered.
+export type RootStackParamList = {
+  Onboarding: undefined;
+  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Detail: DetailParams;
+  LinkDetail: LinkDetailParams;
+  CollectionDetail: { collection: unknown } | undefined;
+  CategoryDetail: { category: unknown } | undefined;
+  Editor: { item: WallpaperRecord } | undefined;
+  Favorites: undefined;
+  About: undefined;
+  NotificationPermission: undefined;
+  Search: undefined;
+  Privacy: undefined;
+  Disclaimer: undefined;
+  Terms: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

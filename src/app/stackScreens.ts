@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { BottomTabNav } from '../navigation/BottomTabNav';
+import { makePlaceholderScreen } from '../screens/Placeholder';
+import type { RootStackParamList } from './routes';
+
+// Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
+export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType<object> } = {
+  Onboarding: makePlaceholderScreen('Onboarding'),
+  BottomTab: BottomTabNav,
+  Detail: makePlaceholderScreen('Detail'),
+  LinkDetail: makePlaceholderScreen('LinkDetail'),
+  CollectionDetail: makePlaceholderScreen('CollectionDetail'),
+  CategoryDetail: makePlaceholderScreen('CategoryDetail'),
+  Editor: makePlaceholderScreen('Editor'),
+  Favorites: makePlaceholderScreen('Favorites'),
+  About: makePlaceholderScreen('About'),
+  NotificationPermission: makePlaceholderScreen('NotificationPermission'),
+  Search: makePlaceholderScreen('Search'),
+  Privacy: makePlaceholderScreen('Privacy'),
+  Disclaimer: makePlaceholderScreen('Disclaimer'),
+  Terms: makePlaceholderScreen('Terms'),
+};

@@ -1,0 +1,34 @@
+import type { AppState } from './appReducer';
+
+export const STATE_ACTIONS = {
+  UPDATE_APP_DATA: 'UPDATE_APP_DATA',
+  UPDATE_USER_DATA: 'UPDATE_USER_DATA',
+  UPDATE_AUTH_MODAL: 'UPDATE_AUTH_MODAL',
+  UPDATE_THEME: 'UPDATE_THEME',
+  UPDATE_ALL_COLLECTIONS: 'UPDATE_ALL_COLLECTIONS',
+  UPDATE_GLOBAL_BOTTOM_SHEET: 'UPDATE_GLOBAL_BOTTOM_SHEET',
+  UPDATE_ACTIVE_APPLY_OPTION: 'UPDATE_ACTIVE_APPLY_OPTION',
+  UPDATE_MATERIAL_YOU_THEME: 'UPDATE_MATERIAL_YOU_THEME',
+  UPDATE_DETAIL_BUG_REPORT: 'UPDATE_DETAIL_BUG_REPORT',
+  UPDATE_DETAIL_GLITCH: 'UPDATE_DETAIL_GLITCH',
+} as const;
+
+export type StateActionType = keyof typeof STATE_ACTIONS;
+
+/** The one state field each action replaces. */
+export const ACTION_FIELDS = {
+  UPDATE_APP_DATA: 'appData',
+  UPDATE_USER_DATA: 'user',
+  UPDATE_AUTH_MODAL: 'showAuthModal',
+  UPDATE_THEME: 'theme',
+  UPDATE_ALL_COLLECTIONS: 'allCollections',
+  UPDATE_GLOBAL_BOTTOM_SHEET: 'globalBottomSheet',
+  UPDATE_ACTIVE_APPLY_OPTION: 'activeApplyOption',
+  UPDATE_MATERIAL_YOU_THEME: 'materialThemeEnabled',
+  UPDATE_DETAIL_BUG_REPORT: 'showDetailBugReport',
+  UPDATE_DETAIL_GLITCH: 'isDetailGlitched',
+} as const satisfies Record<StateActionType, keyof AppState>;
+
+export type AppAction = {
+  [Type in StateActionType]: { type: Type; payload: AppState[(typeof ACTION_FIELDS)[Type]] };
+}[StateActionType];
