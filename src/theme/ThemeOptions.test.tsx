@@ -1,8 +1,9 @@
 import { ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/store/AppStoreProvider';
+import { setTestWindow } from '../app/metrics/setTestWindow';
 import { initialAppState, type AppState } from '../app/store/appReducer';
 import { writeSetting } from '../backend/settingsStore';
 import { recordError } from '../platform/crashReporter';
@@ -43,8 +44,7 @@ beforeEach(() => {
       finishWrite = (failure) => (failure ? reject(failure) : resolve());
     });
   });
-  const size = { width: 500, height: 900, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
+  setTestWindow(500, 900);
 });
 
 describe('ThemeOptions', () => {

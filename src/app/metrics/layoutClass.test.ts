@@ -1,16 +1,11 @@
-import { Dimensions } from 'react-native';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { useIsLandscape } from '../../platform/orientation';
 import { useLayoutClass } from './layoutClass';
+import { setTestWindow } from './setTestWindow';
 
 jest.mock('../../platform/orientation', () => ({ useIsLandscape: jest.fn() }));
 const mockedIsLandscape = jest.mocked(useIsLandscape);
-
-function setWindowWidth(width: number) {
-  const size = { width, height: 1000, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 describe('useLayoutClass', () => {
   it.each([
@@ -20,13 +15,13 @@ describe('useLayoutClass', () => {
     [601, true, { isPhone: false, isTablet: true, isSmallDevice: false, isWide: true }],
   ])('width %i, landscape %p', (width, landscape, classes) => {
     mockedIsLandscape.mockReturnValue(landscape);
-    setWindowWidth(width);
+    setTestWindow(width, 1000);
     const { result } = renderHook(() => useLayoutClass());
     expect(result.current).toEqual({ ...classes, isLandscape: landscape });
   });
 
   it('switches the wide layout on and off as a tablet rotates', () => {
-    setWindowWidth(1280);
+    setTestWindow(1280, 1000);
     mockedIsLandscape.mockReturnValue(true);
     const { result, rerender } = renderHook(() => useLayoutClass());
     expect(result.current.isWide).toBe(true);

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
+import { setTestWindow } from './setTestWindow';
 import { useDimensions } from './useDimensions';
-
-function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 describe('useDimensions', () => {
   it.each([
@@ -17,16 +13,16 @@ describe('useDimensions', () => {
     [600, { isIpad: false, isTab: false, smallDevice: false }],
     [601, { isIpad: true, isTab: true, smallDevice: false }],
   ])('a window %i wide', (width, classes) => {
-    setWindow(width, 900);
+    setTestWindow(width, 900);
     const { result } = renderHook(() => useDimensions());
     expect(result.current).toMatchObject({ width, height: 900, ...classes });
   });
 
   it('follows a rotation without remounting', () => {
-    setWindow(800, 1280);
+    setTestWindow(800, 1280);
     const { result } = renderHook(() => useDimensions());
     expect(result.current).toMatchObject({ width: 800, height: 1280, isIpad: true });
-    setWindow(500, 800);
+    setTestWindow(500, 800);
     expect(result.current).toMatchObject({ width: 500, height: 800, isIpad: false });
   });
 
