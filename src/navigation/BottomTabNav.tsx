@@ -1,0 +1,50 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import type { BottomTabParamList } from '../app/routes';
+import { useLayoutClass } from '../app/metrics/layoutClass';
+import { useDimensions } from '../app/metrics/useDimensions';
+import { useAppTheme } from '../theme/useAppTheme';
+import { getTabProps } from './getTabProps';
+import { iconSizeFor } from './iconSize';
+import { MaterialTabBar } from './MaterialTabBar';
+import { SideBar } from './SideBar';
+import { TAB_SCREENS } from './tabScreens';
+import { COMPACT_TABS, TAB_APPEARANCE, WIDE_TABS, type TabRouteName } from './tabRoutes';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The app's main screens as tabs. The device class is read on every render, so rotating a tablet
+// moves between the bottom bar and the side bar without reopening the screen.
+export function BottomTabNav() {
+  const { colors } = useAppTheme();
+  const { smallDevice } = useDimensions();
+  const { isPhone, isTablet, isWide } = useLayoutClass();
+  const iconSize = iconSizeFor(smallDevice);
+
+  const tabOptions = (name: TabRouteName): BottomTabNavigationOptions => {
+    const appearance = TAB_APPEARANCE[name];
+    return appearance ? getTabProps(appearance.icon, iconSize, appearance.label) : {};
+  };
+
+  const screenOptions: BottomTabNavigationOptions = isWide
+    ? { tabBarPosition: 'left', headerShown: true, tabBarActiveTintColor: 'white' }
+    : { tabBarPosition: 'bottom', headerShown: false, tabBarActiveTintColor: colors.primary };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={isTablet ? 'Desktop' : 'Wallpapers'}
+      screenOptions={screenOptions}
+      tabBar={
+        isWide
+          ? (props) => <SideBar {...props} />
+          : isPhone
+            ? (props) => <MaterialTabBar {...props} />
+            : undefined
+      }
+    >
+      {(isWide ? WIDE_TABS : COMPACT_TABS).map((name) => (
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} options={tabOptions(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDimensions } from '../app/metrics/useDimensions';
+import { useAppDispatch, useAppSelector } from '../app/store/AppStoreProvider';
+import { STATE_ACTIONS } from '../app/store/stateActions';
+import { useAppTheme } from '../theme/useAppTheme';
+
+// Foot of the side bar. The account card takes this place once it exists; until then a signed-out
+// user gets the round log-in button in both widths, and a signed-in user nothing.
+export function SideBarAccountArea() {
+  const { colors } = useAppTheme();
+  const { height } = useDimensions();
+  const signedIn = useAppSelector((state) => state.user?.loggedIn === true);
+  const dispatch = useAppDispatch();
+  if (signedIn) return null;
+
+  const diameter = height * 0.04;
+  return (
+    <View style={styles.area}>
+      <Pressable
+        testID="sidebar-login"
+        accessibilityRole="button"
+        accessibilityLabel="Login"
+        onPress={() => dispatch({ type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true })}
+        style={[
+          styles.button,
+          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.primary },
+        ]}
+      >
+        <Ionicons name="log-in-outline" size={diameter * 0.6} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', paddingVertical: 12 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

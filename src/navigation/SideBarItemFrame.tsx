@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { useDimensions } from '../app/metrics/useDimensions';
+
+type Props = {
+  collapsed: boolean;
+  progress: SharedValue<number>;
+  backgroundColor: string;
+  testID: string;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+};
+
+// The pressable box shared by tab items and entry items: it narrows to an icon tile while collapsed.
+export function SideBarItemFrame({ collapsed, progress, backgroundColor, children, ...pressable }: Props) {
+  const { width, height } = useDimensions();
+  const expandedWidth = width * 0.2;
+  const collapsedWidth = height * 0.06;
+  const sizeStyle = useAnimatedStyle(() => ({
+    width: interpolate(progress.value, [0, 1], [expandedWidth, collapsedWidth]),
+    borderRadius: interpolate(progress.value, [0, 1], [10, 12]),
+  }));
+
+  return (
+    <Pressable accessibilityRole="button" {...pressable}>
+      <Animated.View
+        style={[
+          styles.frame,
+          collapsed ? styles.collapsed : styles.expanded,
+          { height: height * 0.04, minHeight: height * 0.058, backgroundColor },
+          sizeStyle,
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', overflow: 'hidden' },
+  collapsed: { flexDirection: 'column', justifyContent: 'center' },
+  expanded: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12 },
+});

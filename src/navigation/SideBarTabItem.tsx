@@ -1,0 +1,51 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { Route } from '@react-navigation/native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useDimensions } from '../app/metrics/useDimensions';
+import { useAppTheme } from '../theme/useAppTheme';
+import { iconSizeFor } from './iconSize';
+import { SideBarItemFrame } from './SideBarItemFrame';
+import { SideBarLabel } from './SideBarLabel';
+import { tabLabel } from './tabLabel';
+
+type Props = {
+  route: Route<string>;
+  options: BottomTabNavigationOptions;
+  focused: boolean;
+  collapsed: boolean;
+  progress: SharedValue<number>;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+// One tab of the side bar: primary background while focused, label only while expanded.
+export function SideBarTabItem({
+  route,
+  options,
+  focused,
+  collapsed,
+  progress,
+  onPress,
+  onLongPress,
+}: Props) {
+  const { colors } = useAppTheme();
+  const { smallDevice } = useDimensions();
+  const tint = focused ? (options.tabBarActiveTintColor ?? 'white') : colors.text;
+
+  return (
+    <SideBarItemFrame
+      collapsed={collapsed}
+      progress={progress}
+      backgroundColor={focused ? colors.primary : colors.card}
+      testID={options.tabBarButtonTestID ?? `sidebar-tab-${route.name}`}
+      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      {options.tabBarIcon?.({ focused, color: tint, size: iconSizeFor(smallDevice) })}
+      {collapsed ? null : <SideBarLabel color={tint}>{tabLabel(options, route.name)}</SideBarLabel>}
+    </SideBarItemFrame>
+  );
+}

@@ -1,0 +1,24 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { TAB_ICONS, type TabIconKey } from './tabIcons';
+
+type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Options of one tab: its label (also the header title on wide layouts) and its icon at a fixed size,
+// in whatever colour the bar asks for.
+export function getTabProps(key: TabIconKey, size: number, label: string): BottomTabNavigationOptions {
+  const icons = TAB_ICONS[key];
+  return {
+    tabBarLabel: label,
+    headerTitle: label,
+    tabBarIcon: ({ focused, color }) => (
+      <MaterialCommunityIcons
+        name={(focused ? icons.focused : icons.unfocused) as MaterialIconName}
+        size={size}
+        color={color}
+      />
+    ),
+  };
+}

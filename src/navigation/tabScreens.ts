@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { makePlaceholderScreen } from '../screens/Placeholder';
+import type { TabRouteName } from './tabRoutes';
+
+// Divider routes of the side bar: never focused, nothing to show.
+function EmptyScreen() {
+  return null;
+}
+
+// The one place where tab routes meet their screens.
+export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  Collections: makePlaceholderScreen('Collections'),
+  Wallpapers: makePlaceholderScreen('Wallpapers'),
+  Desktop: makePlaceholderScreen('Desktop'),
+  Search: makePlaceholderScreen('Search'),
+  Settings: makePlaceholderScreen('Settings'),
+  Favorites: makePlaceholderScreen('Favorites'),
+  Spacer: EmptyScreen,
+  About: makePlaceholderScreen('About'),
+  Disclaimer: makePlaceholderScreen('Disclaimer'),
+  Privacy: makePlaceholderScreen('Privacy'),
+  Terms: makePlaceholderScreen('Terms'),
+  Spacer1: EmptyScreen,
+};
