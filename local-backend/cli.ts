@@ -1,0 +1,45 @@
+import { backendStatus, resetBackend, startBackend, stopBackend } from './backend';
+import { readBackendInfo, type BackendInfo } from './info';
+import { PATHS, readPorts } from './settings';
+
+// npx tsx local-backend/cli.ts start|stop|reset|status
+
+function printAddresses(info: BackendInfo): void {
+  const ports = readPorts();
+  console.log(`  gateway   ${info.url}`);
+  console.log(`  anon key  ${info.anonKey}`);
+  console.log(`  IdP       ${info.idpUrl}`);
+  console.log(`  postgres  127.0.0.1:${ports.postgres} (superuser credentials in ${PATHS.secrets})`);
+  console.log(`  storage   ${info.storageDir}`);
+}
+
+const COMMANDS: Record<string, () => Promise<void>> = {
+  async start() {
+    const info = await startBackend();
+    console.log('local backend is running');
+    printAddresses(info);
+  },
+  async stop() {
+    await stopBackend();
+    console.log('local backend stopped');
+  },
+  async reset() {
+    await resetBackend();
+    console.log('local backend reset: the next start begins with an empty database and new secrets');
+  },
+  async status() {
+    const status = await backendStatus();
+    for (const [piece, running] of Object.entries(status)) console.log(`  ${piece.padEnd(9)} ${running ? 'running' : 'stopped'}`);
+    if (Object.values(status).every(Boolean)) printAddresses(readBackendInfo());
+  },
+};
+
+const command = COMMANDS[process.argv[2] ?? ''];
+if (!command) {
+  console.error('usage: npx tsx local-backend/cli.ts start|stop|reset|status');
+  process.exit(2);
+}
+command().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

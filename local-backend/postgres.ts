@@ -1,0 +1,108 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { writePrivateFile } from './private-files';
+import { logTail, runCommand } from './processes';
+import { HOST, PATHS } from './settings';
+
+// The cluster under .local/pg, run with Debian's PostgreSQL 15. initdb and the server refuse
+// to run as root, so as root every Postgres program runs as the postgres OS user.
+
+const PG_BIN = '/usr/lib/postgresql/15/bin';
+const PG_LOG = path.join(PATHS.logs, 'postgres.log');
+const isRoot = process.getuid?.() === 0;
+
+async function ensureBinaries(): Promise<void> {
+  if (fs.existsSync(path.join(PG_BIN, 'initdb'))) return;
+  if (!isRoot) {
+    throw new Error('PostgreSQL 15 is missing: install the Debian package "postgresql" (apt-get install postgresql)');
+  }
+  console.log('installing PostgreSQL 15 with apt-get ...');
+  await runCommand('apt-get', ['update', '-qq']);
+  await runCommand('env', ['DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'postgresql']);
+  if (!fs.existsSync(path.join(PG_BIN, 'initdb'))) {
+    throw new Error(`apt-get installed postgresql but ${PG_BIN}/initdb is still missing`);
+  }
+}
+
+function pgCommand(program: string, args: string[]): [string, string[]] {
+  const binary = path.join(PG_BIN, program);
+  return isRoot ? ['runuser', ['-u', 'postgres', '--', binary, ...args]] : [binary, args];
+}
+
+function runPg(program: string, args: string[]): Promise<string> {
+  const [command, fullArgs] = pgCommand(program, args);
+  return runCommand(command, fullArgs, { cwd: '/' });
+}
+
+/** Hands a path we created to the postgres OS user when we run as root. */
+async function giveToPostgres(target: string): Promise<void> {
+  if (isRoot) await runCommand('chown', ['-R', 'postgres:postgres', target]);
+}
+
+async function assertPostgresCanReach(dir: string): Promise<void> {
+  if (!isRoot) return;
+  try {
+    await runCommand('runuser', ['-u', 'postgres', '--', 'test', '-w', dir]);
+  } catch {
+    throw new Error(`the postgres OS user cannot write ${dir}: make its parent folders searchable (chmod o+x)`);
+  }
+}
+
+const CLUSTER_SETTINGS = `
+# local backend settings
+listen_addresses = '${HOST}'
+unix_socket_directories = ''
+synchronous_commit = off
+log_min_messages = warning
+`;
+
+async function initCluster(superuserPassword: string): Promise<void> {
+  if (fs.existsSync(path.join(PATHS.pgData, 'PG_VERSION'))) return;
+  fs.rmSync(PATHS.pgData, { recursive: true, force: true });
+  fs.mkdirSync(PATHS.pgData, { recursive: true, mode: 0o700 });
+  const passwordFile = path.join(PATHS.run, 'initdb-password');
+  writePrivateFile(passwordFile, superuserPassword);
+  try {
+    await giveToPostgres(PATHS.pgData);
+    await giveToPostgres(passwordFile);
+    await assertPostgresCanReach(PATHS.pgData);
+    await runPg('initdb', [
+      '-D', PATHS.pgData,
+      '-U', 'postgres',
+      `--pwfile=${passwordFile}`,
+      '--auth=scram-sha-256',
+      '--encoding=UTF8',
+      '--locale=C.UTF-8',
+    ]);
+  } finally {
+    fs.rmSync(passwordFile, { force: true });
+  }
+  fs.appendFileSync(path.join(PATHS.pgData, 'postgresql.conf'), CLUSTER_SETTINGS);
+}
+
+export function postgresRunning(): Promise<boolean> {
+  if (!fs.existsSync(path.join(PATHS.pgData, 'PG_VERSION'))) return Promise.resolve(false);
+  const [command, args] = pgCommand('pg_ctl', ['status', '-D', PATHS.pgData]);
+  // pg_ctl status exits 0 when the server runs, 3 when it does not
+  return new Promise((resolve) => execFile(command, args, { cwd: '/' }, (error) => resolve(!error)));
+}
+
+export async function startPostgres(port: number, superuserPassword: string): Promise<void> {
+  await ensureBinaries();
+  await initCluster(superuserPassword);
+  if (await postgresRunning()) return;
+  fs.mkdirSync(PATHS.logs, { recursive: true });
+  fs.appendFileSync(PG_LOG, '');
+  await giveToPostgres(PG_LOG);
+  try {
+    await runPg('pg_ctl', ['start', '-D', PATHS.pgData, '-l', PG_LOG, '-o', `-p ${port}`, '-w', '-t', '60']);
+  } catch (error) {
+    throw new Error(`postgres did not start: ${(error as Error).message}\n--- ${PG_LOG} ---\n${logTail(PG_LOG)}`);
+  }
+}
+
+export async function stopPostgres(): Promise<void> {
+  if (!(await postgresRunning())) return;
+  await runPg('pg_ctl', ['stop', '-D', PATHS.pgData, '-m', 'fast', '-w', '-t', '60']);
+}

@@ -1,0 +1,104 @@
+import { execFile, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Background pieces are tracked by pid files; a pid only counts as ours while its command
+// line still names the program we started, so a recycled pid is never signalled.
+
+export interface TrackedProcess {
+  name: string;
+  pidFile: string;
+  logFile: string;
+  /** text that the process's command line contains */
+  commandMarker: string;
+}
+
+function commandLine(pid: number): string | null {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ');
+  } catch {
+    return null;
+  }
+}
+
+export function runningPid(tracked: TrackedProcess): number | null {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(tracked.pidFile, 'utf8').trim());
+  } catch {
+    return null;
+  }
+  if (!Number.isInteger(pid) || pid <= 0) return null;
+  const command = commandLine(pid);
+  return command !== null && command.includes(tracked.commandMarker) ? pid : null;
+}
+
+export function spawnDetached(
+  tracked: TrackedProcess,
+  command: string,
+  args: string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv },
+): number {
+  fs.mkdirSync(path.dirname(tracked.logFile), { recursive: true });
+  fs.mkdirSync(path.dirname(tracked.pidFile), { recursive: true });
+  const log = fs.openSync(tracked.logFile, 'a');
+  try {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env ?? process.env,
+      detached: true,
+      stdio: ['ignore', log, log],
+    });
+    if (child.pid === undefined) throw new Error(`could not start ${tracked.name}`);
+    child.unref();
+    fs.writeFileSync(tracked.pidFile, `${child.pid}\n`);
+    return child.pid;
+  } finally {
+    fs.closeSync(log);
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function stopTracked(tracked: TrackedProcess, graceMs = 5000): Promise<void> {
+  const pid = runningPid(tracked);
+  if (pid !== null) {
+    process.kill(pid, 'SIGTERM');
+    const deadline = Date.now() + graceMs;
+    while (isAlive(pid) && Date.now() < deadline) await sleep(50);
+    if (isAlive(pid)) process.kill(pid, 'SIGKILL');
+  }
+  fs.rmSync(tracked.pidFile, { force: true });
+}
+
+export function logTail(logFile: string, lines = 20): string {
+  try {
+    const text = fs.readFileSync(logFile, 'utf8').trimEnd();
+    return text.split('\n').slice(-lines).join('\n');
+  } catch {
+    return '(no log)';
+  }
+}
+
+export function runCommand(command: string, args: string[], options: { cwd?: string } = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile(command, args, { cwd: options.cwd, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
+      if (error) {
+        reject(new Error(`${path.basename(command)} ${args.join(' ')} failed: ${(stderr || stdout || error.message).trim()}`));
+      } else {
+        resolve(stdout);
+      }
+    });
+  });
+}
