@@ -18,7 +18,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
-/** Reads a small JSON object body (or a form body, as OAuth clients send). */
+/** Reads a small JSON object body, whatever content type the client claims. */
 export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -29,9 +29,6 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
   }
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return {};
-  if ((req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
