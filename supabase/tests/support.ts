@@ -109,7 +109,7 @@ export async function removeSignedInAccounts(): Promise<void> {
 const fixtures: { table: string; key: string; value: unknown }[] = [];
 
 export async function insertFixtures(table: string, rows: Row[], key = 'id'): Promise<Row[]> {
-  const { data, error } = await serviceClient().from(table).insert(rows).select();
+  const { data, error } = await serviceClient().from(table).insert(rows, { defaultToNull: false }).select();
   if (error) throw new Error(`fixture insert into ${table} failed: ${error.message}`);
   for (const row of data as Row[]) fixtures.push({ table, key, value: row[key] });
   return data as Row[];

@@ -1,0 +1,136 @@
+// get_random_wallpapers and get_random_collection_wallpapers: sizes, offsets,
+// filters, visibility and a fresh order per call.
+import {
+  anonClient,
+  collectionRow,
+  ids,
+  insertFixtures,
+  removeFixtures,
+  serviceClient,
+  uniqueName,
+  wallpaperRow,
+  type Row,
+} from './support';
+
+const run = uniqueName('rp');
+let visiblePlain: Row[] = [];
+let visiblePro: Row[] = [];
+let hidden: Row[] = [];
+let collection: Row;
+let collectionVisible: Row[] = [];
+let collectionHidden: Row[] = [];
+
+beforeAll(async () => {
+  const names = (label: string, count: number) => Array.from({ length: count }, (_, index) => `${run} ${label} ${index}`);
+  visiblePlain = await insertFixtures('wallpapers', names('plain', 4).map((name) => wallpaperRow(name)));
+  visiblePro = await insertFixtures('wallpapers', names('pro', 3).map((name) => wallpaperRow(name, { p: true })));
+  hidden = await insertFixtures('wallpapers', [
+    wallpaperRow(`${run} hidden plain`, { visible: false }),
+    wallpaperRow(`${run} hidden pro`, { visible: false, p: true }),
+  ]);
+  [collection] = await insertFixtures('collections', [collectionRow(run)]);
+  collectionVisible = await insertFixtures(
+    'collectionwalls',
+    names('cw', 7).map((name) => wallpaperRow(name, { c_id: collection.id })),
+  );
+  collectionHidden = await insertFixtures('collectionwalls', [
+    wallpaperRow(`${run} cw hidden`, { c_id: collection.id, visible: false }),
+  ]);
+});
+
+afterAll(removeFixtures);
+
+async function visibleWallpaperCount(proOnly: boolean): Promise<number> {
+  let query = serviceClient().from('wallpapers').select('*', { count: 'exact', head: true }).eq('visible', true);
+  if (proOnly) query = query.eq('p', true);
+  const { count, error } = await query;
+  if (error || count === null) throw new Error(`count failed: ${error?.message}`);
+  return count;
+}
+
+async function randomWallpapers(limit: number, offset: number, filter: string): Promise<Row[]> {
+  const { data, error } = await anonClient().rpc('get_random_wallpapers', {
+    limit_value: limit,
+    offset_value: offset,
+    filter,
+  });
+  if (error) throw new Error(error.message);
+  return data as Row[];
+}
+
+async function randomCollectionWallpapers(limit: number, offset: number): Promise<Row[]> {
+  const { data, error } = await anonClient().rpc('get_random_collection_wallpapers', {
+    collection: String(collection.id),
+    limit_value: limit,
+    offset_value: offset,
+  });
+  if (error) throw new Error(error.message);
+  return data as Row[];
+}
+
+describe('get_random_wallpapers', () => {
+  it.each([
+    ['all', false, () => [...visiblePlain, ...visiblePro]],
+    ['pro', true, () => visiblePro],
+  ])('"%s" gives every visible row it covers once, and no hidden row', async (filter, proOnly, expected) => {
+    // room for rows other tests may add meanwhile
+    const rows = await randomWallpapers((await visibleWallpaperCount(proOnly)) + 50, 0, filter);
+    const returned = ids(rows);
+    expect(new Set(returned).size).toBe(returned.length);
+    expect(rows.every((row) => row.visible === true && (!proOnly || row.p === true))).toBe(true);
+    expect(returned).toEqual(expect.arrayContaining(ids(expected())));
+    for (const id of ids(hidden)) expect(returned).not.toContain(id);
+  });
+
+  it('gives at most limit_value rows, and the rows after offset_value', async () => {
+    expect(await randomWallpapers(3, 0, 'all')).toHaveLength(3);
+    expect(await randomWallpapers(0, 0, 'all')).toHaveLength(0);
+    const total = await visibleWallpaperCount(false);
+    expect(await randomWallpapers(total + 50, total - 2, 'all')).toHaveLength(2);
+  });
+
+  it('orders differently across calls', async () => {
+    const orders = new Set<string>();
+    for (let call = 0; call < 6; call += 1) orders.add(ids(await randomWallpapers(100, 0, 'all')).join(','));
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it('refuses an unknown filter', async () => {
+    await expect(randomWallpapers(10, 0, 'everything')).rejects.toThrow('filter must be "all" or "pro"');
+  });
+});
+
+describe('get_random_collection_wallpapers', () => {
+  it('gives exactly the visible rows of the collection', async () => {
+    const rows = await randomCollectionWallpapers(50, 0);
+    expect(ids(rows).sort()).toEqual(ids(collectionVisible).sort());
+    expect(ids(rows)).not.toContain(collectionHidden[0].id);
+  });
+
+  it.each([
+    [3, 0, 3],
+    [10, 2, 5],
+    [10, 7, 0],
+  ])('limit %i offset %i gives %i rows', async (limit, offset, expectedLength) => {
+    expect(await randomCollectionWallpapers(limit, offset)).toHaveLength(expectedLength);
+  });
+
+  it('orders differently across calls', async () => {
+    const orders = new Set<string>();
+    for (let call = 0; call < 6; call += 1) orders.add(ids(await randomCollectionWallpapers(50, 0)).join(','));
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it.each(['abc', '1 or true', "1'; delete from collectionwalls; --", ''])(
+    'refuses the collection %p that is not an id',
+    async (text) => {
+      const { data, error } = await anonClient().rpc('get_random_collection_wallpapers', {
+        collection: text,
+        limit_value: 10,
+        offset_value: 0,
+      });
+      expect(data).toBeNull();
+      expect(error?.message).toContain('collection must be a collection id');
+    },
+  );
+});
