@@ -1,0 +1,151 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { readBackendInfo } from '../../local-backend/info';
+import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type EndpointEntry } from './catalogue-rows';
+import { writeCollectionPreview } from './collection-updates';
+import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
+import { DEMO_FOLDER, DEMO_SEED, type DemoPlan, type DemoWallpaper, planDemoCatalogue } from './demo-plan';
+import { type CatalogueStore, ingestBatch, type WallpaperEntry } from './ingest-images';
+import { inList, PostgrestClient } from './postgrest-client';
+import { progressLines } from './progress-lines';
+import { IMAGE_JOBS, mapInPool } from './promise-pool';
+import { removeStoredFolder } from './storage-files';
+import {
+  baseFolder,
+  collectionPreviewAddress,
+  ENDPOINT_BUCKETS,
+  endpointEntry,
+  type EndpointVersion,
+  previewFolder,
+  safeStem,
+} from './storage-layout';
+
+const UPDATE_INFO: AppDataRow['update_info'] = {
+  version: { android: 39 },
+  mandatory: { android: false },
+  show: { android: false },
+  message: 'A new version of Orvo Walls is ready with fresh wallpapers and a smoother grid.',
+};
+
+interface DrawnWallpaper {
+  wallpaper: DemoWallpaper;
+  entry: WallpaperEntry;
+}
+
+/** Draws the plan's pictures into `dir`, named after the wallpapers so ingesting names them. */
+async function drawPictures(
+  dir: string,
+  wallpapers: readonly DemoWallpaper[],
+  size: { width: number; height: number },
+  label: string,
+): Promise<DrawnWallpaper[]> {
+  await mkdir(dir, { recursive: true });
+  const report = progressLines(`drawing ${label}`);
+  let done = 0;
+  return mapInPool(wallpapers, IMAGE_JOBS, async (wallpaper) => {
+    const sourcePath = path.join(dir, `${safeStem(wallpaper.name)}.jpg`);
+    await drawDemoPicture(wallpaper.picture, size, sourcePath);
+    report(++done, wallpapers.length);
+    const { endpoint, categories, a, d, visible, downloads } = wallpaper;
+    return { wallpaper, entry: { sourcePath, endpoint, categories, a, d, visible, downloads } };
+  });
+}
+
+function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
+  const endpoints = ENDPOINT_BUCKETS.map((_, version) => endpointEntry(gatewayUrl, version as EndpointVersion));
+  const topLevel: EndpointEntry = endpoints[0];
+  return {
+    id: 1,
+    endpoint: endpoints,
+    ...topLevel,
+    collection_preview_url: collectionPreviewAddress(gatewayUrl),
+    update_info: UPDATE_INFO,
+  };
+}
+
+async function buildDemoCatalogue(store: CatalogueStore, gatewayUrl: string, plan: DemoPlan, workDir: string) {
+  await store.client.insert(CATALOGUE_TABLES.categories, plan.categories);
+
+  const phone = await drawPictures(path.join(workDir, 'phone'), plan.phone, PHONE_SIZE, 'phone pictures');
+  await ingestBatch(
+    store,
+    {
+      kind: 'phone',
+      subfolder: DEMO_FOLDER,
+      entries: phone.map(({ entry }, index) => ({ ...entry, plus: plan.phone[index].plus })),
+    },
+    progressLines('phone wallpapers'),
+  );
+
+  const desktop = await drawPictures(path.join(workDir, 'desktop'), plan.desktop, DESKTOP_SIZE, 'desktop pictures');
+  await ingestBatch(
+    store,
+    { kind: 'desktop', subfolder: DEMO_FOLDER, entries: desktop.map(({ entry }) => entry) },
+    progressLines('desktop wallpapers'),
+  );
+
+  for (const { wallpapers, ...collection } of plan.collections) {
+    const drawn = await drawPictures(path.join(workDir, collection.folder), wallpapers, PHONE_SIZE, collection.label);
+    const entries = drawn.map(({ entry }) => entry);
+    const preview = await writeCollectionPreview(
+      store.storageDir,
+      collection.folder,
+      entries.map(({ sourcePath }) => sourcePath),
+    );
+    const [stored] = await store.client.insert<CollectionRow>(CATALOGUE_TABLES.collections, [
+      { ...collection, count: wallpapers.length, preview },
+    ]);
+    await ingestBatch(
+      store,
+      { kind: 'collection', collection: { id: stored.id, folder: collection.folder }, entries },
+      progressLines(`collection "${collection.label}"`),
+    );
+  }
+
+  // Written last: its presence tells later runs the demo is complete.
+  await store.client.insert(CATALOGUE_TABLES.appdata, [appDataRow(gatewayUrl)]);
+}
+
+/** Removes the demo's rows and files, including the leftovers of a demo build that was cut short. */
+async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promise<void> {
+  const inDemoFolder = `like.${DEMO_FOLDER}/*`;
+  await store.client.remove(CATALOGUE_TABLES.appdata, { id: 'eq.1' });
+  await store.client.remove(CATALOGUE_TABLES.phone, { u: inDemoFolder });
+  await store.client.remove(CATALOGUE_TABLES.desktop, { u: inDemoFolder });
+  // Collection wallpapers go with their collection.
+  await store.client.remove(CATALOGUE_TABLES.collections, { folder: inDemoFolder });
+  await store.client.remove(CATALOGUE_TABLES.categories, { name: inList(plan.categories.map(({ name }) => name)) });
+
+  const bases = ['walls_base_url', 'thumbs_base_url', 'plus_base_url', 'plus_thumb_base_url', 'desktop_path'] as const;
+  const folders = [
+    previewFolder(),
+    ...ENDPOINT_BUCKETS.flatMap((_, version) => bases.map((base) => baseFolder(version as EndpointVersion, base))),
+  ];
+  await Promise.all(folders.map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)));
+}
+
+/**
+ * Makes sure the local backend holds the demo catalogue. Does nothing when
+ * the app-data row exists, unless `force` asks for a fresh build.
+ */
+export async function ensureDemoCatalogue(options: { force?: boolean } = {}): Promise<void> {
+  const backend = readBackendInfo();
+  const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
+  const existing = await store.client.select(CATALOGUE_TABLES.appdata, { select: 'id' });
+  if (existing.length > 0 && !options.force) {
+    console.log('demo catalogue: the app data row exists, nothing to do (--force rebuilds it)');
+    return;
+  }
+
+  const started = Date.now();
+  const plan = planDemoCatalogue(DEMO_SEED, new Date());
+  await removeDemoCatalogue(store, plan);
+  const workDir = await mkdtemp(path.join(os.tmpdir(), 'orvo-demo-'));
+  try {
+    await buildDemoCatalogue(store, backend.url, plan, workDir);
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+  console.log(`demo catalogue: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
