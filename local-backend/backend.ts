@@ -83,3 +83,7 @@ export async function backendStatus(): Promise<BackendStatus> {
     server: runningPid(SERVER_PROCESS) !== null,
   };
 }
+
+export async function isBackendRunning(): Promise<boolean> {
+  return Object.values(await backendStatus()).every(Boolean);
+}

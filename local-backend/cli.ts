@@ -1,4 +1,4 @@
-import { backendStatus, resetBackend, startBackend, stopBackend } from './backend';
+import { backendStatus, isBackendRunning, resetBackend, startBackend, stopBackend } from './backend';
 import { readBackendInfo, type BackendInfo } from './info';
 import { PATHS, readPorts } from './settings';
 
@@ -30,7 +30,7 @@ const COMMANDS: Record<string, () => Promise<void>> = {
   async status() {
     const status = await backendStatus();
     for (const [piece, running] of Object.entries(status)) console.log(`  ${piece.padEnd(9)} ${running ? 'running' : 'stopped'}`);
-    if (Object.values(status).every(Boolean)) printAddresses(readBackendInfo());
+    if (await isBackendRunning()) printAddresses(readBackendInfo());
   },
 };
 
