@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gcm } from '@noble/ciphers/aes';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
 
 // The sign-in session holds a refresh token, so it never lies on the device in the clear: it is sealed
 // with AES-256-GCM under a random key that only the platform's secure store keeps. Pure-JS AES because
-// Hermes has no WebCrypto; the random bytes come from the platform (expo-crypto).
+// Hermes has no WebCrypto; the random bytes come from the platform's generator (expo-crypto's
+// getRandomValues: unlike its getRandomBytes it never falls back to Math.random in development).
 
 const KEY_NAME = 'orvo.session-key';
 const KEY_BYTES = 32;
@@ -62,14 +63,14 @@ export function createSessionStorage(): SessionStorage {
 async function loadOrCreateKey(): Promise<Uint8Array> {
   const stored = await getSecureItem(KEY_NAME);
   if (stored !== null && STORED_KEY_FORMAT.test(stored)) return hexToBytes(stored);
-  const key = getRandomBytes(KEY_BYTES);
+  const key = getRandomValues(new Uint8Array(KEY_BYTES));
   await setSecureItem(KEY_NAME, bytesToHex(key));
   return key;
 }
 
 // The item's name is bound in as associated data, so a sealed value cannot be moved to another name.
 function seal(plainText: string, key: Uint8Array, name: string): string {
-  const nonce = getRandomBytes(NONCE_BYTES);
+  const nonce = getRandomValues(new Uint8Array(NONCE_BYTES));
   const cipherText = gcm(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(plainText));
   return bytesToHex(nonce) + bytesToHex(cipherText);
 }
