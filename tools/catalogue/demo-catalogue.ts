@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { readBackendInfo } from '../../local-backend/info';
-import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type EndpointEntry } from './catalogue-rows';
+import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
 import { writeCollectionPreview } from './collection-updates';
 import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
 import { DEMO_FOLDER, DEMO_SEED, type DemoPlan, type DemoWallpaper, planDemoCatalogue } from './demo-plan';
@@ -12,12 +12,12 @@ import { progressLines } from './progress-lines';
 import { IMAGE_JOBS, mapInPool } from './promise-pool';
 import { removeStoredFolder } from './storage-files';
 import {
-  baseFolder,
+  allBaseFolders,
   collectionPreviewAddress,
   ENDPOINT_BUCKETS,
+  type EndpointEntry,
   endpointEntry,
   type EndpointVersion,
-  previewFolder,
   safeStem,
 } from './storage-layout';
 
@@ -117,12 +117,7 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
   await store.client.remove(CATALOGUE_TABLES.collections, { folder: inDemoFolder });
   await store.client.remove(CATALOGUE_TABLES.categories, { name: inList(plan.categories.map(({ name }) => name)) });
 
-  const bases = ['walls_base_url', 'thumbs_base_url', 'plus_base_url', 'plus_thumb_base_url', 'desktop_path'] as const;
-  const folders = [
-    previewFolder(),
-    ...ENDPOINT_BUCKETS.flatMap((_, version) => bases.map((base) => baseFolder(version as EndpointVersion, base))),
-  ];
-  await Promise.all(folders.map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)));
+  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)));
 }
 
 /**

@@ -52,6 +52,14 @@ export function previewFolder(): StorageFolder {
   return { bucket: PREVIEW_BUCKET, folder: PREVIEW_ROOT };
 }
 
+/** Every folder an address of the app-data row points at. */
+export function allBaseFolders(): StorageFolder[] {
+  const endpointFolders = ENDPOINT_BUCKETS.flatMap((_, version) =>
+    (Object.keys(BASE_FOLDERS) as BaseName[]).map((base) => baseFolder(version as EndpointVersion, base)),
+  );
+  return [...endpointFolders, previewFolder()];
+}
+
 function publicAddress(gatewayUrl: string, { bucket, folder }: StorageFolder): string {
   return `${gatewayUrl.replace(/\/+$/, '')}${PUBLIC_OBJECT_PATH}${bucket}/${folder}/`;
 }
