@@ -1,0 +1,9 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+
+// Only the link state matters here; internet reachability probes would send requests of their own.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+export function useIsConnected(): boolean {
+  // isConnected is null until the first status arrives, which counts as offline.
+  return useNetInfo().isConnected === true;
+}

@@ -1,0 +1,43 @@
+import { getMessaging, registerDeviceForRemoteMessages, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { getToken, installBackgroundMessageHandler, registerDevice, requestPermission } from './push';
+
+const setApiLevel = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('push permission', () => {
+  it('does not ask before Android 13, where notifications need no runtime permission', async () => {
+    setApiLevel(32);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(requestPermission()).resolves.toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'denied'],
+  ] as const)('on Android 13+ asks for POST_NOTIFICATIONS and reads "%s" as %s', async (answer, result) => {
+    setApiLevel(33);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(requestPermission()).resolves.toBe(result);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  });
+});
+
+describe('push messaging', () => {
+  it('installs a background handler that accepts a message and does nothing with it', async () => {
+    installBackgroundMessageHandler();
+    const [target, handler] = jest.mocked(setBackgroundMessageHandler).mock.calls[0];
+    expect(target).toBe(jest.mocked(getMessaging).mock.results[0].value);
+    await expect(handler({ messageId: 'm1', data: {} } as never)).resolves.toBeUndefined();
+  });
+
+  it('registers the device and then hands over the token', async () => {
+    await registerDevice();
+    expect(registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    await expect(getToken()).resolves.toBe('test-push-token');
+  });
+});
