@@ -1,0 +1,28 @@
+import { assertOpenableUrl } from './openableUrl';
+import type { ShareOutcome } from './linkOpener';
+
+export async function openUrl(url: string): Promise<void> {
+  assertOpenableUrl(url);
+  // A mail link hands over to the mail app in place, without leaving an empty tab behind.
+  const target = url.trim().toLowerCase().startsWith('mailto:') ? '_self' : '_blank';
+  window.open(url, target, 'noopener,noreferrer');
+}
+
+export async function openAppSettings(): Promise<void> {
+  // A page cannot open the browser's site settings; the user changes permissions from the address bar.
+}
+
+export async function shareMessage({ title, message }: { title: string; message: string }): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text: message });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      throw error;
+    }
+  }
+  // Without a share sheet the text goes to the clipboard, and the caller tells the user so.
+  await navigator.clipboard.writeText(message);
+  return 'copied';
+}

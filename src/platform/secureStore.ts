@@ -1,0 +1,14 @@
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
+
+// Values live in the Android keystore-backed store, out of reach of other apps and of backups.
+export function getSecureItem(key: string): Promise<string | null> {
+  return getItemAsync(key);
+}
+
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return setItemAsync(key, value);
+}
+
+export function deleteSecureItem(key: string): Promise<void> {
+  return deleteItemAsync(key);
+}
