@@ -40,12 +40,13 @@ export interface TestAccount {
   provider: Provider;
   sub: string;
   email: string;
+  emailVerified: boolean;
   name: string;
 }
 
-export function newAccount(provider: Provider, label: string): TestAccount {
+export function newAccount(provider: Provider, label: string, emailVerified = true): TestAccount {
   const sub = uniqueName(`${label}sub`);
-  return { provider, sub, email: `${sub}@orvo-contract.test`, name: `${label} ${sub}` };
+  return { provider, sub, email: `${sub}@orvo-contract.test`, emailVerified, name: `${label} ${sub}` };
 }
 
 const accountsUsed: TestAccount[] = [];
@@ -54,7 +55,7 @@ async function mintIdToken(account: TestAccount): Promise<string> {
   const response = await fetch(`${backend().idpUrl}/${account.provider}/mint`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ sub: account.sub, email: account.email, email_verified: true, name: account.name }),
+    body: JSON.stringify({ sub: account.sub, email: account.email, email_verified: account.emailVerified, name: account.name }),
   });
   if (!response.ok) throw new Error(`dev identity provider refused to mint: ${response.status} ${await response.text()}`);
   const body = (await response.json()) as { id_token: string };
