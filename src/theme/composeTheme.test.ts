@@ -1,5 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 
+import { hexToRgb } from '../app/metrics/hexToRgb';
+import { getDynamicPalette } from '../platform/dynamicColors';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from './composeTheme';
 import { DarkTheme, DefaultTheme } from './palettes';
 import { makeTestPalette } from './testPalette';
@@ -47,6 +49,11 @@ describe('composeTheme', () => {
     ],
   ])('%s with Material You takes six colours from the palette', (theme, colors) => {
     expect(composeTheme(theme, true, palette).colors).toEqual(colors);
+  });
+
+  it.each(['light', 'dark'])('%s with the seed palette keeps a primary that tints', (theme) => {
+    const { primary } = composeTheme(theme, true, getDynamicPalette()).colors;
+    expect(hexToRgb(primary, 0.2)).toMatch(/^rgba\(\d{1,3},\d{1,3},\d{1,3},0\.2\)$/);
   });
 
   it('keeps the navigation library fonts', () => {
