@@ -59,7 +59,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-ota-hot-update', () => ({
   __esModule: true,
   default: {
-    getCurrentVersion: jest.fn(async () => '0'),
-    downloadBundleUri: jest.fn(),
+    getCurrentVersion: jest.fn(async () => 0),
+    setupBundlePath: jest.fn(async () => true),
   },
 }));
