@@ -21,9 +21,11 @@ export function BottomTabNav() {
   const { isPhone, isTablet, isWide } = useLayoutClass();
   const iconSize = iconSizeFor(smallDevice);
 
+  // Stable ids for browser tests: "sidebar-tab-<Route>" in the side bar, "tab-<Route>" in the bottom bars.
   const tabOptions = (name: TabRouteName): BottomTabNavigationOptions => {
     const appearance = TAB_APPEARANCE[name];
-    return appearance ? getTabProps(appearance.icon, iconSize, appearance.label) : {};
+    const testID = { tabBarButtonTestID: isWide ? `sidebar-tab-${name}` : `tab-${name}` };
+    return appearance ? { ...getTabProps(appearance.icon, iconSize, appearance.label), ...testID } : testID;
   };
 
   const screenOptions: BottomTabNavigationOptions = isWide

@@ -19,7 +19,7 @@ export function MaterialTabBar({ navigation, state, descriptors, insets }: Botto
       activeColor={colors.primary}
       inactiveColor={colors.text}
       activeIndicatorStyle={indicatorColour ? { backgroundColor: indicatorColour } : undefined}
-      getTestID={({ route }) => `tab-${route.name}`}
+      getTestID={({ route }) => descriptors[route.key].options.tabBarButtonTestID}
       getAccessibilityLabel={({ route }) => descriptors[route.key].options.tabBarAccessibilityLabel}
       getLabelText={({ route }) => tabLabel(descriptors[route.key].options, route.name)}
       renderIcon={({ route, focused, color }) =>

@@ -8,7 +8,7 @@ type Props = {
   collapsed: boolean;
   progress: SharedValue<number>;
   backgroundColor: string;
-  testID: string;
+  testID?: string;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   onPress?: () => void;

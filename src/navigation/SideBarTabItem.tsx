@@ -38,7 +38,7 @@ export function SideBarTabItem({
       collapsed={collapsed}
       progress={progress}
       backgroundColor={focused ? colors.primary : colors.card}
-      testID={options.tabBarButtonTestID ?? `sidebar-tab-${route.name}`}
+      testID={options.tabBarButtonTestID}
       accessibilityLabel={options.tabBarAccessibilityLabel}
       accessibilityState={{ selected: focused }}
       onPress={onPress}

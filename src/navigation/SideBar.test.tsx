@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore } from '../app/store/appStore';
+import { initialAppState } from '../app/store/appReducer';
+import type { UserRecord } from '../backend/catalogueTypes';
+import { readSetting } from '../backend/settingsStore';
+import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
+import { SideBar } from './SideBar';
+import { renderWithShell } from './testing/renderWithShell';
+import { WIDE_TABS } from './tabRoutes';
+
+jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
+jest.mock(
+  '../platform/linkOpener',
+  () => ({
+    openUrl: jest.fn(async () => undefined),
+    openAppSettings: jest.fn(async () => undefined),
+    shareMessage: jest.fn(async () => undefined),
+  }),
+  { virtual: true },
+);
+jest.mock('../app/metrics/useDimensions', () => ({
+  useDimensions: jest.fn(() => ({
+    width: 1280,
+    height: 800,
+    isIpad: true,
+    isTab: true,
+    smallDevice: false,
+    statusBarHeight: 24,
+  })),
+}));
+
+const WALLPAPERS_INDEX = WIDE_TABS.indexOf('Wallpapers');
+const DESKTOP_INDEX = WIDE_TABS.indexOf('Desktop');
+
+// The props the tab navigator hands its tab bar, with a navigation handle that records what the bar does.
+function tabBarProps(focusedIndex: number, { prevented = false } = {}) {
+  const routes = WIDE_TABS.map((name) => ({ key: `${name}-key`, name, params: undefined }));
+  const descriptors = Object.fromEntries(
+    routes.map((route) => {
+      const options: BottomTabNavigationOptions = {
+        tabBarLabel: route.name,
+        tabBarButtonTestID: `sidebar-tab-${route.name}`,
+        tabBarActiveTintColor: 'white',
+      };
+      return [route.key, { options }];
+    }),
+  );
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented: prevented })), dispatch: jest.fn() };
+  const props = {
+    state: { key: 'tabs-key', index: focusedIndex, routes },
+    descriptors,
+    navigation,
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  } as unknown as BottomTabBarProps;
+  return { props, navigation };
+}
+
+function renderSideBar(focusedIndex: number, user: UserRecord | null = null, prevented = false) {
+  const { props, navigation } = tabBarProps(focusedIndex, { prevented });
+  const { store } = renderWithShell(<SideBar {...props} />, createAppStore({ ...initialAppState, user }));
+  return { navigation, store };
+}
+
+describe('SideBar tab items', () => {
+  it('navigates to an unfocused tab after emitting a cancellable tabPress', () => {
+    const { navigation } = renderSideBar(DESKTOP_INDEX);
+    fireEvent.press(screen.getByTestId('sidebar-tab-Search'));
+
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'Search-key',
+      canPreventDefault: true,
+    });
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      ...CommonActions.navigate('Search', undefined),
+      target: 'tabs-key',
+    });
+  });
+
+  it.each([
+    ['the tab is already focused', DESKTOP_INDEX, false],
+    ['a listener prevented the press', WALLPAPERS_INDEX, true],
+  ])('does not navigate when %s, yet still emits tabPress', (_case, focusedIndex, prevented) => {
+    const { navigation } = renderSideBar(focusedIndex, null, prevented);
+    fireEvent.press(screen.getByTestId('sidebar-tab-Desktop'));
+
+    expect(navigation.emit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tabPress', target: 'Desktop-key' }),
+    );
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('marks only the focused item selected and emits tabLongPress on a long press', () => {
+    const { navigation } = renderSideBar(DESKTOP_INDEX);
+    expect(screen.getByTestId('sidebar-tab-Desktop')).toBeSelected();
+    expect(screen.getByTestId('sidebar-tab-Search')).not.toBeSelected();
+
+    fireEvent(screen.getByTestId('sidebar-tab-Search'), 'longPress');
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'Search-key' });
+  });
+
+  it('draws the spacer routes as dividers that cannot be pressed', () => {
+    const { navigation } = renderSideBar(DESKTOP_INDEX);
+    for (const divider of ['sidebar-divider-Spacer', 'sidebar-divider-Spacer1']) {
+      fireEvent.press(screen.getByTestId(divider));
+    }
+    expect(screen.queryByTestId('sidebar-tab-Spacer')).toBeNull();
+    expect(navigation.emit).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('SideBar entries', () => {
+  it('shows the two switches only while expanded; collapsed, their rows do nothing', () => {
+    renderSideBar(DESKTOP_INDEX);
+    expect(screen.getByTestId('sidebar-switch-theme')).toBeOnTheScreen();
+    expect(screen.getByTestId('sidebar-switch-materialYou')).toBeOnTheScreen();
+    expect(screen.getByText('Dark theme')).toBeOnTheScreen();
+    screen.unmount();
+
+    const { store } = renderSideBar(WALLPAPERS_INDEX);
+    expect(screen.queryByTestId('sidebar-switch-theme')).toBeNull();
+    expect(screen.queryByTestId('sidebar-switch-materialYou')).toBeNull();
+    expect(screen.queryByText('Dark theme')).toBeNull();
+
+    const before = store.getState();
+    fireEvent.press(screen.getByTestId('sidebar-entry-theme'));
+    fireEvent.press(screen.getByTestId('sidebar-entry-materialYou'));
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ] as const)('the dark theme switch turns %s into %s in the store, then on the device', async (from, to) => {
+    const { props } = tabBarProps(DESKTOP_INDEX);
+    const { store } = renderWithShell(
+      <SideBar {...props} />,
+      createAppStore({ ...initialAppState, theme: from }),
+    );
+    const themeSwitch = () => screen.getByTestId('sidebar-switch-theme');
+    expect(themeSwitch()).toHaveProp('on', from === 'dark');
+
+    await act(async () => fireEvent(themeSwitch(), 'valueChange', to === 'dark'));
+
+    expect(store.getState().theme).toBe(to);
+    await expect(readSetting('theme')).resolves.toBe(to);
+    expect(themeSwitch()).toHaveProp('on', to === 'dark');
+  });
+
+  it('the Material You switch flips the store field and stores "true" or "false"', async () => {
+    const { store } = renderSideBar(DESKTOP_INDEX);
+    const materialYou = () => screen.getByTestId('sidebar-switch-materialYou');
+
+    await act(async () => fireEvent(materialYou(), 'valueChange', true));
+    expect(store.getState().materialThemeEnabled).toBe(true);
+    await expect(readSetting('material_theme_enabled')).resolves.toBe('true');
+
+    await act(async () => fireEvent(materialYou(), 'valueChange', false));
+    expect(store.getState().materialThemeEnabled).toBe(false);
+    await expect(readSetting('material_theme_enabled')).resolves.toBe('false');
+  });
+
+  it.each([
+    [
+      'requestWallpaper',
+      () => openUrl,
+      ['mailto:walls@example.test?subject=Request%20New%20Wallpaper%20Orvo%20Walls'],
+    ],
+    ['followX', () => openUrl, ['https://x.example.test/orvo']],
+    ['pinterest', () => openUrl, ['https://pinterest.example.test/orvo']],
+    ['rate', () => openUrl, ['market://details?id=test.orvo.walls&showAllReviews=true']],
+    ['notifications', () => openAppSettings, []],
+    [
+      'share',
+      () => shareMessage,
+      [
+        {
+          title: 'Share Orvo Walls',
+          message:
+            "I found some amazing wallpaper in Orvo Walls Do check it out, it's FREE! https://store.example.test/app",
+        },
+      ],
+    ],
+  ])('the %s entry hands its target to the platform', (entryId, opener, args) => {
+    renderSideBar(WALLPAPERS_INDEX);
+    fireEvent.press(screen.getByTestId(`sidebar-entry-${entryId}`));
+    expect(opener()).toHaveBeenCalledWith(...args);
+  });
+});
+
+describe('SideBar account area', () => {
+  it.each([DESKTOP_INDEX, WALLPAPERS_INDEX])(
+    'offers the round log-in button to a signed-out user (focused tab %i), which opens the sign-in modal',
+    (focusedIndex) => {
+      const { store } = renderSideBar(focusedIndex);
+      fireEvent.press(screen.getByTestId('sidebar-login'));
+      expect(store.getState().showAuthModal).toBe(true);
+    },
+  );
+
+  it('shows no log-in button to a signed-in user', () => {
+    renderSideBar(DESKTOP_INDEX, { loggedIn: true } as UserRecord);
+    expect(screen.queryByTestId('sidebar-login')).toBeNull();
+  });
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});

@@ -1,0 +1,10 @@
+// Link settings with recognisable values, for tests of the side bar's entries.
+export const testBuildSettings = {
+  buildSettings: {
+    REQUEST_WALLPAPER_MAIL: 'walls@example.test',
+    STORE_WEB_LINK: 'https://store.example.test/app',
+    APP_PACKAGE_ID: 'test.orvo.walls',
+    X_PROFILE_LINK: 'https://x.example.test/orvo',
+    PINTEREST_LINK: 'https://pinterest.example.test/orvo',
+  },
+};
