@@ -1,0 +1,1 @@
+export { default as VectorAnimation } from 'lottie-react-native';
