@@ -1,6 +1,10 @@
 // Two kinds of Jest tests: the app's own (React Native preset, platform layer mocked in jest.setup.ts)
 // and node-side tests of the backend, the tools and the scripts, which talk to the real local backend.
-const nodeRoots = ['<rootDir>/local-backend', '<rootDir>/supabase', '<rootDir>/tools', '<rootDir>/scripts', '<rootDir>/bench'];
+const { existsSync } = require('node:fs');
+
+const nodeRoots = ['local-backend', 'supabase', 'tools', 'scripts', 'bench']
+  .filter((dir) => existsSync(`${__dirname}/${dir}`))
+  .map((dir) => `<rootDir>/${dir}`);
 
 module.exports = {
   projects: [

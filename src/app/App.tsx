@@ -22,7 +22,7 @@ export default function App() {
     <SafeAreaProvider>
       <PaperProvider>
         <AppStoreProvider>
-          <SystemStatusBar style="inverted" translucent />
+          <SystemStatusBar style="inverted" />
           <Navigation />
         </AppStoreProvider>
       </PaperProvider>

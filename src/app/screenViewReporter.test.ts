@@ -2,7 +2,7 @@ import { createScreenViewReporter } from './screenViewReporter';
 
 describe('createScreenViewReporter', () => {
   it('skips the first route and repeats, reports every other change with name and class', async () => {
-    const report = jest.fn(() => Promise.resolve());
+    const report = jest.fn((_params: { screen_name: string; screen_class: string }) => Promise.resolve());
     const reporter = createScreenViewReporter(report);
     reporter.onReady('All (300)');
     for (const name of ['All (300)', 'Detail', 'Detail', 'All (300)', 'Detail', undefined]) {
