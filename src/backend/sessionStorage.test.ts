@@ -10,15 +10,11 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const mockSecureItems = new Map<string, string>();
-jest.mock(
-  '../platform/secureStore',
-  () => ({
-    getSecureItem: async (key: string) => mockSecureItems.get(key) ?? null,
-    setSecureItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
-    deleteSecureItem: async (key: string) => void mockSecureItems.delete(key),
-  }),
-  { virtual: true },
-);
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockSecureItems.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
+  deleteSecureItem: async (key: string) => void mockSecureItems.delete(key),
+}));
 
 const NAME = 'sb-127-auth-token';
 const SESSION = JSON.stringify({ access_token: 'eyJhbGciOi.access', refresh_token: 'refresh-secret-123', user: { email: 'ana@example.com' } });
