@@ -8,8 +8,8 @@ const UNNAMED = 'Untitled';
  */
 export function nameFromFileName(fileName: string): string {
   const words = fileStem(fileName)
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
     .split(/[\s_-]+/)
+    .map((word) => word.replace(/[\p{Cc}\p{Cf}]/gu, ''))
     .filter((word) => word !== '');
   if (words.length === 0) return UNNAMED;
   return words.map((word) => word[0].toUpperCase() + word.slice(1)).join(' ');
