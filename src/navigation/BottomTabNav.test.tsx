@@ -7,13 +7,6 @@ import { BottomTabNav } from './BottomTabNav';
 import { renderWithShell } from './testing/renderWithShell';
 
 jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
-jest.mock(
-  '../platform/linkOpener',
-  () => ({ openUrl: jest.fn(), openAppSettings: jest.fn(), shareMessage: jest.fn() }),
-  {
-    virtual: true,
-  },
-);
 jest.mock('../app/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
 jest.mock('../app/metrics/layoutClass', () => ({ useLayoutClass: jest.fn() }));
 

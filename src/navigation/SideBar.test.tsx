@@ -13,15 +13,11 @@ import { renderWithShell } from './testing/renderWithShell';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
-jest.mock(
-  '../platform/linkOpener',
-  () => ({
-    openUrl: jest.fn(async () => undefined),
-    openAppSettings: jest.fn(async () => undefined),
-    shareMessage: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../platform/linkOpener', () => ({
+  openUrl: jest.fn(async () => undefined),
+  openAppSettings: jest.fn(async () => undefined),
+  shareMessage: jest.fn(async () => undefined),
+}));
 jest.mock('../app/metrics/useDimensions', () => ({
   useDimensions: jest.fn(() => ({
     width: 1280,

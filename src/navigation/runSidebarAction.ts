@@ -9,7 +9,8 @@ async function actOn(entry: SidebarEntry): Promise<void> {
     case 'link':
       return openUrl(entry.url);
     case 'share':
-      return shareMessage(entry.params);
+      await shareMessage(entry.params);
+      return;
     case 'rate':
       return openStoreListing();
     case 'theme':
