@@ -173,10 +173,10 @@ describe('private data stays with its owner', () => {
     expect(testers.data ?? []).toEqual(actor === 'user A' ? [{ userid: userA.id }] : []);
   });
 
-  it('a token upsert of a signed-out device updates the stored token, not a second row', async () => {
+  it.each(ACTORS)('a token upsert by %s updates the stored token, not a second row', async (actor) => {
     const token = uniqueName(`${run}device`);
     for (const timestamp of ['Asia/Kolkata', 'Europe/Paris']) {
-      const { error } = await clients.anonymous.from('fcm').upsert({ token, timestamp });
+      const { error } = await clients[actor].from('fcm').upsert({ token, timestamp });
       expect(error).toBeNull();
     }
     const stored = await serviceRead('fcm', 'token', token);
