@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports, so they require. */
 // Native modules are replaced only here and at src/platform/*.
 // Each mock is the library's own where it ships one, otherwise the smallest stand-in the app's tests need.
 import 'react-native-gesture-handler/jestSetup';
@@ -7,8 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('lottie-react-native', () => 'LottieView');
 
@@ -27,8 +33,12 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-localization', () => ({
-  getCalendars: jest.fn(() => [{ calendar: 'gregory', timeZone: 'Europe/Berlin', uses24hourClock: true, firstWeekday: 2 }]),
-  getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB', textDirection: 'ltr' }]),
+  getCalendars: jest.fn(() => [
+    { calendar: 'gregory', timeZone: 'Europe/Berlin', uses24hourClock: true, firstWeekday: 2 },
+  ]),
+  getLocales: jest.fn(() => [
+    { languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB', textDirection: 'ltr' },
+  ]),
 }));
 
 jest.mock('expo-font', () => ({

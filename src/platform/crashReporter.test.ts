@@ -32,5 +32,4 @@ describe('native crash reporter', () => {
     expect(crashlyticsSetUserId).toHaveBeenCalledWith(instance, '42');
     expect(crashlyticsSetAttributes).toHaveBeenCalledWith(instance, { email: 'a@b.c' });
   });
-
 });

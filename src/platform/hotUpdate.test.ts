@@ -26,7 +26,11 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   digest: jest.fn(async (_: string, data: Uint8Array) => {
-    const hash = require('node:crypto').createHash('sha256').update(data).digest();
+    const hash = jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .createHash('sha256')
+      .update(data)
+      .digest();
     return hash.buffer.slice(hash.byteOffset, hash.byteOffset + hash.length);
   }),
 }));

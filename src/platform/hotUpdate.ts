@@ -21,7 +21,9 @@ export function getCurrentBundleVersion(): Promise<number> {
 export async function installBundle(url: string, version: number, sha256: string): Promise<boolean> {
   const expectedDigest = sha256.trim().toLowerCase();
   if (!SHA256_HEX.test(expectedDigest) || !Number.isInteger(version) || version <= 0) return false;
-  const archive = await File.downloadFileAsync(url, new File(Paths.cache, `bundle-${version}.zip`), { idempotent: true });
+  const archive = await File.downloadFileAsync(url, new File(Paths.cache, `bundle-${version}.zip`), {
+    idempotent: true,
+  });
   const actualDigest = toHex(await digest(CryptoDigestAlgorithm.SHA256, await archive.bytes()));
   if (actualDigest !== expectedDigest) {
     archive.delete();

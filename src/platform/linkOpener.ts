@@ -13,7 +13,13 @@ export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }
 
-export async function shareMessage({ title, message }: { title: string; message: string }): Promise<ShareOutcome> {
+export async function shareMessage({
+  title,
+  message,
+}: {
+  title: string;
+  message: string;
+}): Promise<ShareOutcome> {
   const { action } = await Share.share({ title, message });
   return action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

@@ -12,7 +12,13 @@ export async function openAppSettings(): Promise<void> {
   // A page cannot open the browser's site settings; the user changes permissions from the address bar.
 }
 
-export async function shareMessage({ title, message }: { title: string; message: string }): Promise<ShareOutcome> {
+export async function shareMessage({
+  title,
+  message,
+}: {
+  title: string;
+  message: string;
+}): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text: message });

@@ -2,7 +2,12 @@ import { getCalendars, type Calendar } from 'expo-localization';
 
 import { getCalendarTimeZone } from './timeZone';
 
-const calendar = (timeZone: string | null) => ({ calendar: null, timeZone, uses24hourClock: null, firstWeekday: null });
+const calendar = (timeZone: string | null) => ({
+  calendar: null,
+  timeZone,
+  uses24hourClock: null,
+  firstWeekday: null,
+});
 
 describe('getCalendarTimeZone', () => {
   it.each([

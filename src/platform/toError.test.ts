@@ -7,7 +7,12 @@ describe('toError', () => {
   });
 
   it.each([
-    ['a backend error', { message: 'JWT expired', code: 'PGRST301', details: null }, 'PGRST301', 'JWT expired'],
+    [
+      'a backend error',
+      { message: 'JWT expired', code: 'PGRST301', details: null },
+      'PGRST301',
+      'JWT expired',
+    ],
     ['an error-like object without code', { message: 'offline' }, 'Error', 'offline'],
     ['a text', 'sign-in cancelled', 'Error', 'sign-in cancelled'],
     ['a record', { status: 500 }, 'Error', '{"status":500}'],

@@ -2,7 +2,12 @@
 // promise rejections can carry anything.
 export function toError(value: unknown): Error {
   if (value instanceof Error) return value;
-  if (typeof value === 'object' && value !== null && 'message' in value && typeof value.message === 'string') {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    'message' in value &&
+    typeof value.message === 'string'
+  ) {
     const error = new Error(value.message);
     if ('code' in value && typeof value.code === 'string' && value.code !== '') error.name = value.code;
     return error;

@@ -22,8 +22,16 @@ describe('web crash reporter', () => {
     ['log', () => log('opened detail'), 'opened detail'],
     ['userId', () => setUserId('42'), '42'],
     ['attributes', () => setAttributes({ email: 'a@b.c' }), { email: 'a@b.c' }],
-    ['error', () => recordError(new RangeError('page out of range')), { name: 'RangeError', message: 'page out of range' }],
-    ['error', () => recordError({ message: 'JWT expired', code: 'PGRST301' }), { name: 'PGRST301', message: 'JWT expired' }],
+    [
+      'error',
+      () => recordError(new RangeError('page out of range')),
+      { name: 'RangeError', message: 'page out of range' },
+    ],
+    [
+      'error',
+      () => recordError({ message: 'JWT expired', code: 'PGRST301' }),
+      { name: 'PGRST301', message: 'JWT expired' },
+    ],
   ] as const)('keeps a %s entry with its time and prints one line', (kind, report, value) => {
     report();
     expect(buffer().crashReports).toEqual([{ kind, value, at: 1_700_000_000_000 }]);

@@ -41,6 +41,10 @@ export function recordCrashReport(kind: CrashReportKind, value: unknown): void {
 }
 
 export function recordScreenView(params: { screen_name: string; screen_class: string }): void {
-  append(diagnostics.screenViews, { screen_name: params.screen_name, screen_class: params.screen_class, at: Date.now() });
+  append(diagnostics.screenViews, {
+    screen_name: params.screen_name,
+    screen_class: params.screen_class,
+    at: Date.now(),
+  });
   console.info(`[analytics] screen_view ${params.screen_name}`);
 }
