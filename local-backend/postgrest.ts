@@ -15,8 +15,9 @@ function quoted(value: string): string {
   return JSON.stringify(value);
 }
 
-function writeConfig(secrets: Secrets, ports: Ports): void {
-  const dbUri = `postgres://authenticator:${secrets.authenticatorPassword}@${HOST}:${ports.postgres}/postgres`;
+/** Settings of a PostgREST serving one database of the cluster (the benchmark runs extra ones). */
+export function postgrestConfig(secrets: Secrets, postgresPort: number, database: string, serverPort: number): string {
+  const dbUri = `postgres://authenticator:${secrets.authenticatorPassword}@${HOST}:${postgresPort}/${database}`;
   const lines = [
     `db-uri = ${quoted(dbUri)}`,
     'db-schemas = "public"',
@@ -26,10 +27,14 @@ function writeConfig(secrets: Secrets, ports: Ports): void {
     'db-pool-acquisition-timeout = 10',
     `jwt-secret = ${quoted(secrets.jwtSecret)}`,
     `server-host = ${quoted(HOST)}`,
-    `server-port = ${ports.postgrest}`,
+    `server-port = ${serverPort}`,
     'log-level = "warn"',
   ];
-  writePrivateFile(PATHS.postgrestConfig, `${lines.join('\n')}\n`);
+  return `${lines.join('\n')}\n`;
+}
+
+function writeConfig(secrets: Secrets, ports: Ports): void {
+  writePrivateFile(PATHS.postgrestConfig, postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest));
 }
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {
