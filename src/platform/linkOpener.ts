@@ -4,6 +4,11 @@ import { assertOpenableUrl } from './openableUrl';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
+export interface SharedMessage {
+  title: string;
+  message: string;
+}
+
 export async function openUrl(url: string): Promise<void> {
   assertOpenableUrl(url);
   await Linking.openURL(url);
@@ -13,13 +18,7 @@ export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }
 
-export async function shareMessage({
-  title,
-  message,
-}: {
-  title: string;
-  message: string;
-}): Promise<ShareOutcome> {
+export async function shareMessage({ title, message }: SharedMessage): Promise<ShareOutcome> {
   const { action } = await Share.share({ title, message });
   return action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

@@ -1,5 +1,5 @@
 import { assertOpenableUrl } from './openableUrl';
-import type { ShareOutcome } from './linkOpener';
+import type { SharedMessage, ShareOutcome } from './linkOpener';
 
 export async function openUrl(url: string): Promise<void> {
   assertOpenableUrl(url);
@@ -12,13 +12,7 @@ export async function openAppSettings(): Promise<void> {
   // A page cannot open the browser's site settings; the user changes permissions from the address bar.
 }
 
-export async function shareMessage({
-  title,
-  message,
-}: {
-  title: string;
-  message: string;
-}): Promise<ShareOutcome> {
+export async function shareMessage({ title, message }: SharedMessage): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text: message });
