@@ -1,1 +1,0 @@
-export { default as VectorAnimation } from 'lottie-react-native';
