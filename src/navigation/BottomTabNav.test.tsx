@@ -53,21 +53,27 @@ function tabButtonIds(prefix: string): string[] {
 
 describe('BottomTabNav', () => {
   it.each([
-    ['phone', 'Wallpapers'],
-    ['tablet portrait', 'Desktop'],
-  ] as const)('shows the four compact tabs on a %s and opens on %s', (device, initialTab) => {
-    useDevice(device);
-    renderWithShell(<BottomTabNav />);
+    ['phone', 'Wallpapers', 'Material'],
+    ['tablet portrait', 'Desktop', 'standard'],
+  ] as const)(
+    'shows the four compact tabs on a %s, opens on %s, in the %s bar',
+    (device, initialTab, bar) => {
+      useDevice(device);
+      renderWithShell(<BottomTabNav />);
 
-    expect(tabButtonIds('tab-')).toEqual([
-      'tab-Collections',
-      'tab-Wallpapers',
-      'tab-Desktop',
-      'tab-Settings',
-    ]);
-    expect(screen.getByTestId(`screen-${initialTab}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId('sidebar')).toBeNull();
-  });
+      // Paper's bar carries its default test id; the navigator's own bar has none.
+      expect(screen.queryByTestId('bottom-navigation-bar') !== null).toBe(bar === 'Material');
+
+      expect(tabButtonIds('tab-')).toEqual([
+        'tab-Collections',
+        'tab-Wallpapers',
+        'tab-Desktop',
+        'tab-Settings',
+      ]);
+      expect(screen.getByTestId(`screen-${initialTab}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('sidebar')).toBeNull();
+    },
+  );
 
   it('lists the wide layout tabs in the side bar, with the two spacers as dividers, and opens on Desktop', () => {
     useDevice('tablet landscape');

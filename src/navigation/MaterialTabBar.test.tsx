@@ -1,26 +1,15 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialTabBar } from './MaterialTabBar';
+import { expectTabPressThenNavigate, fakeTabBarProps } from './testing/fakeTabBarProps';
 import { renderWithShell } from './testing/renderWithShell';
 
-const ROUTES = ['Collections', 'Wallpapers'].map((name) => ({ key: `${name}-key`, name, params: undefined }));
-
 function renderBar(prevented: boolean) {
-  const navigation = { emit: jest.fn(() => ({ defaultPrevented: prevented })), dispatch: jest.fn() };
-  const descriptors = Object.fromEntries(
-    ROUTES.map((route) => [
-      route.key,
-      { options: { title: route.name, tabBarButtonTestID: `tab-${route.name}` } },
-    ]),
-  );
-  const props = {
-    state: { key: 'tabs-key', index: 1, routes: ROUTES },
-    descriptors,
-    navigation,
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  } as unknown as BottomTabBarProps;
+  const { props, navigation } = fakeTabBarProps(['Collections', 'Wallpapers'], {
+    focusedIndex: 1,
+    prevented,
+    optionsFor: (name) => ({ title: name, tabBarButtonTestID: `tab-${name}` }),
+  });
   renderWithShell(<MaterialTabBar {...props} />);
   // Paper's bar takes touches only once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
@@ -35,15 +24,7 @@ describe('MaterialTabBar', () => {
     expect(screen.getAllByText('Collections').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('tab-Wallpapers'));
-    expect(navigation.emit).toHaveBeenCalledWith({
-      type: 'tabPress',
-      target: 'Wallpapers-key',
-      canPreventDefault: true,
-    });
-    expect(navigation.dispatch).toHaveBeenCalledWith({
-      ...CommonActions.navigate('Wallpapers', undefined),
-      target: 'tabs-key',
-    });
+    expectTabPressThenNavigate(navigation, 'Wallpapers');
   });
 
   it('stays put when a listener prevents the tabPress', () => {

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../app/store/appStore';
@@ -9,6 +7,7 @@ import type { UserRecord } from '../backend/catalogueTypes';
 import { readSetting } from '../backend/settingsStore';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
+import { expectTabPressThenNavigate, fakeTabBarProps } from './testing/fakeTabBarProps';
 import { renderWithShell } from './testing/renderWithShell';
 import { WIDE_TABS } from './tabRoutes';
 
@@ -32,27 +31,16 @@ jest.mock('../app/metrics/useDimensions', () => ({
 const WALLPAPERS_INDEX = WIDE_TABS.indexOf('Wallpapers');
 const DESKTOP_INDEX = WIDE_TABS.indexOf('Desktop');
 
-// The props the tab navigator hands its tab bar, with a navigation handle that records what the bar does.
 function tabBarProps(focusedIndex: number, { prevented = false } = {}) {
-  const routes = WIDE_TABS.map((name) => ({ key: `${name}-key`, name, params: undefined }));
-  const descriptors = Object.fromEntries(
-    routes.map((route) => {
-      const options: BottomTabNavigationOptions = {
-        tabBarLabel: route.name,
-        tabBarButtonTestID: `sidebar-tab-${route.name}`,
-        tabBarActiveTintColor: 'white',
-      };
-      return [route.key, { options }];
+  return fakeTabBarProps(WIDE_TABS, {
+    focusedIndex,
+    prevented,
+    optionsFor: (name) => ({
+      tabBarLabel: name,
+      tabBarButtonTestID: `sidebar-tab-${name}`,
+      tabBarActiveTintColor: 'white',
     }),
-  );
-  const navigation = { emit: jest.fn(() => ({ defaultPrevented: prevented })), dispatch: jest.fn() };
-  const props = {
-    state: { key: 'tabs-key', index: focusedIndex, routes },
-    descriptors,
-    navigation,
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  } as unknown as BottomTabBarProps;
-  return { props, navigation };
+  });
 }
 
 function renderSideBar(focusedIndex: number, user: UserRecord | null = null, prevented = false) {
@@ -66,15 +54,7 @@ describe('SideBar tab items', () => {
     const { navigation } = renderSideBar(DESKTOP_INDEX);
     fireEvent.press(screen.getByTestId('sidebar-tab-Search'));
 
-    expect(navigation.emit).toHaveBeenCalledWith({
-      type: 'tabPress',
-      target: 'Search-key',
-      canPreventDefault: true,
-    });
-    expect(navigation.dispatch).toHaveBeenCalledWith({
-      ...CommonActions.navigate('Search', undefined),
-      target: 'tabs-key',
-    });
+    expectTabPressThenNavigate(navigation, 'Search');
   });
 
   it.each([
