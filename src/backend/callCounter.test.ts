@@ -8,10 +8,13 @@ describe('callCounter', () => {
   beforeEach(() => fakeSupabase.reset());
 
   it('sends the counter of the record with its id as row_id, without being awaited', async () => {
-    callCounter(counterName({ desktop: true }, 'download'), 31);
+    callCounter(counterName({ id: 31, desktop: true }, 'download'), 31);
     await Promise.resolve();
     expect(fakeSupabase.sent()).toEqual([
-      { source: 'desktopwalldownloadsincrement', calls: [['rpc', 'desktopwalldownloadsincrement', { row_id: 31 }]] },
+      {
+        source: 'desktopwalldownloadsincrement',
+        calls: [['rpc', 'desktopwalldownloadsincrement', { row_id: 31 }]],
+      },
     ]);
   });
 

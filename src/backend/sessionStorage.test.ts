@@ -17,7 +17,11 @@ jest.mock('../platform/secureStore', () => ({
 }));
 
 const NAME = 'sb-127-auth-token';
-const SESSION = JSON.stringify({ access_token: 'eyJhbGciOi.access', refresh_token: 'refresh-secret-123', user: { email: 'ana@example.com' } });
+const SESSION = JSON.stringify({
+  access_token: 'eyJhbGciOi.access',
+  refresh_token: 'refresh-secret-123',
+  user: { email: 'ana@example.com' },
+});
 
 async function everythingInAsyncStorage(): Promise<string> {
   const keys = await AsyncStorage.getAllKeys();
@@ -44,7 +48,8 @@ describe('sessionStorage', () => {
     expect(await createSessionStorage().getItem(NAME)).toBe(SESSION);
 
     const onDisk = await everythingInAsyncStorage();
-    for (const secret of ['refresh-secret-123', 'eyJhbGciOi', 'ana@example.com', 'access_token']) expect(onDisk).not.toContain(secret);
+    for (const secret of ['refresh-secret-123', 'eyJhbGciOi', 'ana@example.com', 'access_token'])
+      expect(onDisk).not.toContain(secret);
     expect(await AsyncStorage.getItem(NAME)).toBeNull();
     expect(await AsyncStorage.getItem(sealedItemName(NAME))).toMatch(/^[0-9a-f]+$/);
     expect([...mockSecureItems.values()]).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
@@ -78,7 +83,10 @@ describe('sessionStorage', () => {
     {
       name: 'a value moved from another name',
       spoil: async () => {
-        await AsyncStorage.setItem(sealedItemName(NAME), (await AsyncStorage.getItem(sealedItemName('other'))) ?? '');
+        await AsyncStorage.setItem(
+          sealedItemName(NAME),
+          (await AsyncStorage.getItem(sealedItemName('other'))) ?? '',
+        );
       },
     },
     { name: 'a lost key (secure store wiped, data restored)', spoil: forgetSessionKey },

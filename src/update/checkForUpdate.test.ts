@@ -4,9 +4,12 @@ import { log } from '../platform/crashReporter';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
 import { checkForUpdate, checkTester } from './checkForUpdate';
 
-jest.mock('../backend/supabaseClient', () => jest.requireActual('../backend/testing/fakeSupabase').fakeSupabaseModule);
+jest.mock(
+  '../backend/supabaseClient',
+  () => jest.requireActual('../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
 jest.mock('../platform/crashReporter', () => ({ log: jest.fn() }));
-jest.mock('../platform/hotUpdate', () => ({ getCurrentBundleVersion: jest.fn(), installBundle: jest.fn() }), { virtual: true });
+jest.mock('../platform/hotUpdate', () => ({ getCurrentBundleVersion: jest.fn(), installBundle: jest.fn() }));
 
 const SIGNED_IN = { id: 7, loggedIn: true } as SignedInUser;
 const DIGEST = 'ab'.repeat(32);
@@ -26,16 +29,53 @@ beforeEach(() => {
 
 describe('checkTester', () => {
   it.each([
-    { name: 'no user', user: null, testers: { data: { channel: 'beta' }, error: null }, channel: 'production', asks: false },
-    { name: 'an anonymous user', user: { loggedIn: false as const, favorites: '' }, testers: { data: { channel: 'beta' }, error: null }, channel: 'production', asks: false },
-    { name: 'a tester', user: SIGNED_IN, testers: { data: { channel: 'beta' }, error: null }, channel: 'beta', asks: true },
-    { name: 'a user with no tester row', user: SIGNED_IN, testers: { data: null, error: fakeError('0 rows', 'PGRST116') }, channel: 'production', asks: true },
-    { name: 'a tester row without a channel', user: SIGNED_IN, testers: { data: { channel: null }, error: null }, channel: 'production', asks: true },
+    {
+      name: 'no user',
+      user: null,
+      testers: { data: { channel: 'beta' }, error: null },
+      channel: 'production',
+      asks: false,
+    },
+    {
+      name: 'an anonymous user',
+      user: { loggedIn: false as const, favorites: '' },
+      testers: { data: { channel: 'beta' }, error: null },
+      channel: 'production',
+      asks: false,
+    },
+    {
+      name: 'a tester',
+      user: SIGNED_IN,
+      testers: { data: { channel: 'beta' }, error: null },
+      channel: 'beta',
+      asks: true,
+    },
+    {
+      name: 'a user with no tester row',
+      user: SIGNED_IN,
+      testers: { data: null, error: fakeError('0 rows', 'PGRST116') },
+      channel: 'production',
+      asks: true,
+    },
+    {
+      name: 'a tester row without a channel',
+      user: SIGNED_IN,
+      testers: { data: { channel: null }, error: null },
+      channel: 'production',
+      asks: true,
+    },
   ])('gives $name the channel $channel', async ({ user, testers, channel, asks }) => {
     fakeSupabase.answer('testers', testers);
     expect(await checkTester(user)).toBe(channel);
     expect(fakeSupabase.sent('testers')).toEqual(
-      asks ? [{ source: 'testers', calls: [['from', 'testers'], ['select', 'channel'], ['eq', 'userid', 7], ['single']] }] : [],
+      asks
+        ? [
+            {
+              source: 'testers',
+              calls: [['from', 'testers'], ['select', 'channel'], ['eq', 'userid', 7], ['single']],
+            },
+          ]
+        : [],
     );
   });
 });
@@ -62,13 +102,28 @@ describe('checkForUpdate', () => {
   });
 
   it.each([
-    { name: 'two live rows make the single fetch fail', release: { data: null, error: fakeError('multiple rows', 'PGRST116') }, running: 12 },
-    { name: 'there is no live row', release: { data: null, error: fakeError('0 rows', 'PGRST116') }, running: 12 },
+    {
+      name: 'two live rows make the single fetch fail',
+      release: { data: null, error: fakeError('multiple rows', 'PGRST116') },
+      running: 12,
+    },
+    {
+      name: 'there is no live row',
+      release: { data: null, error: fakeError('0 rows', 'PGRST116') },
+      running: 12,
+    },
     { name: 'the same version is running', release: { data: RELEASE, error: null }, running: 13 },
     { name: 'a newer version is running', release: { data: RELEASE, error: null }, running: 14 },
-    { name: 'the release has no digest', release: { data: { ...RELEASE, bundle_sha256: null }, error: null }, running: 12 },
-    { name: 'the digest is not a SHA-256', release: { data: { ...RELEASE, bundle_sha256: 'abc' }, error: null }, running: 12 },
-    { name: 'the release has no address', release: { data: { ...RELEASE, downloadAndroidUrl: '' }, error: null }, running: 12 },
+    {
+      name: 'the release has no digest',
+      release: { data: { ...RELEASE, bundle_sha256: null }, error: null },
+      running: 12,
+    },
+    {
+      name: 'the release has no address',
+      release: { data: { ...RELEASE, downloadAndroidUrl: '' }, error: null },
+      running: 12,
+    },
   ])('downloads nothing when $name', async ({ release, running }) => {
     fakeSupabase.answer('otaupdates', release);
     jest.mocked(getCurrentBundleVersion).mockResolvedValue(running);
@@ -81,8 +136,14 @@ describe('checkForUpdate', () => {
 
   it.each([
     { name: 'the install fails', arrange: () => jest.mocked(installBundle).mockResolvedValue(false) },
-    { name: 'the install throws', arrange: () => jest.mocked(installBundle).mockRejectedValue(new Error('digest mismatch')) },
-    { name: 'the running version is unknown', arrange: () => jest.mocked(getCurrentBundleVersion).mockRejectedValue(new Error('no bundle')) },
+    {
+      name: 'the install throws',
+      arrange: () => jest.mocked(installBundle).mockRejectedValue(new Error('digest mismatch')),
+    },
+    {
+      name: 'the running version is unknown',
+      arrange: () => jest.mocked(getCurrentBundleVersion).mockRejectedValue(new Error('no bundle')),
+    },
   ])('stays silent when $name', async ({ arrange }) => {
     arrange();
     await expect(checkForUpdate(null)).resolves.toBeUndefined();

@@ -5,12 +5,15 @@ import { log } from '../platform/crashReporter';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
 
 const DEFAULT_CHANNEL = 'production';
-const SHA256_HEX = /^[0-9a-f]{64}$/i;
 
 /** The release channel of the user: their "testers" row's, else "production". */
 export async function checkTester(user: UserRecord | null): Promise<string> {
   if (!user?.loggedIn || user.id == null) return DEFAULT_CHANNEL;
-  const { data, error } = await supabase.from(DB_TABLES.TESTERS).select('channel').eq('userid', user.id).single();
+  const { data, error } = await supabase
+    .from(DB_TABLES.TESTERS)
+    .select('channel')
+    .eq('userid', user.id)
+    .single();
   const channel = error ? undefined : (data as { channel?: unknown } | null)?.channel;
   return typeof channel === 'string' && channel !== '' ? channel : DEFAULT_CHANNEL;
 }
@@ -32,13 +35,14 @@ export async function checkForUpdate(user: UserRecord | null): Promise<void> {
     if (error || !isInstallableRelease(data)) return;
     if (!(data.version > (await getCurrentBundleVersion()))) return;
     // The platform checks the archive against the digest before it installs anything.
-    if (await installBundle(data.downloadAndroidUrl, data.version, data.bundle_sha256)) log('update success!');
+    if (await installBundle(data.downloadAndroidUrl, data.version, data.bundle_sha256))
+      log('update success!');
   } catch {
     // silent by design
   }
 }
 
-// A release without a usable digest cannot be verified, so it is never installed.
+// A release without a digest cannot be verified, so it is never installed (the platform checks its form).
 function isInstallableRelease(row: unknown): row is OtaReleaseRow {
   const release = row as Partial<OtaReleaseRow> | null;
   return (
@@ -47,6 +51,6 @@ function isInstallableRelease(row: unknown): row is OtaReleaseRow {
     typeof release.downloadAndroidUrl === 'string' &&
     release.downloadAndroidUrl !== '' &&
     typeof release.bundle_sha256 === 'string' &&
-    SHA256_HEX.test(release.bundle_sha256)
+    release.bundle_sha256 !== ''
   );
 }

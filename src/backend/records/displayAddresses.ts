@@ -4,20 +4,35 @@ import type { AppData, EndpointEntry, WallpaperRecord, WallpaperRow } from '../c
  * What kind of record to build. A collection wallpaper needs its collection's folder; without one
  * (collection not found) the record gets no addresses.
  */
-export type AddressTarget = { kind: 'phone' } | { kind: 'desktop' } | { kind: 'collection'; folder: string | undefined };
+export type AddressTarget =
+  | { kind: 'phone' }
+  | { kind: 'desktop' }
+  | { kind: 'collection'; folder: string | undefined };
 
 /** Addresses from the app-data's endpoint entry chosen by the row's own `v`. */
-export function withEndpointAddresses(row: WallpaperRow, appData: AppData, target: AddressTarget): WallpaperRecord {
+export function withEndpointAddresses(
+  row: WallpaperRow,
+  appData: AppData,
+  target: AddressTarget,
+): WallpaperRecord {
   const entry = Array.isArray(appData.endpoint) ? appData.endpoint[row.v] : undefined;
   return withAddresses(row, entry, target);
 }
 
 /** Addresses from the five base addresses at the top of the app-data row, whatever the row's `v`. */
-export function withTopLevelAddresses(row: WallpaperRow, appData: AppData, target: AddressTarget): WallpaperRecord {
+export function withTopLevelAddresses(
+  row: WallpaperRow,
+  appData: AppData,
+  target: AddressTarget,
+): WallpaperRecord {
   return withAddresses(row, appData, target);
 }
 
-function withAddresses(row: WallpaperRow, bases: EndpointEntry | undefined, target: AddressTarget): WallpaperRecord {
+function withAddresses(
+  row: WallpaperRow,
+  bases: EndpointEntry | undefined,
+  target: AddressTarget,
+): WallpaperRecord {
   const record: WallpaperRecord = { ...row };
   if (target.kind === 'desktop') record.desktop = true;
   if (target.kind === 'collection' && typeof target.folder === 'string') record.folder = target.folder;
@@ -28,14 +43,21 @@ function withAddresses(row: WallpaperRow, bases: EndpointEntry | undefined, targ
   return record;
 }
 
-function baseAddressesFor(row: WallpaperRow, bases: EndpointEntry, target: AddressTarget): [unknown, unknown] {
+function baseAddressesFor(
+  row: WallpaperRow,
+  bases: EndpointEntry,
+  target: AddressTarget,
+): [unknown, unknown] {
   switch (target.kind) {
     case 'phone':
-      return row.p ? [bases.plus_base_url, bases.plus_thumb_base_url] : [bases.walls_base_url, bases.thumbs_base_url];
+      return row.p
+        ? [bases.plus_base_url, bases.plus_thumb_base_url]
+        : [bases.walls_base_url, bases.thumbs_base_url];
     case 'desktop':
       return [bases.desktop_path, bases.desktop_path];
     case 'collection': {
-      if (typeof target.folder !== 'string' || typeof bases.walls_base_url !== 'string') return [undefined, undefined];
+      if (typeof target.folder !== 'string' || typeof bases.walls_base_url !== 'string')
+        return [undefined, undefined];
       const folderBase = `${bases.walls_base_url}${target.folder}/`;
       return [folderBase, folderBase];
     }

@@ -26,6 +26,9 @@ const COUNTERS: Record<WallpaperKind, Record<EngagementEvent, DbProcedure>> = {
 };
 
 /** The counter procedure of the record's kind for one event; it takes the record's `id` as `row_id`. */
-export function counterName(record: Pick<WallpaperRecord, 'c_id' | 'desktop'>, event: EngagementEvent): DbProcedure {
+export function counterName(
+  record: Pick<WallpaperRecord, 'id' | 'c_id' | 'desktop'>,
+  event: EngagementEvent,
+): DbProcedure {
   return COUNTERS[wallpaperKind(record)][event];
 }

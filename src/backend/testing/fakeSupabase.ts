@@ -19,7 +19,10 @@ type Answer = FakeResult | ((request: SentRequest) => FakeResult);
 
 const NO_ROWS: FakeResult = { data: null, error: null };
 
-export function fakeError(message: string, code = 'FAKE'): { message: string; code: string; details: string; hint: string } {
+export function fakeError(
+  message: string,
+  code = 'FAKE',
+): { message: string; code: string; details: string; hint: string } {
   return { message, code, details: '', hint: '' };
 }
 
@@ -34,11 +37,17 @@ export function createFakeSupabase() {
       {
         get(_target, property) {
           if (property === 'then') {
-            return (onFulfilled?: (result: FakeResult) => unknown, onRejected?: (reason: unknown) => unknown) => {
+            return (
+              onFulfilled?: (result: FakeResult) => unknown,
+              onRejected?: (reason: unknown) => unknown,
+            ) => {
               const sentRequest = { source, calls };
               sent.push(sentRequest);
               const answer = answers.get(source) ?? NO_ROWS;
-              return Promise.resolve(typeof answer === 'function' ? answer(sentRequest) : answer).then(onFulfilled, onRejected);
+              return Promise.resolve(typeof answer === 'function' ? answer(sentRequest) : answer).then(
+                onFulfilled,
+                onRejected,
+              );
             };
           }
           return (...args: unknown[]) => {
