@@ -46,9 +46,31 @@ describe('nameColour', () => {
 
 describe('colourWords', () => {
   it.each([
-    ['most covering first', [{ hex: '#3da5ff', share: 0.3 }, { hex: '#ff3737', share: 0.7 }], 'red,blue'],
-    ['each word once', [{ hex: '#ff0000', share: 0.5 }, { hex: '#dc143c', share: 0.3 }, { hex: '#000000', share: 0.2 }], 'red,black'],
-    ['small details left out', [{ hex: '#74dc2e', share: 0.9 }, { hex: '#ffffff', share: 0.1 }], 'green'],
+    [
+      'most covering first',
+      [
+        { hex: '#3da5ff', share: 0.3 },
+        { hex: '#ff3737', share: 0.7 },
+      ],
+      'red,blue',
+    ],
+    [
+      'each word once',
+      [
+        { hex: '#ff0000', share: 0.5 },
+        { hex: '#dc143c', share: 0.3 },
+        { hex: '#000000', share: 0.2 },
+      ],
+      'red,black',
+    ],
+    [
+      'small details left out',
+      [
+        { hex: '#74dc2e', share: 0.9 },
+        { hex: '#ffffff', share: 0.1 },
+      ],
+      'green',
+    ],
     ['the main colour even when all are small', [{ hex: '#ffe272', share: 0.1 }], 'yellow'],
   ])('%s', (_title, clusters, words) => {
     expect(colourWords(clusters.map(({ hex, share }) => ({ rgb: hexToRgb(hex), share })))).toBe(words);

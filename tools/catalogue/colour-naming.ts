@@ -17,9 +17,10 @@ const HUE_WEIGHT = 1.5;
 
 // Tinted colours are named among the hued references only, so a pale pink
 // stays pink instead of falling to white.
-const HUED_REFERENCES = SEARCH_COLOURS.map(({ name, hex }) => ({ name, lab: rgbToOklab(hexToRgb(hex)) })).filter(
-  ({ lab }) => chroma(lab) >= GREY_CHROMA,
-);
+const HUED_REFERENCES = SEARCH_COLOURS.map(({ name, hex }) => ({
+  name,
+  lab: rgbToOklab(hexToRgb(hex)),
+})).filter(({ lab }) => chroma(lab) >= GREY_CHROMA);
 
 /** Weighted distance in Oklab's lightness / chroma / hue coordinates. */
 function distance(x: Oklab, y: Oklab): number {

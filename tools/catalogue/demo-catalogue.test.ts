@@ -8,7 +8,13 @@ import { SEARCH_COLOURS } from './search-colours';
 // anonymous reads, addresses built from the app-data row.
 const backend = readBackendInfo();
 const PUBLIC_PREFIX = `${backend.url}/storage/v1/object/public/`;
-const BASE_NAMES = ['walls_base_url', 'thumbs_base_url', 'plus_base_url', 'plus_thumb_base_url', 'desktop_path'] as const;
+const BASE_NAMES = [
+  'walls_base_url',
+  'thumbs_base_url',
+  'plus_base_url',
+  'plus_thumb_base_url',
+  'desktop_path',
+] as const;
 
 type Entry = Record<(typeof BASE_NAMES)[number], string>;
 interface AppData extends Entry {
@@ -53,7 +59,10 @@ describe('the demo catalogue', () => {
       expect(appData[base]).toBe(first[base]);
       expect(first[base]).not.toBe(second[base]);
     }
-    const addresses = [...appData.endpoint.flatMap((entry) => Object.values(entry)), appData.collection_preview_url];
+    const addresses = [
+      ...appData.endpoint.flatMap((entry) => Object.values(entry)),
+      appData.collection_preview_url,
+    ];
     for (const address of addresses) expect(address).toMatch(new RegExp(`^${PUBLIC_PREFIX}.+/$`));
     expect(appData.update_info).toEqual({
       version: { android: 39 },
@@ -78,19 +87,30 @@ describe('the demo catalogue', () => {
     const addresses = [
       ...phone.flatMap(({ u, t, v, p }) => {
         const entry = appData.endpoint[v];
-        return p ? [entry.plus_base_url + u, entry.plus_thumb_base_url + t] : [entry.walls_base_url + u, entry.thumbs_base_url + t];
+        return p
+          ? [entry.plus_base_url + u, entry.plus_thumb_base_url + t]
+          : [entry.walls_base_url + u, entry.thumbs_base_url + t];
       }),
-      ...desktop.flatMap(({ u, t, v }) => [appData.endpoint[v].desktop_path + u, appData.endpoint[v].desktop_path + t]),
+      ...desktop.flatMap(({ u, t, v }) => [
+        appData.endpoint[v].desktop_path + u,
+        appData.endpoint[v].desktop_path + t,
+      ]),
       ...collectionWalls.flatMap(({ u, t, v, c_id }) => {
         const folder = collections.find(({ id }) => id === c_id)?.folder;
-        return [`${appData.endpoint[v].walls_base_url}${folder}/${u}`, `${appData.endpoint[v].walls_base_url}${folder}/${t}`];
+        return [
+          `${appData.endpoint[v].walls_base_url}${folder}/${u}`,
+          `${appData.endpoint[v].walls_base_url}${folder}/${t}`,
+        ];
       }),
-      ...collections.flatMap(({ preview }) => preview.split(',').map((name) => appData.collection_preview_url + name)),
+      ...collections.flatMap(({ preview }) =>
+        preview.split(',').map((name) => appData.collection_preview_url + name),
+      ),
     ];
     const failing: string[] = [];
     for (const address of addresses) {
       const response = await fetch(address, { method: 'HEAD' });
-      if (response.status !== 200 || !/^image\//.test(response.headers.get('content-type') ?? '')) failing.push(address);
+      if (response.status !== 200 || !/^image\//.test(response.headers.get('content-type') ?? ''))
+        failing.push(address);
     }
     expect(failing).toEqual([]);
     for (const collection of collections) {
@@ -99,7 +119,9 @@ describe('the demo catalogue', () => {
   }, 60000);
 
   it.each(SEARCH_COLOURS.map(({ name }) => name))('colour search finds %s wallpapers', async (colour) => {
-    const found = await read<Wall>(`${CATALOGUE_TABLES.phone}?select=id&visible=is.true&color=ilike.*${colour}*&limit=1`);
+    const found = await read<Wall>(
+      `${CATALOGUE_TABLES.phone}?select=id&visible=is.true&color=ilike.*${colour}*&limit=1`,
+    );
     expect(found).toHaveLength(1);
   });
 

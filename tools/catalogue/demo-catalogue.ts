@@ -53,7 +53,9 @@ async function drawPictures(
 }
 
 function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
-  const endpoints = ENDPOINT_BUCKETS.map((_, version) => endpointEntry(gatewayUrl, version as EndpointVersion));
+  const endpoints = ENDPOINT_BUCKETS.map((_, version) =>
+    endpointEntry(gatewayUrl, version as EndpointVersion),
+  );
   const topLevel: EndpointEntry = endpoints[0];
   return {
     id: 1,
@@ -64,7 +66,12 @@ function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
   };
 }
 
-async function buildDemoCatalogue(store: CatalogueStore, gatewayUrl: string, plan: DemoPlan, workDir: string) {
+async function buildDemoCatalogue(
+  store: CatalogueStore,
+  gatewayUrl: string,
+  plan: DemoPlan,
+  workDir: string,
+) {
   await store.client.insert(CATALOGUE_TABLES.categories, plan.categories);
 
   const phone = await drawPictures(path.join(workDir, 'phone'), plan.phone, PHONE_SIZE, 'phone pictures');
@@ -78,7 +85,12 @@ async function buildDemoCatalogue(store: CatalogueStore, gatewayUrl: string, pla
     progressLines('phone wallpapers'),
   );
 
-  const desktop = await drawPictures(path.join(workDir, 'desktop'), plan.desktop, DESKTOP_SIZE, 'desktop pictures');
+  const desktop = await drawPictures(
+    path.join(workDir, 'desktop'),
+    plan.desktop,
+    DESKTOP_SIZE,
+    'desktop pictures',
+  );
   await ingestBatch(
     store,
     { kind: 'desktop', subfolder: DEMO_FOLDER, entries: desktop.map(({ entry }) => entry) },
@@ -86,7 +98,12 @@ async function buildDemoCatalogue(store: CatalogueStore, gatewayUrl: string, pla
   );
 
   for (const { wallpapers, ...collection } of plan.collections) {
-    const drawn = await drawPictures(path.join(workDir, collection.folder), wallpapers, PHONE_SIZE, collection.label);
+    const drawn = await drawPictures(
+      path.join(workDir, collection.folder),
+      wallpapers,
+      PHONE_SIZE,
+      collection.label,
+    );
     const entries = drawn.map(({ entry }) => entry);
     const preview = await writeCollectionPreview(
       store.storageDir,
@@ -115,9 +132,13 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
   await store.client.remove(CATALOGUE_TABLES.desktop, { u: inDemoFolder });
   // Collection wallpapers go with their collection.
   await store.client.remove(CATALOGUE_TABLES.collections, { folder: inDemoFolder });
-  await store.client.remove(CATALOGUE_TABLES.categories, { name: inList(plan.categories.map(({ name }) => name)) });
+  await store.client.remove(CATALOGUE_TABLES.categories, {
+    name: inList(plan.categories.map(({ name }) => name)),
+  });
 
-  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)));
+  await Promise.all(
+    allBaseFolders().map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)),
+  );
 }
 
 /**

@@ -6,7 +6,11 @@ import { nameFromFileName } from './wallpaper-names';
 const TODAY = new Date('2026-03-14T10:00:00Z');
 const DAY_MS = 24 * 60 * 60 * 1000;
 const plan = planDemoCatalogue(DEMO_SEED, TODAY);
-const allWallpapers = [...plan.phone, ...plan.desktop, ...plan.collections.flatMap(({ wallpapers }) => wallpapers)];
+const allWallpapers = [
+  ...plan.phone,
+  ...plan.desktop,
+  ...plan.collections.flatMap(({ wallpapers }) => wallpapers),
+];
 
 describe('planDemoCatalogue', () => {
   it('gives the same catalogue for the same seed and day', () => {
@@ -24,7 +28,9 @@ describe('planDemoCatalogue', () => {
     expect(names).toContain('Most Downloaded');
     expect(names.filter((name) => !used.has(name) && name !== 'Most Downloaded')).toHaveLength(1);
     expect(
-      names.some((name) => names.some((other) => other !== name && other.toLowerCase().includes(name.toLowerCase()))),
+      names.some((name) =>
+        names.some((other) => other !== name && other.toLowerCase().includes(name.toLowerCase())),
+      ),
     ).toBe(true);
     expect(plan.categories.map(({ order }) => order)).toEqual(names.map((_, index) => index + 1));
     for (const wallpaper of plan.phone) {
@@ -52,7 +58,9 @@ describe('planDemoCatalogue', () => {
   });
 
   it('has collections of 8 to 20 wallpapers, recently and long ago updated, one hidden', () => {
-    const ages = plan.collections.map(({ last_updated }) => (TODAY.getTime() - Date.parse(last_updated)) / DAY_MS);
+    const ages = plan.collections.map(
+      ({ last_updated }) => (TODAY.getTime() - Date.parse(last_updated)) / DAY_MS,
+    );
     expect(ages.some((age) => age >= 0 && age < 4)).toBe(true);
     expect(ages.some((age) => age >= 7)).toBe(true);
     expect(plan.collections.filter(({ visible }) => !visible)).toHaveLength(1);

@@ -89,9 +89,30 @@ const CATEGORY_NAMES = [
 ];
 
 const ADJECTIVES = [
-  'Neon', 'Ocean', 'Midnight', 'Golden', 'Velvet', 'Silent', 'Electric', 'Frozen', 'Misty', 'Solar', 'Lunar',
-  'Wild', 'Urban', 'Retro', 'Cosmic', 'Quiet', 'Amber', 'Hidden', 'Dreamy', 'Crystal', 'Stormy', 'Hazy',
-  'Bright', 'Distant',
+  'Neon',
+  'Ocean',
+  'Midnight',
+  'Golden',
+  'Velvet',
+  'Silent',
+  'Electric',
+  'Frozen',
+  'Misty',
+  'Solar',
+  'Lunar',
+  'Wild',
+  'Urban',
+  'Retro',
+  'Cosmic',
+  'Quiet',
+  'Amber',
+  'Hidden',
+  'Dreamy',
+  'Crystal',
+  'Stormy',
+  'Hazy',
+  'Bright',
+  'Distant',
 ];
 const AUTHORS = ['Mara Lind', 'Kenji Ito', 'Ada Okafor', 'Luca Romano', 'Sofia Brandt', 'Orvo Studio'];
 const DEVICES = ['Pixel 9 Pro', 'Galaxy S24', 'Xperia 1 V', 'Digital', 'Procreate', 'Blender', 'Film scan'];

@@ -39,7 +39,9 @@ describe('findDominantColours', () => {
   });
 
   it('gives one colour for a flat picture and none for no pixels', () => {
-    expect(findDominantColours(pixels([[[9, 99, 199], 50]]), 3)).toEqual([{ rgb: { r: 9, g: 99, b: 199 }, share: 1 }]);
+    expect(findDominantColours(pixels([[[9, 99, 199], 50]]), 3)).toEqual([
+      { rgb: { r: 9, g: 99, b: 199 }, share: 1 },
+    ]);
     expect(findDominantColours(new Uint8Array(0), 3)).toEqual([]);
   });
 });

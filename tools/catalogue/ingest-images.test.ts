@@ -67,7 +67,9 @@ beforeAll(async () => {
     ['Crimson Tide.png', '#e02020'],
     ['blue_hour-02.png', '#2060e0'],
   ]) {
-    await sharp({ create: { ...SOURCE_SIZE, channels: 3, background: colour } }).toFile(path.join(sourceDir, name));
+    await sharp({ create: { ...SOURCE_SIZE, channels: 3, background: colour } }).toFile(
+      path.join(sourceDir, name),
+    );
   }
   const [collection] = await store.client.insert<Partial<CollectionRow>>(CATALOGUE_TABLES.collections, [
     { label: `Test ${runFolder}`, folder: `${runFolder}/collection`, visible: false },
@@ -79,40 +81,81 @@ afterAll(async () => {
   await store.client.remove(CATALOGUE_TABLES.phone, { u: `like.${runFolder}/*` });
   await store.client.remove(CATALOGUE_TABLES.desktop, { u: `like.${runFolder}/*` });
   await store.client.remove(CATALOGUE_TABLES.collections, { id: `eq.${collectionId}` });
-  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(backend.storageDir, folder, runFolder)));
+  await Promise.all(
+    allBaseFolders().map((folder) => removeStoredFolder(backend.storageDir, folder, runFolder)),
+  );
   await rm(sourceDir, { recursive: true, force: true });
 });
 
 function entries(): WallpaperEntry[] {
   return [
-    { sourcePath: path.join(sourceDir, 'Crimson Tide.png'), endpoint: 0, categories: ['Nature'], a: 'A', d: 'D', visible: true, downloads: 5 },
-    { sourcePath: path.join(sourceDir, 'blue_hour-02.png'), endpoint: 1, categories: ['Art', 'Space'], a: 'A', d: 'D', visible: false, downloads: 0 },
+    {
+      sourcePath: path.join(sourceDir, 'Crimson Tide.png'),
+      endpoint: 0,
+      categories: ['Nature'],
+      a: 'A',
+      d: 'D',
+      visible: true,
+      downloads: 5,
+    },
+    {
+      sourcePath: path.join(sourceDir, 'blue_hour-02.png'),
+      endpoint: 1,
+      categories: ['Art', 'Space'],
+      a: 'A',
+      d: 'D',
+      visible: false,
+      downloads: 0,
+    },
   ];
 }
 
 const batches: [WallpaperKind, number, () => IngestBatch][] = [
-  ['phone', 360, () => ({ kind: 'phone', subfolder: runFolder, entries: entries().map((entry, index) => ({ ...entry, plus: index === 1 })) })],
+  [
+    'phone',
+    360,
+    () => ({
+      kind: 'phone',
+      subfolder: runFolder,
+      entries: entries().map((entry, index) => ({ ...entry, plus: index === 1 })),
+    }),
+  ],
   ['desktop', 640, () => ({ kind: 'desktop', subfolder: runFolder, entries: entries() })],
-  ['collection', 360, () => ({ kind: 'collection', collection: { id: collectionId, folder: `${runFolder}/collection` }, entries: entries() })],
+  [
+    'collection',
+    360,
+    () => ({
+      kind: 'collection',
+      collection: { id: collectionId, folder: `${runFolder}/collection` },
+      entries: entries(),
+    }),
+  ],
 ];
 
 describe('ingestBatch against the local backend', () => {
-  it.each(batches)('%s pictures come back through the gateway', async (kind, thumbWidth, batch) => {
-    const { rows } = await ingestBatch(store, batch());
-    const read = await readAsApp<ReadRow>(CATALOGUE_TABLES[kind], rows.map(({ id }) => id));
+  it.each(batches)(
+    '%s pictures come back through the gateway',
+    async (kind, thumbWidth, batch) => {
+      const { rows } = await ingestBatch(store, batch());
+      const read = await readAsApp<ReadRow>(
+        CATALOGUE_TABLES[kind],
+        rows.map(({ id }) => id),
+      );
 
-    expect(read.map(({ n, c, color, visible, v }) => ({ n, c, color, visible, v }))).toEqual([
-      { n: 'Crimson Tide', c: 'Nature', color: 'red', visible: true, v: 0 },
-      { n: 'Blue Hour 02', c: 'Art,Space', color: 'blue', visible: false, v: 1 },
-    ]);
-    if (kind === 'phone') expect(read.map(({ p }) => p)).toEqual([false, true]);
-    if (kind === 'collection') expect(read.map(({ c_id }) => c_id)).toEqual([collectionId, collectionId]);
+      expect(read.map(({ n, c, color, visible, v }) => ({ n, c, color, visible, v }))).toEqual([
+        { n: 'Crimson Tide', c: 'Nature', color: 'red', visible: true, v: 0 },
+        { n: 'Blue Hour 02', c: 'Art,Space', color: 'blue', visible: false, v: 1 },
+      ]);
+      if (kind === 'phone') expect(read.map(({ p }) => p)).toEqual([false, true]);
+      if (kind === 'collection') expect(read.map(({ c_id }) => c_id)).toEqual([collectionId, collectionId]);
 
-    for (const row of read) {
-      expect(isBlurhashValid(row.blurhash).result).toBe(true);
-      const [url, thumb] = addresses(kind, row);
-      expect(await fetchPicture(url, 'image/jpeg')).toMatchObject(SOURCE_SIZE);
-      expect(await fetchPicture(thumb, 'image/webp')).toMatchObject({ width: thumbWidth });
-    }
-  }, 30000);
+      for (const row of read) {
+        expect(isBlurhashValid(row.blurhash).result).toBe(true);
+        const [url, thumb] = addresses(kind, row);
+        expect(await fetchPicture(url, 'image/jpeg')).toMatchObject(SOURCE_SIZE);
+        expect(await fetchPicture(thumb, 'image/webp')).toMatchObject({ width: thumbWidth });
+      }
+    },
+    30000,
+  );
 });

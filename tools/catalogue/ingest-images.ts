@@ -60,11 +60,20 @@ export type ProgressReport = (done: number, total: number) => void;
 function placements(batch: IngestBatch): WallpaperPlacement[] {
   switch (batch.kind) {
     case 'phone':
-      return batch.entries.map(({ endpoint, plus }) => ({ kind: 'phone', endpoint, plus, subfolder: batch.subfolder }));
+      return batch.entries.map(({ endpoint, plus }) => ({
+        kind: 'phone',
+        endpoint,
+        plus,
+        subfolder: batch.subfolder,
+      }));
     case 'desktop':
       return batch.entries.map(({ endpoint }) => ({ kind: 'desktop', endpoint, subfolder: batch.subfolder }));
     case 'collection':
-      return batch.entries.map(({ endpoint }) => ({ kind: 'collection', endpoint, folder: batch.collection.folder }));
+      return batch.entries.map(({ endpoint }) => ({
+        kind: 'collection',
+        endpoint,
+        folder: batch.collection.folder,
+      }));
   }
 }
 

@@ -47,18 +47,28 @@ async function run(options: IngestOptions): Promise<void> {
   const collection = options.collectionId === null ? null : await findCollection(store, options.collectionId);
   const batch: IngestBatch =
     options.kind === 'phone'
-      ? { kind: 'phone', subfolder: options.subfolder, entries: entries.map((entry) => ({ ...entry, plus: options.plus })) }
+      ? {
+          kind: 'phone',
+          subfolder: options.subfolder,
+          entries: entries.map((entry) => ({ ...entry, plus: options.plus })),
+        }
       : collection
         ? { kind: 'collection', collection, entries }
         : { kind: 'desktop', subfolder: options.subfolder, entries };
 
   const { rows } = await ingestBatch(store, batch, progressLines(`${options.kind} wallpapers`));
-  console.log(`added ${rows.length} rows to ${CATALOGUE_TABLES[options.kind]} (ids ${rows[0].id}-${rows[rows.length - 1].id})`);
+  console.log(
+    `added ${rows.length} rows to ${CATALOGUE_TABLES[options.kind]} (ids ${rows[0].id}-${rows[rows.length - 1].id})`,
+  );
 
   if (collection) {
     if (collection.preview === '') {
       const preview = await writeCollectionPreview(store.storageDir, collection.folder, sourcePaths);
-      await store.client.update<CollectionRow>(CATALOGUE_TABLES.collections, { id: `eq.${collection.id}` }, { preview });
+      await store.client.update<CollectionRow>(
+        CATALOGUE_TABLES.collections,
+        { id: `eq.${collection.id}` },
+        { preview },
+      );
       console.log(`collection ${collection.id} preview: ${preview}`);
     }
     const count = await markCollectionUpdated(store.client, collection.id);

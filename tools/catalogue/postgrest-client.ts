@@ -22,7 +22,12 @@ export function inList(values: readonly string[]): string {
 export class PostgrestClient {
   constructor(private readonly connection: ServiceConnection) {}
 
-  private async request(method: string, table: string, filters: Filters, init: { body?: unknown; prefer?: string }) {
+  private async request(
+    method: string,
+    table: string,
+    filters: Filters,
+    init: { body?: unknown; prefer?: string },
+  ) {
     const address = new URL(`/rest/v1/${encodeURIComponent(table)}`, this.connection.url);
     for (const [column, filter] of Object.entries(filters)) address.searchParams.append(column, filter);
     const response = await fetch(address, {
@@ -51,10 +56,15 @@ export class PostgrestClient {
   async insert<Row extends object>(table: string, rows: readonly Row[]): Promise<Stored<Row>[]> {
     const stored: Stored<Row>[] = [];
     for (let start = 0; start < rows.length; start += INSERT_BATCH) {
-      const response = await this.request('POST', table, {}, {
-        body: rows.slice(start, start + INSERT_BATCH),
-        prefer: 'return=representation',
-      });
+      const response = await this.request(
+        'POST',
+        table,
+        {},
+        {
+          body: rows.slice(start, start + INSERT_BATCH),
+          prefer: 'return=representation',
+        },
+      );
       stored.push(...((await response.json()) as Stored<Row>[]));
     }
     return stored;

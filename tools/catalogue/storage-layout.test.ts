@@ -56,7 +56,9 @@ describe('storageFilePath', () => {
   });
 
   it('resolves inside the bucket', () => {
-    expect(storageFilePath(STORAGE_DIR, bucket, 'demo/a.jpg')).toBe('/srv/storage/catalogue-v0/walls/demo/a.jpg');
+    expect(storageFilePath(STORAGE_DIR, bucket, 'demo/a.jpg')).toBe(
+      '/srv/storage/catalogue-v0/walls/demo/a.jpg',
+    );
   });
 });
 
@@ -73,7 +75,10 @@ describe('placeWallpaper', () => {
       case 'desktop':
         return [entry.desktop_path + u, entry.desktop_path + t];
       case 'collection':
-        return [`${entry.walls_base_url}${placement.folder}/${u}`, `${entry.walls_base_url}${placement.folder}/${t}`];
+        return [
+          `${entry.walls_base_url}${placement.folder}/${u}`,
+          `${entry.walls_base_url}${placement.folder}/${t}`,
+        ];
     }
   }
 
@@ -105,7 +110,9 @@ describe('placeWallpaper', () => {
   });
 
   it('refuses a collection folder that climbs out', () => {
-    expect(() => placeWallpaper({ kind: 'collection', endpoint: 0, folder: '../../x' }, 'a')).toThrow(/folder/);
+    expect(() => placeWallpaper({ kind: 'collection', endpoint: 0, folder: '../../x' }, 'a')).toThrow(
+      /folder/,
+    );
   });
 
   it('puts previews under the preview address', () => {
@@ -119,6 +126,7 @@ describe('endpointEntry', () => {
   it.each([0, 1] as const)('entry %i has five public base addresses ending in "/"', (endpoint) => {
     const addresses = Object.values(endpointEntry(`${GATEWAY}/`, endpoint));
     expect(addresses).toHaveLength(5);
-    for (const address of addresses) expect(address).toMatch(new RegExp(`^${PUBLIC_PREFIX}catalogue-v${endpoint}/.+/$`));
+    for (const address of addresses)
+      expect(address).toMatch(new RegExp(`^${PUBLIC_PREFIX}catalogue-v${endpoint}/.+/$`));
   });
 });

@@ -122,7 +122,11 @@ export function joinPath(...parts: string[]): string {
 }
 
 /** The file on disk for `relativePath` under a storage folder, refusing anything that escapes the bucket. */
-export function storageFilePath(storageDir: string, { bucket, folder }: StorageFolder, relativePath: string): string {
+export function storageFilePath(
+  storageDir: string,
+  { bucket, folder }: StorageFolder,
+  relativePath: string,
+): string {
   const bucketDir = path.resolve(storageDir, bucket);
   const filePath = path.resolve(bucketDir, folder, relativePath);
   if (!filePath.startsWith(bucketDir + path.sep)) {
@@ -146,7 +150,10 @@ export type WallpaperPlacement =
  * Where a wallpaper's full picture and thumbnail go, so that the app's
  * address rules (base address of the row's kind + `u` / `t`) reach them.
  */
-export function placeWallpaper(placement: WallpaperPlacement, stem: string): { full: PlacedFile; thumb: PlacedFile } {
+export function placeWallpaper(
+  placement: WallpaperPlacement,
+  stem: string,
+): { full: PlacedFile; thumb: PlacedFile } {
   const fullName = stem + FULL_EXTENSION;
   const thumbName = stem + THUMB_EXTENSION;
   switch (placement.kind) {
@@ -154,7 +161,10 @@ export function placeWallpaper(placement: WallpaperPlacement, stem: string): { f
       const { endpoint, plus } = placement;
       const subfolder = checkedFolder(placement.subfolder);
       return {
-        full: { base: baseFolder(endpoint, plus ? 'plus_base_url' : 'walls_base_url'), path: joinPath(subfolder, fullName) },
+        full: {
+          base: baseFolder(endpoint, plus ? 'plus_base_url' : 'walls_base_url'),
+          path: joinPath(subfolder, fullName),
+        },
         thumb: {
           base: baseFolder(endpoint, plus ? 'plus_thumb_base_url' : 'thumbs_base_url'),
           path: joinPath(subfolder, thumbName),
