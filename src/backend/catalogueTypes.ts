@@ -75,6 +75,8 @@ export type AppData = EndpointEntry & {
 
 export type UsersRow = {
   id: number;
+  /** the auth identity the row belongs to */
+  auth_id?: string;
   name: string | null;
   email: string | null;
   user_id: string | null;
