@@ -11,7 +11,10 @@ const mockTimeline: string[] = [];
 const mockStored = new Map<string, string>();
 const mockFailingReads = new Set<string>();
 
-jest.mock('../backend/supabaseClient', () => jest.requireActual('../backend/testing/fakeSupabase').fakeSupabaseModule);
+jest.mock(
+  '../backend/supabaseClient',
+  () => jest.requireActual('../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
 jest.mock('../backend/settingsStore', () => ({
   readSetting: async (key: string) => {
     mockTimeline.push(`read ${key}`);
@@ -20,7 +23,9 @@ jest.mock('../backend/settingsStore', () => ({
   },
 }));
 jest.mock('../update/checkForUpdate', () => ({
-  checkForUpdate: jest.fn(async (user: unknown) => void mockTimeline.push(`checkForUpdate ${JSON.stringify(user)}`)),
+  checkForUpdate: jest.fn(
+    async (user: unknown) => void mockTimeline.push(`checkForUpdate ${JSON.stringify(user)}`),
+  ),
 }));
 jest.mock('../platform/crashReporter', () => ({
   recordError: jest.fn(() => void mockTimeline.push('recordError')),
@@ -50,7 +55,9 @@ function usersRow(fields: Partial<UsersRow> = {}): UsersRow {
 
 function answerFrom(table: string, result: FakeResult) {
   fakeSupabase.answer(table, (request) => {
-    mockTimeline.push(`${request.calls.some(([method]) => method === 'update') ? 'update' : 'fetch'} ${table}`);
+    mockTimeline.push(
+      `${request.calls.some(([method]) => method === 'update') ? 'update' : 'fetch'} ${table}`,
+    );
     return result;
   });
 }
@@ -148,9 +155,21 @@ describe('getAppData', () => {
   });
 
   it.each([
-    { name: 'the row is missing', storedUser: JSON.stringify({ id: 7 }), result: { data: null, error: fakeError('0 rows', 'PGRST116') } },
-    { name: 'the stored user is not JSON', storedUser: '{not json', result: { data: usersRow(), error: null } },
-    { name: 'the stored user has no id', storedUser: JSON.stringify({ name: 'Ana' }), result: { data: usersRow(), error: null } },
+    {
+      name: 'the row is missing',
+      storedUser: JSON.stringify({ id: 7 }),
+      result: { data: null, error: fakeError('0 rows', 'PGRST116') },
+    },
+    {
+      name: 'the stored user is not JSON',
+      storedUser: '{not json',
+      result: { data: usersRow(), error: null },
+    },
+    {
+      name: 'the stored user has no id',
+      storedUser: JSON.stringify({ name: 'Ana' }),
+      result: { data: usersRow(), error: null },
+    },
   ])('starts signed out when $name', async ({ storedUser, result }) => {
     mockStored.set('user', storedUser);
     mockStored.set('favorites_local', 'w::9');
@@ -174,7 +193,9 @@ describe('getAppData', () => {
     expect(recordError).toHaveBeenCalledWith(failure);
     expect(timeline.slice(-3)).toEqual(['fetch appdata', 'recordError', 'setLoadError true']);
     expect(shell.setLoading).not.toHaveBeenCalled();
-    expect(timeline.filter((step) => step.startsWith('UPDATE_APP_DATA') || step.startsWith('UPDATE_THEME'))).toEqual([]);
+    expect(
+      timeline.filter((step) => step.startsWith('UPDATE_APP_DATA') || step.startsWith('UPDATE_THEME')),
+    ).toEqual([]);
   });
 
   it('skips the glitch answer when its read fails and goes on', async () => {
@@ -184,7 +205,11 @@ describe('getAppData', () => {
     const timeline = await runLoader();
 
     expect(timeline.some((step) => step.startsWith('UPDATE_DETAIL_GLITCH'))).toBe(false);
-    expect(timeline.slice(-3)).toEqual(['UPDATE_THEME "dark"', 'read apply_option', 'UPDATE_ACTIVE_APPLY_OPTION "both"']);
+    expect(timeline.slice(-3)).toEqual([
+      'UPDATE_THEME "dark"',
+      'read apply_option',
+      'UPDATE_ACTIVE_APPLY_OPTION "both"',
+    ]);
     expect(recordError).not.toHaveBeenCalled();
   });
 

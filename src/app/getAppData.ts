@@ -50,13 +50,19 @@ export async function getAppData(shell: LoaderShell): Promise<void> {
     () => ({ read: false as const }),
   );
   if (glitchAnswer.read) {
-    dispatch({ type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH, payload: glitchAnswer.text === null ? null : glitchAnswer.text === 'true' });
+    dispatch({
+      type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH,
+      payload: glitchAnswer.text === null ? null : glitchAnswer.text === 'true',
+    });
   }
 
   dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: oneOf(THEMES, storedTheme) ?? 'light' });
 
   const applyOption = await readSetting(STORAGE_KEYS.APPLY_OPTION).catch(() => null);
-  dispatch({ type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION, payload: oneOf(APPLY_OPTIONS, applyOption) ?? 'both' });
+  dispatch({
+    type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION,
+    payload: oneOf(APPLY_OPTIONS, applyOption) ?? 'both',
+  });
 }
 
 async function loadUser(storedUser: string | null): Promise<void> {
@@ -65,7 +71,10 @@ async function loadUser(storedUser: string | null): Promise<void> {
     // Nobody stored, or the stored user's row is gone or unreadable: start signed out.
     void checkForUpdate(null);
     const favorites = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
-    appStore.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { loggedIn: false, favorites: favorites ?? '' } });
+    appStore.dispatch({
+      type: STATE_ACTIONS.UPDATE_USER_DATA,
+      payload: { loggedIn: false, favorites: favorites ?? '' },
+    });
     return;
   }
 

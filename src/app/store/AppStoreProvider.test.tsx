@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppStoreProvider, useAppDispatch, useAppSelector } from './AppStoreProvider';
@@ -33,19 +33,11 @@ describe('AppStoreProvider', () => {
 
   it('dispatches into the provided store', () => {
     const store = createAppStore();
-    let dispatch: ReturnType<typeof useAppDispatch> | undefined;
-    function Dispatcher() {
-      dispatch = useAppDispatch();
-      return null;
-    }
-    render(
-      <AppStoreProvider store={store}>
-        <Dispatcher />
-      </AppStoreProvider>,
-    );
+    const { result } = renderHook(() => useAppDispatch(), {
+      wrapper: ({ children }) => <AppStoreProvider store={store}>{children}</AppStoreProvider>,
+    });
 
-    act(() => dispatch?.({ type: STATE_ACTIONS.UPDATE_GLOBAL_BOTTOM_SHEET, payload: 'theme' }));
+    act(() => result.current({ type: STATE_ACTIONS.UPDATE_GLOBAL_BOTTOM_SHEET, payload: 'theme' }));
     expect(store.getState().globalBottomSheet).toBe('theme');
   });
-
 });
