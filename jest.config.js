@@ -7,6 +7,7 @@ const nodeRoots = ['local-backend', 'supabase', 'tools', 'scripts', 'bench']
   .map((dir) => `<rootDir>/${dir}`);
 
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -22,7 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: nodeRoots,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 30000,
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
     },
   ],
 };

@@ -45,6 +45,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: jest.fn(() => [true, null]),
   loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
 }));
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
