@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { Client } from 'pg';
+import { setUpSchema } from '../../local-backend/schema-setup';
+import { fillWallpapers } from './fill-wallpapers';
+import { logProgress } from './progress';
+import { restoreSearchIndexes } from './search-indexes';
+
+// The benchmark's own databases in the local backend's cluster, with the same bootstrap,
+// auth-service SQL and migrations as the main database. A filled database is reused.
+
+export interface BenchSize {
+  database: string;
+  rows: number;
+  postgrestPort: number;
+}
+
+const RANDOM_BASELINE_SQL = path.join(__dirname, 'random-baseline.sql');
+
+export function databaseUrl(clusterUrl: string, database: string): string {
+  const url = new URL(clusterUrl);
+  url.pathname = `/${database}`;
+  return url.toString();
+}
+
+export async function withClient<T>(url: string, work: (client: Client) => Promise<T>): Promise<T> {
+  const client = new Client({ connectionString: url });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+async function databaseExists(admin: Client, database: string): Promise<boolean> {
+  const result = await admin.query('select 1 from pg_database where datname = $1', [database]);
+  return result.rowCount === 1;
+}
+
+export function dropBenchDatabase(clusterUrl: string, database: string): Promise<void> {
+  return withClient(clusterUrl, async (admin) => {
+    await admin.query(`drop database if exists ${admin.escapeIdentifier(database)} with (force)`);
+  });
+}
+
+async function createIfMissing(clusterUrl: string, database: string, refill: boolean): Promise<void> {
+  await withClient(clusterUrl, async (admin) => {
+    if (refill && (await databaseExists(admin, database))) {
+      logProgress(`dropping ${database} for a refill`);
+      await admin.query(`drop database ${admin.escapeIdentifier(database)} with (force)`);
+    }
+    if (!(await databaseExists(admin, database))) {
+      logProgress(`creating ${database}`);
+      await admin.query(`create database ${admin.escapeIdentifier(database)}`);
+    }
+  });
+}
+
+async function wallpaperCount(client: Client): Promise<number> {
+  const result = await client.query<{ count: string }>('select count(*) from public.wallpapers');
+  return Number(result.rows[0].count);
+}
+
+/** Creates, migrates and fills the database when needed; returns its superuser URL. */
+export async function prepareBenchDatabase(clusterUrl: string, authenticatorPassword: string, size: BenchSize, refill: boolean): Promise<string> {
+  await createIfMissing(clusterUrl, size.database, refill);
+  const url = databaseUrl(clusterUrl, size.database);
+  await setUpSchema(url, authenticatorPassword);
+  await withClient(url, async (client) => {
+    await restoreSearchIndexes(client);
+    const count = await wallpaperCount(client);
+    if (count === size.rows) {
+      logProgress(`${size.database}: reusing ${count} wallpaper rows (--refill to regenerate)`);
+    } else {
+      logProgress(`${size.database}: filling ${size.rows} wallpaper rows (had ${count})`);
+      const started = Date.now();
+      await fillWallpapers(client, size.rows);
+      logProgress(`${size.database}: filled in ${((Date.now() - started) / 1000).toFixed(1)} s, vacuum analyze`);
+      await client.query('vacuum analyze public.wallpapers');
+    }
+    await client.query(fs.readFileSync(RANDOM_BASELINE_SQL, 'utf8'));
+  });
+  return url;
+}

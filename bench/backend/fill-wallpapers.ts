@@ -1,0 +1,66 @@
+import type { Client } from 'pg';
+import { CATEGORY_NAMES, COLOUR_WORDS, NAME_ADJECTIVES, NAME_NOUNS } from './word-lists';
+
+// Wallpaper rows only (no image files), generated inside Postgres in one statement.
+// A fixed seed gives the same catalogue on every refill; rand_key keeps its column default.
+
+const FILL_SEED = 0.2026;
+const SAMPLE_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+
+// Every random pick is drawn once per row in "picks" (volatile, so materialised) and then
+// read as often as needed. Second category and extra colours are steps from the first one,
+// so a row never names the same word twice.
+const FILL_SQL = `
+with picks as (
+  select
+    g,
+    floor(random() * cardinality($1::text[]))::int as adjective,
+    floor(random() * cardinality($2::text[]))::int as noun,
+    floor(random() * cardinality($3::text[]))::int as category,
+    1 + floor(random() * (cardinality($3::text[]) - 1))::int as category_step,
+    random() < 0.5 as two_categories,
+    floor(random() * cardinality($4::text[]))::int as colour,
+    1 + floor(random() * 5)::int as colour_step,
+    1 + floor(random() * 5)::int as second_colour_step,
+    1 + floor(random() * 3)::int as colour_count,
+    random() < 0.20 as pro,
+    random() >= 0.03 as visible
+  from generate_series(1, $5::int) as g
+)
+insert into public.wallpapers (n, u, t, v, p, c, color, blurhash, visible)
+select
+  ($1::text[])[1 + adjective] || ' ' || ($2::text[])[1 + noun],
+  'wall_' || g || '.jpg',
+  'thumb_' || g || '.webp',
+  0,
+  pro,
+  ($3::text[])[1 + category]
+    || case when two_categories
+         then ',' || ($3::text[])[1 + (category + category_step) % cardinality($3::text[])]
+         else '' end,
+  ($4::text[])[1 + colour]
+    || case when colour_count >= 2
+         then ',' || ($4::text[])[1 + (colour + colour_step) % cardinality($4::text[])]
+         else '' end
+    || case when colour_count = 3
+         then ',' || ($4::text[])[1 + (colour + colour_step + second_colour_step) % cardinality($4::text[])]
+         else '' end,
+  $6,
+  visible
+from picks
+order by g
+`;
+
+/** Replaces every wallpaper row with `rowCount` generated ones. */
+export async function fillWallpapers(client: Client, rowCount: number): Promise<void> {
+  await client.query('begin');
+  try {
+    await client.query('truncate public.wallpapers restart identity');
+    await client.query('select setseed($1)', [FILL_SEED]);
+    await client.query(FILL_SQL, [NAME_ADJECTIVES, NAME_NOUNS, CATEGORY_NAMES, COLOUR_WORDS, rowCount, SAMPLE_BLURHASH]);
+    await client.query('commit');
+  } catch (error) {
+    await client.query('rollback');
+    throw error;
+  }
+}

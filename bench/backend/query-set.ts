@@ -1,0 +1,114 @@
+import type { BenchRequest, TimedReply } from './keep-alive-client';
+
+// The requests the app makes most, as supabase-js sends them through the gateway.
+
+export type CaseId = 'page-0' | 'page-1000' | 'search' | 'random' | 'count';
+
+export type Baseline =
+  /** the same question answered by another request */
+  | { kind: 'request'; label: string; request: BenchRequest }
+  /** the same request with the search columns' trigram indexes dropped */
+  | { kind: 'without-search-indexes'; label: string };
+
+export interface BenchCase {
+  id: CaseId;
+  label: string;
+  request: BenchRequest;
+  /** a description of what is wrong with the reply, or null */
+  check: (reply: TimedReply, tableRows: number) => string | null;
+  baseline?: Baseline;
+}
+
+const PAGE_SIZE = 10;
+const SEARCH_LIMIT = 75;
+const CATEGORY = 'Nature';
+const SEARCH_TEXT = 'ocean';
+const SEARCH_COLOUR = 'blue';
+
+type Row = Record<string, unknown>;
+
+function wallpapersPath(params: Record<string, string>): string {
+  return `/rest/v1/wallpapers?${new URLSearchParams(params).toString()}`;
+}
+
+function includesWord(value: unknown, word: string): boolean {
+  return typeof value === 'string' && value.toLowerCase().includes(word.toLowerCase());
+}
+
+/** Checks a JSON array reply: its length and a condition every row must meet. */
+function rowsCheck(expectedLength: number, rowProblem: (row: Row, index: number, rows: Row[]) => string | null) {
+  return (reply: TimedReply): string | null => {
+    if (reply.status !== 200) return `status ${reply.status}`;
+    const rows: unknown = JSON.parse(reply.body);
+    if (!Array.isArray(rows)) return 'reply is not an array';
+    if (rows.length !== expectedLength) return `${rows.length} rows instead of ${expectedLength}`;
+    for (const [index, row] of (rows as Row[]).entries()) {
+      if (row.visible !== true) return `row ${String(row.id)} is not visible`;
+      const problem = rowProblem(row, index, rows as Row[]);
+      if (problem !== null) return problem;
+    }
+    return null;
+  };
+}
+
+function categoryPage(id: CaseId, offset: number): BenchCase {
+  return {
+    id,
+    label: `category page, offset ${offset}`,
+    // range(offset, offset + 9) in supabase-js
+    request: {
+      method: 'GET',
+      path: wallpapersPath({ select: '*', visible: 'eq.true', c: `ilike.*${CATEGORY}*`, order: 'id.desc', offset: String(offset), limit: String(PAGE_SIZE) }),
+    },
+    check: rowsCheck(PAGE_SIZE, (row, index, rows) => {
+      if (!includesWord(row.c, CATEGORY)) return `row ${String(row.id)} is not in ${CATEGORY}`;
+      if (index > 0 && Number(rows[index - 1].id) <= Number(row.id)) return 'rows are not newest first';
+      return null;
+    }),
+  };
+}
+
+const RANDOM_PAGE_BODY = { limit_value: PAGE_SIZE, offset_value: 0, filter: 'all' };
+
+export const BENCH_CASES: BenchCase[] = [
+  categoryPage('page-0', 0),
+  categoryPage('page-1000', 1000),
+  {
+    id: 'search',
+    label: `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`,
+    request: {
+      method: 'GET',
+      path: wallpapersPath({
+        select: '*',
+        or: `(n.ilike."*${SEARCH_TEXT}*",color.ilike."*${SEARCH_COLOUR}*")`,
+        visible: 'eq.true',
+        limit: String(SEARCH_LIMIT),
+      }),
+    },
+    check: rowsCheck(SEARCH_LIMIT, (row) =>
+      includesWord(row.n, SEARCH_TEXT) || includesWord(row.color, SEARCH_COLOUR) ? null : `row ${String(row.id)} matches neither term`,
+    ),
+    baseline: { kind: 'without-search-indexes', label: 'no trigram indexes' },
+  },
+  {
+    id: 'random',
+    label: 'random page',
+    request: { method: 'POST', path: '/rest/v1/rpc/get_random_wallpapers', body: RANDOM_PAGE_BODY },
+    check: rowsCheck(PAGE_SIZE, () => null),
+    baseline: {
+      kind: 'request',
+      label: 'order by random()',
+      request: { method: 'POST', path: '/rest/v1/rpc/bench_random_baseline', body: RANDOM_PAGE_BODY },
+    },
+  },
+  {
+    id: 'count',
+    label: 'exact count (HEAD)',
+    request: { method: 'HEAD', path: wallpapersPath({ select: '*' }), headers: { Prefer: 'count=exact' } },
+    check: (reply, tableRows) => {
+      if (reply.status !== 200 && reply.status !== 206) return `status ${reply.status}`;
+      const total = /\/(\d+)$/.exec(String(reply.headers['content-range'] ?? ''))?.[1];
+      return Number(total) === tableRows ? null : `content-range "${String(reply.headers['content-range'])}" instead of a total of ${tableRows}`;
+    },
+  },
+];

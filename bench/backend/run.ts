@@ -1,0 +1,63 @@
+import { startBackend } from '../../local-backend/backend';
+import { readSecrets } from '../../local-backend/secrets';
+import { startBenchApi, stopLeftoverPostgrest } from './bench-api';
+import { dropBenchDatabase, prepareBenchDatabase, withClient, type BenchSize } from './bench-database';
+import type { CaseResult } from './case-result';
+import { runExitCleanups } from './exit-cleanup';
+import { createKeepAliveClient } from './keep-alive-client';
+import { parseOptions } from './options';
+import { logProgress } from './progress';
+import { BENCH_CASES } from './query-set';
+import { formatResults, formatTargets } from './report';
+import { runCases } from './run-cases';
+import { evaluateTargets } from './targets';
+
+// npm run bench:backend [-- --refill | --drop]
+// Times the catalogue's main requests through a gateway on databases of 10,000 and
+// 1,000,000 wallpapers in the local backend's cluster. The databases stay for the next run.
+
+const FULL_SIZE: BenchSize = { database: 'orvo_bench_1m', rows: 1_000_000, postgrestPort: 54333 };
+const SMALL_SIZE: BenchSize = { database: 'orvo_bench_10k', rows: 10_000, postgrestPort: 54334 };
+const SIZES = [SMALL_SIZE, FULL_SIZE];
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const info = await startBackend();
+  const secrets = readSecrets();
+  if (!secrets) throw new Error('the local backend has no secrets after its start');
+
+  if (options.drop) {
+    for (const size of SIZES) {
+      await stopLeftoverPostgrest(size.database);
+      await dropBenchDatabase(info.dbUrl, size.database);
+      logProgress(`dropped ${size.database}`);
+    }
+    return;
+  }
+
+  const results: CaseResult[] = [];
+  for (const size of SIZES) {
+    const dbUrl = await prepareBenchDatabase(info.dbUrl, secrets.authenticatorPassword, size, options.refill);
+    const api = await startBenchApi(info, secrets, size.database, size.postgrestPort);
+    const http = createKeepAliveClient(api.url, info.anonKey);
+    try {
+      results.push(...(await withClient(dbUrl, (db) => runCases(http, db, size.rows, BENCH_CASES))));
+    } finally {
+      http.close();
+      await api.stop();
+    }
+  }
+
+  const verdicts = evaluateTargets(results, FULL_SIZE.rows);
+  console.log(formatResults(results));
+  console.log('');
+  console.log(formatTargets(verdicts));
+  if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(runExitCleanups);
