@@ -28,28 +28,24 @@ const UPDATE_INFO: AppDataRow['update_info'] = {
   message: 'A new version of Orvo Walls is ready with fresh wallpapers and a smoother grid.',
 };
 
-interface DrawnWallpaper {
-  wallpaper: DemoWallpaper;
-  entry: WallpaperEntry;
-}
-
 /** Draws the plan's pictures into `dir`, named after the wallpapers so ingesting names them. */
 async function drawPictures(
   dir: string,
   wallpapers: readonly DemoWallpaper[],
   size: { width: number; height: number },
   label: string,
-): Promise<DrawnWallpaper[]> {
+): Promise<WallpaperEntry[]> {
   await mkdir(dir, { recursive: true });
-  const report = progressLines(`drawing ${label}`);
-  let done = 0;
-  return mapInPool(wallpapers, IMAGE_JOBS, async (wallpaper) => {
-    const sourcePath = path.join(dir, `${safeStem(wallpaper.name)}.jpg`);
-    await drawDemoPicture(wallpaper.picture, size, sourcePath);
-    report(++done, wallpapers.length);
-    const { endpoint, categories, a, d, visible, downloads } = wallpaper;
-    return { wallpaper, entry: { sourcePath, endpoint, categories, a, d, visible, downloads } };
-  });
+  return mapInPool(
+    wallpapers,
+    IMAGE_JOBS,
+    async ({ name, picture, endpoint, categories, a, d, visible, downloads }) => {
+      const sourcePath = path.join(dir, `${safeStem(name)}.jpg`);
+      await drawDemoPicture(picture, size, sourcePath);
+      return { sourcePath, endpoint, categories, a, d, visible, downloads };
+    },
+    progressLines(`drawing ${label}`),
+  );
 }
 
 function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
@@ -80,7 +76,7 @@ async function buildDemoCatalogue(
     {
       kind: 'phone',
       subfolder: DEMO_FOLDER,
-      entries: phone.map(({ entry }, index) => ({ ...entry, plus: plan.phone[index].plus })),
+      entries: phone.map((entry, index) => ({ ...entry, plus: plan.phone[index].plus })),
     },
     progressLines('phone wallpapers'),
   );
@@ -93,18 +89,17 @@ async function buildDemoCatalogue(
   );
   await ingestBatch(
     store,
-    { kind: 'desktop', subfolder: DEMO_FOLDER, entries: desktop.map(({ entry }) => entry) },
+    { kind: 'desktop', subfolder: DEMO_FOLDER, entries: desktop },
     progressLines('desktop wallpapers'),
   );
 
   for (const { wallpapers, ...collection } of plan.collections) {
-    const drawn = await drawPictures(
+    const entries = await drawPictures(
       path.join(workDir, collection.folder),
       wallpapers,
       PHONE_SIZE,
       collection.label,
     );
-    const entries = drawn.map(({ entry }) => entry);
     const preview = await writeCollectionPreview(
       store.storageDir,
       collection.folder,

@@ -14,7 +14,7 @@ import { colourWords } from './colour-naming';
 import { findDominantColours } from './dominant-colours';
 import { renderRenditions } from './image-renditions';
 import type { PostgrestClient } from './postgrest-client';
-import { IMAGE_JOBS, mapInPool } from './promise-pool';
+import { IMAGE_JOBS, mapInPool, type ProgressReport } from './promise-pool';
 import { writeStoredFile } from './storage-files';
 import { type EndpointVersion, placeWallpaper, safeStem, type WallpaperPlacement } from './storage-layout';
 import { nameFromFileName } from './wallpaper-names';
@@ -54,8 +54,6 @@ export type IngestedRows =
   | { kind: 'phone'; rows: Stored<PhoneWallpaperRow>[] }
   | { kind: 'desktop'; rows: Stored<DesktopWallpaperRow>[] }
   | { kind: 'collection'; rows: Stored<CollectionWallpaperRow>[] };
-
-export type ProgressReport = (done: number, total: number) => void;
 
 function placements(batch: IngestBatch): WallpaperPlacement[] {
   switch (batch.kind) {
@@ -118,17 +116,19 @@ export async function ingestBatch(
   batch: IngestBatch,
   onProgress?: ProgressReport,
 ): Promise<IngestedRows> {
-  let done = 0;
   const placed = placements(batch);
-  const shared = await mapInPool(batch.entries, IMAGE_JOBS, async (entry, index) => {
-    try {
-      const columns = await storeWallpaper(store.storageDir, batch.kind, placed[index], entry);
-      onProgress?.(++done, batch.entries.length);
-      return columns;
-    } catch (error) {
-      throw new Error(`${entry.sourcePath}: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  });
+  const shared = await mapInPool(
+    batch.entries,
+    IMAGE_JOBS,
+    async (entry, index) => {
+      try {
+        return await storeWallpaper(store.storageDir, batch.kind, placed[index], entry);
+      } catch (error) {
+        throw new Error(`${entry.sourcePath}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
+    onProgress,
+  );
   const table = CATALOGUE_TABLES[batch.kind];
   switch (batch.kind) {
     case 'phone':

@@ -1,4 +1,4 @@
-import type { ProgressReport } from './ingest-images';
+import type { ProgressReport } from './promise-pool';
 
 // One line per step keeps logs of CI runs and terminals alike readable.
 const STEP = 20;
