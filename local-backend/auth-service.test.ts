@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { createClient } from '@supabase/supabase-js';
 import { SignJWT } from 'jose';
 import { Client } from 'pg';
+import { setTimeout as sleep } from 'node:timers/promises';
 import ws from 'ws';
 import { startBackend } from './backend';
 import { idpIssuer } from './identity-provider';
@@ -22,7 +23,10 @@ function uniqueAccount(label: string) {
 }
 
 async function mint(claims: Record<string, unknown>, provider = 'google'): Promise<string> {
-  const response = await fetch(`${info.idpUrl}/${provider}/mint`, { method: 'POST', body: JSON.stringify(claims) });
+  const response = await fetch(`${info.idpUrl}/${provider}/mint`, {
+    method: 'POST',
+    body: JSON.stringify(claims),
+  });
   expect(response.status).toBe(200);
   return ((await response.json()) as { id_token: string }).id_token;
 }
@@ -33,7 +37,10 @@ async function auth(path: string, body: unknown, headers: Record<string, string>
     headers: { apikey: info.anonKey, 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return { status: response.status, body: response.status === 204 ? null : ((await response.json()) as Record<string, any>) };
+  return {
+    status: response.status,
+    body: response.status === 204 ? null : ((await response.json()) as Record<string, any>),
+  };
 }
 
 function signInWithIdToken(idToken: string, nonce?: string) {
@@ -47,7 +54,11 @@ function refresh(refreshToken: string) {
 async function callWhoAmI(accessToken: string): Promise<{ role: string; uid: string | null }> {
   const response = await fetch(`${info.url}/rest/v1/rpc/${whoAmI}`, {
     method: 'POST',
-    headers: { apikey: info.anonKey, Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    headers: {
+      apikey: info.anonKey,
+      Authorization: `Bearer ${accessToken}`,
+      'content-type': 'application/json',
+    },
     body: '{}',
   });
   expect(response.status).toBe(200);
@@ -56,7 +67,7 @@ async function callWhoAmI(accessToken: string): Promise<{ role: string; uid: str
 
 async function reloadSchemaUntil(ready: () => Promise<boolean>): Promise<void> {
   await db.query(`notify pgrst, 'reload schema'`);
-  for (let attempt = 0; attempt < 50 && !(await ready()); attempt++) await new Promise((resolve) => setTimeout(resolve, 100));
+  for (let attempt = 0; attempt < 50 && !(await ready()); attempt++) await sleep(100);
 }
 
 beforeAll(async () => {
@@ -68,7 +79,10 @@ beforeAll(async () => {
     `create function public.${whoAmI}() returns jsonb language sql stable as $$ select jsonb_build_object('role', current_user, 'uid', auth.uid()) $$`,
   );
   await reloadSchemaUntil(async () => {
-    const probe = await fetch(`${info.url}/rest/v1/rpc/${whoAmI}`, { method: 'POST', headers: { apikey: info.anonKey } });
+    const probe = await fetch(`${info.url}/rest/v1/rpc/${whoAmI}`, {
+      method: 'POST',
+      headers: { apikey: info.anonKey },
+    });
     await probe.arrayBuffer();
     return probe.ok;
   });
@@ -84,7 +98,10 @@ test('supabase-js signInWithIdToken creates a user whose access token PostgREST 
   const account = uniqueAccount('signin');
   const nonce = crypto.randomBytes(16).toString('hex');
   const idToken = await mint({ ...account, nonce: crypto.createHash('sha256').update(nonce).digest('hex') });
-  const client = createClient(info.url, info.anonKey, { auth: { persistSession: false }, realtime: { transport: ws } });
+  const client = createClient(info.url, info.anonKey, {
+    auth: { persistSession: false },
+    realtime: { transport: ws },
+  });
 
   const { data, error } = await client.auth.signInWithIdToken({ provider: 'google', token: idToken, nonce });
 
@@ -92,9 +109,20 @@ test('supabase-js signInWithIdToken creates a user whose access token PostgREST 
   expect(data.user?.email).toBe(account.email);
   expect(data.user?.app_metadata).toEqual({ provider: 'google', providers: ['google'] });
   expect(data.session?.expires_in).toBe(3600);
-  const identity = await db.query('select user_id, identity_data from auth.identities where provider = $1 and provider_id = $2', ['google', account.sub]);
+  const identity = await db.query(
+    'select user_id, identity_data from auth.identities where provider = $1 and provider_id = $2',
+    ['google', account.sub],
+  );
   expect(identity.rows).toEqual([
-    { user_id: data.user?.id, identity_data: expect.objectContaining({ sub: account.sub, email: account.email, email_verified: true, name: account.name }) },
+    {
+      user_id: data.user?.id,
+      identity_data: expect.objectContaining({
+        sub: account.sub,
+        email: account.email,
+        email_verified: true,
+        name: account.name,
+      }),
+    },
   ]);
   expect(await callWhoAmI(data.session!.access_token)).toEqual({ role: 'authenticated', uid: data.user?.id });
   expect(await callWhoAmI(info.anonKey)).toEqual({ role: 'anon', uid: null });
@@ -126,18 +154,50 @@ describe('refuses ID tokens that must not sign anyone in', () => {
   });
 
   test.each([
-    ['a foreign issuer', async (claims: Record<string, unknown>) => signed({ ...claims, iss: 'https://accounts.example.test' }), undefined, /iss/],
-    ['another audience', async (claims: Record<string, unknown>) => mint({ sub: claims.sub, aud: 'some-other-app' }), undefined, /aud/],
-    ['an expired token', async (claims: Record<string, unknown>) => signed({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 }), undefined, /exp/],
+    [
+      'a foreign issuer',
+      async (claims: Record<string, unknown>) => signed({ ...claims, iss: 'https://accounts.example.test' }),
+      undefined,
+      /iss/,
+    ],
+    [
+      'another audience',
+      async (claims: Record<string, unknown>) => mint({ sub: claims.sub, aud: 'some-other-app' }),
+      undefined,
+      /aud/,
+    ],
+    [
+      'an expired token',
+      async (claims: Record<string, unknown>) =>
+        signed({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 }),
+      undefined,
+      /exp/,
+    ],
     [
       'a signature by another key',
-      async (claims: Record<string, unknown>) => signed(claims, crypto.generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey),
+      async (claims: Record<string, unknown>) =>
+        signed(claims, crypto.generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey),
       undefined,
       /signature/,
     ],
-    ['a nonce that does not match', async (claims: Record<string, unknown>) => mint({ sub: claims.sub, nonce: 'expected' }), 'other', /Nonces mismatch/],
-    ['a nonce in the token but none sent', async (claims: Record<string, unknown>) => mint({ sub: claims.sub, nonce: 'expected' }), undefined, /both exist/],
-    ['a nonce sent but none in the token', async (claims: Record<string, unknown>) => mint({ sub: claims.sub }), 'sent', /both exist/],
+    [
+      'a nonce that does not match',
+      async (claims: Record<string, unknown>) => mint({ sub: claims.sub, nonce: 'expected' }),
+      'other',
+      /Nonces mismatch/,
+    ],
+    [
+      'a nonce in the token but none sent',
+      async (claims: Record<string, unknown>) => mint({ sub: claims.sub, nonce: 'expected' }),
+      undefined,
+      /both exist/,
+    ],
+    [
+      'a nonce sent but none in the token',
+      async (claims: Record<string, unknown>) => mint({ sub: claims.sub }),
+      'sent',
+      /both exist/,
+    ],
   ])('%s', async (_case, makeToken, nonce, reason) => {
     const account = uniqueAccount('refused');
     const answer = await signInWithIdToken(await makeToken(validClaims(account)), nonce);
@@ -148,7 +208,10 @@ describe('refuses ID tokens that must not sign anyone in', () => {
   });
 
   test('the raw nonce in the token is accepted too', async () => {
-    const answer = await signInWithIdToken(await mint({ ...uniqueAccount('rawnonce'), nonce: 'plain' }), 'plain');
+    const answer = await signInWithIdToken(
+      await mint({ ...uniqueAccount('rawnonce'), nonce: 'plain' }),
+      'plain',
+    );
     expect(answer.status).toBe(200);
   });
 });
@@ -160,13 +223,21 @@ test('refresh rotates the token; a used token coming back revokes the session', 
   expect(rotated.status).toBe(200);
   expect(rotated.body?.refresh_token).not.toBe(session.refresh_token);
   expect(rotated.body?.user.id).toBe(session.user.id);
-  expect(await callWhoAmI(rotated.body!.access_token)).toEqual({ role: 'authenticated', uid: session.user.id });
+  expect(await callWhoAmI(rotated.body!.access_token)).toEqual({
+    role: 'authenticated',
+    uid: session.user.id,
+  });
 
   const reused = await refresh(session.refresh_token);
-  expect(reused).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'refresh_token_already_used' }) });
+  expect(reused).toEqual({
+    status: 400,
+    body: expect.objectContaining({ error_code: 'refresh_token_already_used' }),
+  });
   const afterReuse = await refresh(rotated.body!.refresh_token);
   expect(afterReuse.status).toBe(400);
-  const stored = await db.query('select token_hash from auth.refresh_tokens where token_hash = $1', [session.refresh_token]);
+  const stored = await db.query('select token_hash from auth.refresh_tokens where token_hash = $1', [
+    session.refresh_token,
+  ]);
   expect(stored.rows).toHaveLength(0);
 });
 
@@ -174,7 +245,9 @@ test('logout revokes the session: its refresh token and access token stop workin
   const session = (await signInWithIdToken(await mint(uniqueAccount('logout')))).body!;
   const bearer = { Authorization: `Bearer ${session.access_token}` };
   const userStatus = async () => {
-    const response = await fetch(`${info.url}/auth/v1/user`, { headers: { apikey: info.anonKey, ...bearer } });
+    const response = await fetch(`${info.url}/auth/v1/user`, {
+      headers: { apikey: info.anonKey, ...bearer },
+    });
     await response.arrayBuffer();
     return response.status;
   };

@@ -78,7 +78,12 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
   }
 
   async function signInWithIdToken(body: Record<string, unknown>) {
-    if (body.link_identity === true) throw apiError(400, 'validation_failed', 'Linking an identity is not supported by the dev auth service');
+    if (body.link_identity === true)
+      throw apiError(
+        400,
+        'validation_failed',
+        'Linking an identity is not supported by the dev auth service',
+      );
     const provider = requiredField(body, 'provider');
     const idToken = requiredField(body, 'id_token');
     let identity: IdTokenIdentity;
@@ -109,7 +114,12 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
   async function authenticate(req: IncomingMessage): Promise<VerifiedAccessToken> {
     const token = bearerToken(req);
     const verified = token === null ? null : await verifyAccessToken(token, options.jwtSecret);
-    if (!verified) throw apiError(401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature, token is expired or not for a signed-in user');
+    if (!verified)
+      throw apiError(
+        401,
+        'bad_jwt',
+        'invalid JWT: unable to parse or verify signature, token is expired or not for a signed-in user',
+      );
     if (!(await store.sessionIsActive(verified.sessionId, verified.userId))) {
       throw apiError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
     }
@@ -119,13 +129,21 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const endpoint = `${req.method} ${url.pathname}`;
     if (endpoint === 'GET /health') {
-      sendJson(res, 200, { name: 'GoTrue', version: 'local-dev', description: 'dev auth service of the local backend' });
+      sendJson(res, 200, {
+        name: 'GoTrue',
+        version: 'local-dev',
+        description: 'dev auth service of the local backend',
+      });
     } else if (endpoint === 'POST /token') {
       const grantType = url.searchParams.get('grant_type');
       const body = await readJsonObject(req);
       if (grantType === 'id_token') sendJson(res, 200, await signInWithIdToken(body));
       else if (grantType === 'refresh_token') sendJson(res, 200, await refresh(body));
-      else throw oauthError('unsupported_grant_type', `grant_type ${grantType ?? '(none)'} is not supported here`);
+      else
+        throw oauthError(
+          'unsupported_grant_type',
+          `grant_type ${grantType ?? '(none)'} is not supported here`,
+        );
     } else if (endpoint === 'GET /user') {
       const { userId } = await authenticate(req);
       const stored = await store.loadUser(userId);
@@ -133,7 +151,8 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
       sendJson(res, 200, toGoTrueUser(stored));
     } else if (endpoint === 'POST /logout') {
       const scope = (url.searchParams.get('scope') ?? 'global') as LogoutScope;
-      if (!LOGOUT_SCOPES.includes(scope)) throw apiError(400, 'validation_failed', `scope must be one of ${LOGOUT_SCOPES.join(', ')}`);
+      if (!LOGOUT_SCOPES.includes(scope))
+        throw apiError(400, 'validation_failed', `scope must be one of ${LOGOUT_SCOPES.join(', ')}`);
       const { userId, sessionId } = await authenticate(req);
       await store.revokeSessions(userId, sessionId, scope);
       res.writeHead(204);
@@ -148,7 +167,12 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
       await route(req, res, url);
     } catch (error) {
       if (error instanceof AuthError) sendJson(res, error.status, error.body);
-      else if (error instanceof HttpError) sendJson(res, error.status, { code: error.status, error_code: 'validation_failed', msg: error.message });
+      else if (error instanceof HttpError)
+        sendJson(res, error.status, {
+          code: error.status,
+          error_code: 'validation_failed',
+          msg: error.message,
+        });
       else throw error;
     }
   };

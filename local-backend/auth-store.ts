@@ -82,14 +82,24 @@ export function createAuthStore(dbUrl: string) {
   }
 
   async function issueSession(client: PoolClient, userId: string): Promise<NewSession> {
-    const { rows } = await client.query<{ id: string }>('insert into auth.sessions (user_id) values ($1) returning id', [userId]);
+    const { rows } = await client.query<{ id: string }>(
+      'insert into auth.sessions (user_id) values ($1) returning id',
+      [userId],
+    );
     const refreshToken = newRefreshToken();
-    await client.query('insert into auth.refresh_tokens (token_hash, session_id) values ($1, $2)', [hashRefreshToken(refreshToken), rows[0].id]);
+    await client.query('insert into auth.refresh_tokens (token_hash, session_id) values ($1, $2)', [
+      hashRefreshToken(refreshToken),
+      rows[0].id,
+    ]);
     return { sessionId: rows[0].id, refreshToken };
   }
 
   /** Finds the user of this identity; links a new identity to a user with the same verified email; else creates the user. */
-  async function findOrCreateUser(client: PoolClient, provider: string, identity: IdTokenIdentity): Promise<string> {
+  async function findOrCreateUser(
+    client: PoolClient,
+    provider: string,
+    identity: IdTokenIdentity,
+  ): Promise<string> {
     const data = identityData(identity);
     const known = await client.query<{ user_id: string }>(
       `update auth.identities set identity_data = $3, updated_at = now(), last_sign_in_at = now()
@@ -150,7 +160,13 @@ export function createAuthStore(dbUrl: string) {
 
     rotateRefreshToken(refreshToken: string): Promise<RotationResult> {
       return transaction(async (client) => {
-        const { rows } = await client.query<{ id: string; revoked: boolean; session_id: string; user_id: string; session_revoked: boolean }>(
+        const { rows } = await client.query<{
+          id: string;
+          revoked: boolean;
+          session_id: string;
+          user_id: string;
+          session_revoked: boolean;
+        }>(
           `select t.id, t.revoked, t.session_id, s.user_id, s.revoked_at is not null as session_revoked
            from auth.refresh_tokens t join auth.sessions s on s.id = t.session_id
            where t.token_hash = $1 for update of t, s`,
@@ -162,41 +178,53 @@ export function createAuthStore(dbUrl: string) {
         if (row.revoked) {
           // a rotated token came back: someone holds a copy, so the whole session goes
           await client.query('update auth.sessions set revoked_at = now() where id = $1', [row.session_id]);
-          await client.query('update auth.refresh_tokens set revoked = true where session_id = $1', [row.session_id]);
+          await client.query('update auth.refresh_tokens set revoked = true where session_id = $1', [
+            row.session_id,
+          ]);
           return { outcome: 'reused' };
         }
         const next = newRefreshToken();
         await client.query('update auth.refresh_tokens set revoked = true where id = $1', [row.id]);
-        await client.query('insert into auth.refresh_tokens (token_hash, session_id, parent_id) values ($1, $2, $3)', [
-          hashRefreshToken(next),
-          row.session_id,
-          row.id,
-        ]);
+        await client.query(
+          'insert into auth.refresh_tokens (token_hash, session_id, parent_id) values ($1, $2, $3)',
+          [hashRefreshToken(next), row.session_id, row.id],
+        );
         await client.query('update auth.sessions set refreshed_at = now() where id = $1', [row.session_id]);
         return { outcome: 'rotated', userId: row.user_id, sessionId: row.session_id, refreshToken: next };
       });
     },
 
     async sessionIsActive(sessionId: string, userId: string): Promise<boolean> {
-      const { rows } = await pool.query('select 1 from auth.sessions where id = $1 and user_id = $2 and revoked_at is null', [sessionId, userId]);
+      const { rows } = await pool.query(
+        'select 1 from auth.sessions where id = $1 and user_id = $2 and revoked_at is null',
+        [sessionId, userId],
+      );
       return rows.length === 1;
     },
 
     revokeSessions(userId: string, currentSessionId: string, scope: LogoutScope): Promise<void> {
-      const condition = { global: '$2::uuid is not null', local: 'id = $2::uuid', others: 'id <> $2::uuid' }[scope];
+      const condition = { global: '$2::uuid is not null', local: 'id = $2::uuid', others: 'id <> $2::uuid' }[
+        scope
+      ];
       return transaction(async (client) => {
         const { rows } = await client.query<{ id: string }>(
           `update auth.sessions set revoked_at = now() where user_id = $1 and revoked_at is null and ${condition} returning id`,
           [userId, currentSessionId],
         );
-        await client.query('update auth.refresh_tokens set revoked = true where session_id = any($1::uuid[])', [rows.map((row) => row.id)]);
+        await client.query(
+          'update auth.refresh_tokens set revoked = true where session_id = any($1::uuid[])',
+          [rows.map((row) => row.id)],
+        );
       });
     },
 
     async loadUser(userId: string): Promise<StoredUser | null> {
       const users = await pool.query<UserRow>('select * from auth.users where id = $1', [userId]);
       if (users.rows.length === 0) return null;
-      const identities = await pool.query<IdentityRow>('select * from auth.identities where user_id = $1 order by created_at', [userId]);
+      const identities = await pool.query<IdentityRow>(
+        'select * from auth.identities where user_id = $1 order by created_at',
+        [userId],
+      );
       return { user: users.rows[0], identities: identities.rows };
     },
 

@@ -17,7 +17,11 @@ export interface SignedAccessToken {
   expiresAt: number;
 }
 
-export async function signAccessToken(subject: AccessTokenSubject, jwtSecret: string, issuer: string): Promise<SignedAccessToken> {
+export async function signAccessToken(
+  subject: AccessTokenSubject,
+  jwtSecret: string,
+  issuer: string,
+): Promise<SignedAccessToken> {
   const issuedAt = Math.floor(Date.now() / 1000);
   const expiresAt = issuedAt + ACCESS_TOKEN_LIFETIME_SECONDS;
   const token = await new SignJWT({
@@ -47,9 +51,15 @@ export interface VerifiedAccessToken {
 }
 
 /** Returns null for anything that is not a live access token of a signed-in user. */
-export async function verifyAccessToken(token: string, jwtSecret: string): Promise<VerifiedAccessToken | null> {
+export async function verifyAccessToken(
+  token: string,
+  jwtSecret: string,
+): Promise<VerifiedAccessToken | null> {
   try {
-    const { payload } = await jwtVerify(token, new TextEncoder().encode(jwtSecret), { algorithms: ['HS256'], audience: 'authenticated' });
+    const { payload } = await jwtVerify(token, new TextEncoder().encode(jwtSecret), {
+      algorithms: ['HS256'],
+      audience: 'authenticated',
+    });
     if (typeof payload.sub !== 'string' || typeof payload.session_id !== 'string') return null;
     return { userId: payload.sub, sessionId: payload.session_id };
   } catch {

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { isAlive } from './processes';
 import { PATHS } from './settings';
 
 // start/stop/reset may be called at once (parallel test workers, two terminals);
@@ -10,13 +12,7 @@ const LOCK_WAIT_MS = 180_000;
 
 function holderAlive(): boolean {
   const pid = Number(fs.readFileSync(LOCK_FILE, 'utf8'));
-  if (!Number.isInteger(pid) || pid <= 0) return false;
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
+  return Number.isInteger(pid) && pid > 0 && isAlive(pid);
 }
 
 function tryTakeLock(): boolean {
@@ -39,7 +35,7 @@ export async function withBackendLock<T>(work: () => Promise<T>): Promise<T> {
   const deadline = Date.now() + LOCK_WAIT_MS;
   while (!tryTakeLock()) {
     if (Date.now() > deadline) throw new Error(`another start/stop/reset holds ${LOCK_FILE}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await sleep(200);
   }
   try {
     return await work();

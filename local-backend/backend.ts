@@ -27,7 +27,11 @@ async function startUnlocked(): Promise<BackendInfo> {
     newMigrations = await setUpSchema(info.dbUrl, secrets.authenticatorPassword);
   } catch (error) {
     if (error instanceof SqlFileError) throw error;
-    throw new PieceFailure('Postgres', `refused the schema set-up: ${(error as Error).message}`, `${PATHS.logs}/postgres.log`);
+    throw new PieceFailure(
+      'Postgres',
+      `refused the schema set-up: ${(error as Error).message}`,
+      `${PATHS.logs}/postgres.log`,
+    );
   }
 
   // a restart is the sure way to have PostgREST see new tables before we return

@@ -29,7 +29,8 @@ const COMMANDS: Record<string, () => Promise<void>> = {
   },
   async status() {
     const status = await backendStatus();
-    for (const [piece, running] of Object.entries(status)) console.log(`  ${piece.padEnd(9)} ${running ? 'running' : 'stopped'}`);
+    for (const [piece, running] of Object.entries(status))
+      console.log(`  ${piece.padEnd(9)} ${running ? 'running' : 'stopped'}`);
     if (await isBackendRunning()) printAddresses(readBackendInfo());
   },
 };

@@ -34,7 +34,8 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): bool
   res.writeHead(204, {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
-    'Access-Control-Allow-Headers': typeof requested === 'string' && requested !== '' ? requested : DEFAULT_ALLOWED_HEADERS,
+    'Access-Control-Allow-Headers':
+      typeof requested === 'string' && requested !== '' ? requested : DEFAULT_ALLOWED_HEADERS,
     'Access-Control-Max-Age': '86400',
     'Content-Length': '0',
   });

@@ -15,15 +15,22 @@ interface Answer {
   body: string;
 }
 
-function request(port: number, rawPath: string, options: { method?: string; headers?: http.OutgoingHttpHeaders } = {}): Promise<Answer> {
+function request(
+  port: number,
+  rawPath: string,
+  options: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     // http.request sends the path as given, without normalising dot segments
-    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, path: rawPath, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -44,10 +51,22 @@ beforeAll(async () => {
 
   upstream = http.createServer((req, res) => {
     res.writeHead(206, { 'Content-Type': 'application/json', 'Content-Range': '0-1/2' });
-    res.end(JSON.stringify({ url: req.url, authorization: req.headers.authorization, prefer: req.headers.prefer, range: req.headers.range }));
+    res.end(
+      JSON.stringify({
+        url: req.url,
+        authorization: req.headers.authorization,
+        prefer: req.headers.prefer,
+        range: req.headers.range,
+      }),
+    );
   });
   const upstreamPort = await listen(upstream, 0, '127.0.0.1');
-  gateway = createGateway({ port: 0, postgrestUrl: `http://127.0.0.1:${upstreamPort}`, storageDir, apiKeys: [API_KEY] });
+  gateway = createGateway({
+    port: 0,
+    postgrestUrl: `http://127.0.0.1:${upstreamPort}`,
+    storageDir,
+    apiKeys: [API_KEY],
+  });
   port = await gateway.listen();
 });
 
@@ -64,11 +83,18 @@ describe('REST proxy', () => {
     expect(answer.status).toBe(206);
     expect(answer.headers['content-range']).toBe('0-1/2');
     expect(answer.headers['access-control-expose-headers']).toContain('Content-Range');
-    expect(JSON.parse(answer.body)).toEqual({ url: '/wallpapers?select=id&limit=2', authorization: `Bearer ${API_KEY}`, prefer: 'count=exact', range: '0-1' });
+    expect(JSON.parse(answer.body)).toEqual({
+      url: '/wallpapers?select=id&limit=2',
+      authorization: `Bearer ${API_KEY}`,
+      prefer: 'count=exact',
+      range: '0-1',
+    });
   });
 
   test('keeps an Authorization header the client sent', async () => {
-    const answer = await request(port, '/rest/v1/x', { headers: { apikey: API_KEY, Authorization: 'Bearer user-token' } });
+    const answer = await request(port, '/rest/v1/x', {
+      headers: { apikey: API_KEY, Authorization: 'Bearer user-token' },
+    });
     expect(JSON.parse(answer.body).authorization).toBe('Bearer user-token');
   });
 
@@ -90,7 +116,11 @@ describe('REST proxy', () => {
 test('answers a CORS preflight without an apikey', async () => {
   const answer = await request(port, '/rest/v1/wallpapers', {
     method: 'OPTIONS',
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey, authorization, prefer' },
+    headers: {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'apikey, authorization, prefer',
+    },
   });
   expect(answer.status).toBe(204);
   expect(answer.headers['access-control-allow-origin']).toBe('*');

@@ -28,21 +28,49 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'host']);
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'host',
+]);
 
 function forwardableHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name)));
 }
 
 function refuseApiKey(res: ServerResponse, apiKey: string | undefined): void {
-  sendJson(res, 401, apiKey === undefined
-    ? { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' }
-    : { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
+  sendJson(
+    res,
+    401,
+    apiKey === undefined
+      ? { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' }
+      : { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' },
+  );
 }
 
-function proxy(req: IncomingMessage, res: ServerResponse, target: URL, path: string, agent: http.Agent): void {
+function proxy(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: URL,
+  path: string,
+  agent: http.Agent,
+): void {
   const upstream = http.request(
-    { agent, protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path, headers: forwardableHeaders(req.headers) },
+    {
+      agent,
+      protocol: target.protocol,
+      hostname: target.hostname,
+      port: target.port,
+      method: req.method,
+      path,
+      headers: forwardableHeaders(req.headers),
+    },
     (upstreamRes) => {
       res.writeHead(upstreamRes.statusCode ?? 502, forwardableHeaders(upstreamRes.headers));
       upstreamRes.pipe(res);
@@ -68,7 +96,12 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (answerPreflight(req, res)) return;
     const rawUrl = req.url ?? '/';
     if (rawUrl.startsWith(PUBLIC_OBJECT_PREFIX)) {
-      servePublicObject(req, res, options.storageDir, rawUrl.slice(PUBLIC_OBJECT_PREFIX.length).split('?')[0]);
+      servePublicObject(
+        req,
+        res,
+        options.storageDir,
+        rawUrl.slice(PUBLIC_OBJECT_PREFIX.length).split('?')[0],
+      );
       return;
     }
     const service = /^\/(rest|auth)\/v1(\/[^?]*)?(\?.*)?$/.exec(rawUrl);

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { logTail, runningPid, type TrackedProcess } from './processes';
 
 // Start-up waits until each piece answers; a piece that dies or never answers is named,
@@ -19,12 +20,17 @@ export async function answersOk(url: string, headers: Record<string, string> = {
   }
 }
 
-export async function waitUntilHealthy(tracked: TrackedProcess, isHealthy: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+export async function waitUntilHealthy(
+  tracked: TrackedProcess,
+  isHealthy: () => Promise<boolean>,
+  timeoutMs = 30_000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (runningPid(tracked) === null) throw new PieceFailure(tracked.name, 'exited during start-up', tracked.logFile);
+    if (runningPid(tracked) === null)
+      throw new PieceFailure(tracked.name, 'exited during start-up', tracked.logFile);
     if (await isHealthy()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sleep(100);
   }
   throw new PieceFailure(tracked.name, `did not answer within ${timeoutMs / 1000} s`, tracked.logFile);
 }

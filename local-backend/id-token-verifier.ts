@@ -31,7 +31,8 @@ function checkNonce(tokenNonce: unknown, requestNonce: string | undefined): void
   if (typeof tokenNonce !== 'string' || requestNonce === undefined) {
     throw new IdTokenError('Passed nonce and nonce in id_token should either both exist or not.');
   }
-  if (tokenNonce !== sha256Hex(requestNonce) && tokenNonce !== requestNonce) throw new IdTokenError('Nonces mismatch');
+  if (tokenNonce !== sha256Hex(requestNonce) && tokenNonce !== requestNonce)
+    throw new IdTokenError('Nonces mismatch');
 }
 
 function claimString(payload: JWTPayload, claim: string): string | null {
@@ -41,21 +42,33 @@ function claimString(payload: JWTPayload, claim: string): string | null {
 
 export function createIdTokenVerifier(trustedProviders: Record<string, ProviderTrust>) {
   const keySets = new Map(
-    Object.entries(trustedProviders).map(([provider, trust]) => [provider, createRemoteJWKSet(new URL(trust.jwksUrl))]),
+    Object.entries(trustedProviders).map(([provider, trust]) => [
+      provider,
+      createRemoteJWKSet(new URL(trust.jwksUrl)),
+    ]),
   );
 
-  return async function verifyIdToken(provider: string, idToken: string, nonce: string | undefined): Promise<IdTokenIdentity> {
+  return async function verifyIdToken(
+    provider: string,
+    idToken: string,
+    nonce: string | undefined,
+  ): Promise<IdTokenIdentity> {
     const trust = trustedProviders[provider];
     const keySet = keySets.get(provider);
     if (!trust || !keySet) throw new IdTokenError(`Provider ${provider} is not enabled`);
     let payload: JWTPayload;
     try {
-      ({ payload } = await jwtVerify(idToken, keySet, { issuer: trust.issuer, audience: trust.audience, algorithms: ['RS256'] }));
+      ({ payload } = await jwtVerify(idToken, keySet, {
+        issuer: trust.issuer,
+        audience: trust.audience,
+        algorithms: ['RS256'],
+      }));
     } catch (error) {
       throw new IdTokenError(`Bad ID token: ${(error as Error).message}`);
     }
     checkNonce(payload.nonce, nonce);
-    if (typeof payload.sub !== 'string' || payload.sub === '') throw new IdTokenError('Bad ID token: no sub claim');
+    if (typeof payload.sub !== 'string' || payload.sub === '')
+      throw new IdTokenError('Bad ID token: no sub claim');
     return {
       sub: payload.sub,
       iss: trust.issuer,

@@ -34,7 +34,8 @@ export interface MintRequest {
 function optionalString(body: Record<string, unknown>, field: string): string | undefined {
   const value = body[field];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${field} must be a non-empty string`);
+  if (typeof value !== 'string' || value === '')
+    throw new HttpError(400, `${field} must be a non-empty string`);
   return value;
 }
 
@@ -42,7 +43,8 @@ function parseMintRequest(body: Record<string, unknown>): MintRequest {
   const sub = optionalString(body, 'sub');
   if (sub === undefined) throw new HttpError(400, 'sub is required');
   const verified = body.email_verified;
-  if (verified !== undefined && typeof verified !== 'boolean') throw new HttpError(400, 'email_verified must be a boolean');
+  if (verified !== undefined && typeof verified !== 'boolean')
+    throw new HttpError(400, 'email_verified must be a boolean');
   return {
     sub,
     email: optionalString(body, 'email'),
@@ -80,7 +82,9 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const match = /^\/([a-z]+)\/(\.well-known\/openid-configuration|\.well-known\/jwks\.json|mint)$/.exec((req.url ?? '').split('?')[0]);
+    const match = /^\/([a-z]+)\/(\.well-known\/openid-configuration|\.well-known\/jwks\.json|mint)$/.exec(
+      (req.url ?? '').split('?')[0],
+    );
     if (!match || !isIdpProvider(match[1])) throw new HttpError(404, 'not found');
     const provider = match[1];
     const issuer = idpIssuer(baseUrl(), provider);

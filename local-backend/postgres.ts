@@ -15,11 +15,20 @@ const isRoot = process.getuid?.() === 0;
 async function ensureBinaries(): Promise<void> {
   if (fs.existsSync(path.join(PG_BIN, 'initdb'))) return;
   if (!isRoot) {
-    throw new Error('PostgreSQL 15 is missing: install the Debian package "postgresql" (apt-get install postgresql)');
+    throw new Error(
+      'PostgreSQL 15 is missing: install the Debian package "postgresql" (apt-get install postgresql)',
+    );
   }
   console.log('installing PostgreSQL 15 with apt-get ...');
   await runCommand('apt-get', ['update', '-qq']);
-  await runCommand('env', ['DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', 'postgresql']);
+  await runCommand('env', [
+    'DEBIAN_FRONTEND=noninteractive',
+    'apt-get',
+    'install',
+    '-y',
+    '-qq',
+    'postgresql',
+  ]);
   if (!fs.existsSync(path.join(PG_BIN, 'initdb'))) {
     throw new Error(`apt-get installed postgresql but ${PG_BIN}/initdb is still missing`);
   }
@@ -45,7 +54,9 @@ async function assertPostgresCanReach(dir: string): Promise<void> {
   try {
     await runCommand('runuser', ['-u', 'postgres', '--', 'test', '-w', dir]);
   } catch {
-    throw new Error(`the postgres OS user cannot write ${dir}: make its parent folders searchable (chmod o+x)`);
+    throw new Error(
+      `the postgres OS user cannot write ${dir}: make its parent folders searchable (chmod o+x)`,
+    );
   }
 }
 
@@ -68,8 +79,10 @@ async function initCluster(superuserPassword: string): Promise<void> {
     await giveToPostgres(passwordFile);
     await assertPostgresCanReach(PATHS.pgData);
     await runPg('initdb', [
-      '-D', PATHS.pgData,
-      '-U', 'postgres',
+      '-D',
+      PATHS.pgData,
+      '-U',
+      'postgres',
       `--pwfile=${passwordFile}`,
       '--auth=scram-sha-256',
       '--encoding=UTF8',
@@ -98,7 +111,9 @@ export async function startPostgres(port: number, superuserPassword: string): Pr
   try {
     await runPg('pg_ctl', ['start', '-D', PATHS.pgData, '-l', PG_LOG, '-o', `-p ${port}`, '-w', '-t', '60']);
   } catch (error) {
-    throw new Error(`postgres did not start: ${(error as Error).message}\n--- ${PG_LOG} ---\n${logTail(PG_LOG)}`);
+    throw new Error(
+      `postgres did not start: ${(error as Error).message}\n--- ${PG_LOG} ---\n${logTail(PG_LOG)}`,
+    );
   }
 }
 

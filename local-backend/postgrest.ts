@@ -16,7 +16,12 @@ function quoted(value: string): string {
 }
 
 /** Settings of a PostgREST serving one database of the cluster (the benchmark runs extra ones). */
-export function postgrestConfig(secrets: Secrets, postgresPort: number, database: string, serverPort: number): string {
+export function postgrestConfig(
+  secrets: Secrets,
+  postgresPort: number,
+  database: string,
+  serverPort: number,
+): string {
   const dbUri = `postgres://authenticator:${secrets.authenticatorPassword}@${HOST}:${postgresPort}/${database}`;
   const lines = [
     `db-uri = ${quoted(dbUri)}`,
@@ -34,7 +39,10 @@ export function postgrestConfig(secrets: Secrets, postgresPort: number, database
 }
 
 function writeConfig(secrets: Secrets, ports: Ports): void {
-  writePrivateFile(PATHS.postgrestConfig, postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest));
+  writePrivateFile(
+    PATHS.postgrestConfig,
+    postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest),
+  );
 }
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {

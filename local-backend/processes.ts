@@ -1,6 +1,7 @@
 import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 // Background pieces are tracked by pid files; a pid only counts as ours while its command
 // line still names the program we started, so a recycled pid is never signalled.
@@ -58,11 +59,7 @@ export function spawnDetached(
   }
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function isAlive(pid: number): boolean {
+export function isAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
@@ -95,7 +92,11 @@ export function runCommand(command: string, args: string[], options: { cwd?: str
   return new Promise((resolve, reject) => {
     execFile(command, args, { cwd: options.cwd, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (error) {
-        reject(new Error(`${path.basename(command)} ${args.join(' ')} failed: ${(stderr || stdout || error.message).trim()}`));
+        reject(
+          new Error(
+            `${path.basename(command)} ${args.join(' ')} failed: ${(stderr || stdout || error.message).trim()}`,
+          ),
+        );
       } else {
         resolve(stdout);
       }

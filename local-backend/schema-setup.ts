@@ -25,7 +25,13 @@ function lineOf(sql: string, position: string | undefined): string {
   return ` (line ${sql.slice(0, offset).split('\n').length})`;
 }
 
-async function runInTransaction(client: Client, file: string, sql: string, afterwards?: string, params?: unknown[]): Promise<void> {
+async function runInTransaction(
+  client: Client,
+  file: string,
+  sql: string,
+  afterwards?: string,
+  params?: unknown[],
+): Promise<void> {
   await client.query('begin');
   try {
     await client.query(sql);
@@ -61,14 +67,18 @@ export async function setUpSchema(dbUrl: string, authenticatorPassword: string):
     if (bootstrapFiles.length === 0) throw new SqlFileError(`no bootstrap SQL in ${PATHS.bootstrapSql}`);
     for (const file of bootstrapFiles) await runInTransaction(client, file, fs.readFileSync(file, 'utf8'));
     // a verifier rather than the password itself, and a literal because ALTER ROLE takes no parameters
-    await client.query(`alter role authenticator with login password ${client.escapeLiteral(scramVerifier(authenticatorPassword))}`);
+    await client.query(
+      `alter role authenticator with login password ${client.escapeLiteral(scramVerifier(authenticatorPassword))}`,
+    );
     await runInTransaction(client, PATHS.authServiceSql, fs.readFileSync(PATHS.authServiceSql, 'utf8'));
     await client.query(TRACKING_SQL);
 
     const applied = new Map<string, string>(
-      (await client.query<{ name: string; checksum: string }>('select name, checksum from local_backend.applied_migrations')).rows.map(
-        (row) => [row.name, row.checksum],
-      ),
+      (
+        await client.query<{ name: string; checksum: string }>(
+          'select name, checksum from local_backend.applied_migrations',
+        )
+      ).rows.map((row) => [row.name, row.checksum]),
     );
     const newlyApplied: string[] = [];
     for (const file of sqlFiles(PATHS.migrations)) {
@@ -77,14 +87,19 @@ export async function setUpSchema(dbUrl: string, authenticatorPassword: string):
       const previous = applied.get(name);
       if (previous !== undefined) {
         if (previous !== checksum(sql)) {
-          console.warn(`warning: ${name} changed after it was applied; run "npx tsx local-backend/cli.ts reset" to apply it again`);
+          console.warn(
+            `warning: ${name} changed after it was applied; run "npx tsx local-backend/cli.ts reset" to apply it again`,
+          );
         }
         continue;
       }
-      await runInTransaction(client, file, sql, 'insert into local_backend.applied_migrations (name, checksum) values ($1, $2)', [
-        name,
-        checksum(sql),
-      ]);
+      await runInTransaction(
+        client,
+        file,
+        sql,
+        'insert into local_backend.applied_migrations (name, checksum) values ($1, $2)',
+        [name, checksum(sql)],
+      );
       newlyApplied.push(name);
     }
     return newlyApplied;

@@ -38,7 +38,8 @@ function isSecrets(value: unknown): value is Secrets {
 export function readSecrets(): Secrets | null {
   if (!fs.existsSync(PATHS.secrets)) return null;
   const parsed: unknown = JSON.parse(fs.readFileSync(PATHS.secrets, 'utf8'));
-  if (!isSecrets(parsed)) throw new Error(`${PATHS.secrets} is incomplete; run "npx tsx local-backend/cli.ts reset"`);
+  if (!isSecrets(parsed))
+    throw new Error(`${PATHS.secrets} is incomplete; run "npx tsx local-backend/cli.ts reset"`);
   return parsed;
 }
 

@@ -14,7 +14,9 @@ export const SERVER_PROCESS: TrackedProcess = {
 
 export function startServerProcess(): void {
   const tsxLoader = pathToFileURL(require.resolve('tsx')).href;
-  spawnDetached(SERVER_PROCESS, process.execPath, ['--import', tsxLoader, PATHS.serverEntry], { cwd: REPO_ROOT });
+  spawnDetached(SERVER_PROCESS, process.execPath, ['--import', tsxLoader, PATHS.serverEntry], {
+    cwd: REPO_ROOT,
+  });
 }
 
 export function stopServerProcess(): Promise<void> {

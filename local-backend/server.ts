@@ -14,11 +14,19 @@ async function main(): Promise<void> {
   const ports = readPorts();
   const clientIds = readIdpClientIds();
 
-  const identityProvider = createIdentityProvider({ port: ports.idp, host: HOST, key: await loadIdpSigningKey(), clientIds });
+  const identityProvider = createIdentityProvider({
+    port: ports.idp,
+    host: HOST,
+    key: await loadIdpSigningKey(),
+    clientIds,
+  });
   const trustedProviders = Object.fromEntries(
     IDP_PROVIDERS.map((provider): [string, ProviderTrust] => {
       const issuer = idpIssuer(info.idpUrl, provider);
-      return [provider, { issuer, audience: clientIds[provider], jwksUrl: `${issuer}/.well-known/jwks.json` }];
+      return [
+        provider,
+        { issuer, audience: clientIds[provider], jwksUrl: `${issuer}/.well-known/jwks.json` },
+      ];
     }),
   );
   const store = createAuthStore(info.dbUrl);

@@ -24,14 +24,13 @@ export const PATHS = {
 
 export const HOST = '127.0.0.1';
 
-function portFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
+function port(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
     throw new Error(`${name} must be a TCP port number, got "${raw}"`);
   }
-  return port;
+  return value;
 }
 
 export interface Ports {
@@ -43,10 +42,10 @@ export interface Ports {
 
 export function readPorts(): Ports {
   return {
-    gateway: portFromEnv('ORVO_GATEWAY_PORT', 54321),
-    postgres: portFromEnv('ORVO_PG_PORT', 54322),
-    postgrest: portFromEnv('ORVO_POSTGREST_PORT', 54323),
-    idp: portFromEnv('ORVO_IDP_PORT', 54325),
+    gateway: port('ORVO_GATEWAY_PORT', process.env.ORVO_GATEWAY_PORT, 54321),
+    postgres: port('ORVO_PG_PORT', process.env.ORVO_PG_PORT, 54322),
+    postgrest: port('ORVO_POSTGREST_PORT', process.env.ORVO_POSTGREST_PORT, 54323),
+    idp: port('ORVO_IDP_PORT', process.env.ORVO_IDP_PORT, 54325),
   };
 }
 

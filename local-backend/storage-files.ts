@@ -34,7 +34,8 @@ export function resolveObjectPath(storageDir: string, encodedPath: string): stri
     return null;
   }
   if (segments.length < 2) return null;
-  if (segments.some((segment) => !SAFE_SEGMENT.test(segment) || segment === '.' || segment === '..')) return null;
+  if (segments.some((segment) => !SAFE_SEGMENT.test(segment) || segment === '.' || segment === '..'))
+    return null;
   const bucketDir = path.resolve(storageDir, segments[0]);
   const file = path.resolve(bucketDir, ...segments.slice(1));
   return file.startsWith(bucketDir + path.sep) ? file : null;
@@ -57,9 +58,19 @@ function realFileInside(storageDir: string, file: string): fs.Stats | null {
   }
 }
 
-export function servePublicObject(req: IncomingMessage, res: ServerResponse, storageDir: string, encodedPath: string): void {
+export function servePublicObject(
+  req: IncomingMessage,
+  res: ServerResponse,
+  storageDir: string,
+  encodedPath: string,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendJson(res, 405, { statusCode: '405', error: 'method_not_allowed', message: 'Only GET and HEAD are served' }, { Allow: 'GET, HEAD' });
+    sendJson(
+      res,
+      405,
+      { statusCode: '405', error: 'method_not_allowed', message: 'Only GET and HEAD are served' },
+      { Allow: 'GET, HEAD' },
+    );
     return;
   }
   const file = resolveObjectPath(storageDir, encodedPath);
