@@ -1,0 +1,16 @@
+import { supabase } from '../supabaseClient';
+import { categoryQueries } from './categoryQueries';
+import { collectionQueries } from './collectionQueries';
+import { desktopQueries } from './desktopQueries';
+import { searchQueries } from './searchQueries';
+import { wallpaperQueries } from './wallpaperQueries';
+
+// The catalogue queries bound to the app's own client. The query modules themselves take the client
+// as an argument, so the backend contract tests run them under Node with a client of their own.
+export const { fetchCategories } = categoryQueries(supabase);
+export const { countWallpapers, fetchWallpaperPage, fetchCategoryDetailPage, fetchRandomWallpapers } =
+  wallpaperQueries(supabase);
+export const { fetchCollections, fetchCollectionWallpaperPage, fetchRandomCollectionWallpapers } =
+  collectionQueries(supabase);
+export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);
+export const { searchWallpapers } = searchQueries(supabase);

@@ -1,0 +1,36 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { WallpaperRow } from '../catalogueTypes';
+import { DB_PROCEDURES, DB_TABLES } from '../tables';
+import { containsPattern } from './likePattern';
+import type { PageRange, RandomWallpapersReply } from './queryTypes';
+
+/** `categoryName` null: the whole catalogue, no category condition. */
+export type CategoryPage = PageRange & { categoryName: string | null };
+
+export type RandomWallpapersRequest = { limit: number; offset: number; filter: 'all' | 'pro' };
+
+export function wallpaperQueries(client: SupabaseClient) {
+  function fetchWallpaperPage({ categoryName, from, to }: CategoryPage) {
+    let query = client.from(DB_TABLES.WALLPAPERS).select('*').eq('visible', true);
+    if (categoryName !== null) query = query.ilike('c', containsPattern(categoryName));
+    return query
+      .order('id', { ascending: false })
+      .range(from, to)
+      .overrideTypes<WallpaperRow[], { merge: false }>();
+  }
+
+  return {
+    countWallpapers: () => client.from(DB_TABLES.WALLPAPERS).select('*', { count: 'exact', head: true }),
+
+    fetchWallpaperPage,
+
+    // Visible rows, newest first, like a home page: hidden wallpapers stay hidden and the order is
+    // stable from one page to the next.
+    fetchCategoryDetailPage: ({ categoryName, from, to }: PageRange & { categoryName: string }) =>
+      fetchWallpaperPage({ categoryName, from, to }),
+
+    fetchRandomWallpapers: ({ limit, offset, filter }: RandomWallpapersRequest): RandomWallpapersReply =>
+      client.rpc(DB_PROCEDURES.GET_RANDOM_WALLPAPERS, { limit_value: limit, offset_value: offset, filter }),
+  };
+}
