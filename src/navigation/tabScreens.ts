@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Settings } from '../screens/account/Settings';
 import { makePlaceholderScreen } from '../screens/Placeholder';
 import type { TabRouteName } from './tabRoutes';
 
@@ -14,7 +15,7 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Wallpapers: makePlaceholderScreen('Wallpapers'),
   Desktop: makePlaceholderScreen('Desktop'),
   Search: makePlaceholderScreen('Search'),
-  Settings: makePlaceholderScreen('Settings'),
+  Settings: Settings,
   Favorites: makePlaceholderScreen('Favorites'),
   Spacer: EmptyScreen,
   About: makePlaceholderScreen('About'),
