@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { WallpaperRecord } from '../backend/catalogueTypes';
+import type { CollectionRow, WallpaperRecord } from '../backend/catalogueTypes';
 
 export type DetailParams = {
   index: number;
@@ -34,8 +34,9 @@ export type RootStackParamList = {
   BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
   Detail: DetailParams;
   LinkDetail: LinkDetailParams;
-  CollectionDetail: { collection: unknown } | undefined;
-  CategoryDetail: { category: unknown } | undefined;
+  CollectionDetail: { item: CollectionRow };
+  /** `item`: one category name out of a wallpaper's `c` */
+  CategoryDetail: { item: string };
   Editor: { item: WallpaperRecord } | undefined;
   Favorites: undefined;
   About: undefined;
