@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import { useDimensions } from '../../../app/metrics/useDimensions';
+import type { RootStackParamList } from '../../../app/routes';
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { callCounter } from '../../../backend/callCounter';
+import type { CollectionRow } from '../../../backend/catalogueTypes';
+import { collectionPreviewUrls } from '../../../backend/records/collectionPreviewUrls';
+import { DB_PROCEDURES } from '../../../backend/tables';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { collectionCardSize } from './collectionCardSize';
+import { collectionColors } from './collectionColors';
+import { isUpdatedRecently } from './isUpdatedRecently';
+
+const TINT_OPACITY = 0.18;
+
+export function CollectionCard({ item }: { item: CollectionRow }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const appData = useAppSelector((state) => state.appData);
+  const { dark, colors } = useAppTheme();
+  const window = useDimensions();
+  const { cardWidth, previewWidth, previewHeight } = collectionCardSize(useLayoutClass(), window);
+
+  const { main, accent } = collectionColors(item.colors, colors.primary);
+  const tint = dark ? accent : main;
+  const previews = appData ? collectionPreviewUrls(item, appData) : [];
+  const detailColor = dark ? colors.text : main;
+
+  const onPress = () => {
+    navigation.navigate('CollectionDetail', { item });
+    callCounter(DB_PROCEDURES.COLLECTION_VIEWS, item.id);
+  };
+
+  return (
+    <Pressable
+      testID={`collection-card-${item.id}`}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { width: cardWidth, backgroundColor: colors.background, boxShadow: `0px 6px 16px ${main}` },
+      ]}
+    >
+      {tint !== null && (
+        <View
+          testID="collection-card-tint"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: tint, opacity: TINT_OPACITY }]}
+        />
+      )}
+      {previews.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {previews.map((uri, position) => (
+            <Image
+              key={`preview_image_${item.id}_${position}`}
+              source={{ uri }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              style={[styles.preview, { width: previewWidth, height: previewHeight }]}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <Text numberOfLines={1} style={[styles.label, { color: dark ? 'white' : main }]}>
+        {item.label}
+      </Text>
+      <Text style={[styles.detail, styles.count, { color: detailColor }]}>
+        {`${item.count} Wallpapers`}
+        {isUpdatedRecently(item.last_updated, Date.now()) && ' • (Updated Recently)'}
+      </Text>
+      <Text numberOfLines={3} style={[styles.detail, { color: detailColor }]}>
+        {item.desc}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', borderRadius: 18, padding: 12, overflow: 'hidden' },
+  strip: { gap: 8 },
+  preview: { borderRadius: 12 },
+  label: { fontFamily: 'Bold', fontSize: 20, marginTop: 12 },
+  count: { fontFamily: 'Medium', marginTop: 4 },
+  detail: { fontFamily: 'Regular', fontSize: 14, opacity: 0.5, marginTop: 2 },
+});
