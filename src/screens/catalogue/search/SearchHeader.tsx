@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { ColorChip } from './ColorChip';
+import { COLOR_DATA } from './colorData';
+
+type Props = {
+  searchText: string;
+  setSearchText: (text: string) => void;
+  onEndEditing: () => void;
+  selectedColor: string | null;
+  setSelectedColor: (color: string | null) => void;
+};
+
+function BackRow() {
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.backRow}>
+      <Pressable
+        testID="search-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={24} color={colors.primary} />
+        <Text style={[styles.backText, { color: colors.primary }]}>Back</Text>
+      </Pressable>
+      <Text style={[styles.title, { color: colors.text }]}>Search</Text>
+    </View>
+  );
+}
+
+export function SearchHeader({
+  searchText,
+  setSearchText,
+  onEndEditing,
+  selectedColor,
+  setSelectedColor,
+}: Props) {
+  const { colors } = useAppTheme();
+  const { width, isIpad, statusBarHeight } = useDimensions();
+  const { isWide } = useLayoutClass();
+  const fieldWidth = width * (isWide ? 0.74 : isIpad ? 0.96 : 0.92);
+
+  return (
+    // On the wide layout the tab navigator draws the title bar (and the status bar inset) itself.
+    <View style={[styles.root, { paddingTop: isWide ? 12 : statusBarHeight }]}>
+      {!isWide && <BackRow />}
+      <View style={[styles.field, { width: fieldWidth, backgroundColor: colors.background }]}>
+        <Ionicons name="search-outline" size={20} color={colors.textSecondary} />
+        <TextInput
+          testID="search-input"
+          value={searchText}
+          onChangeText={setSearchText}
+          // A blur ends every edit, submitted or left, on the phone and in the browser alike.
+          onBlur={onEndEditing}
+          placeholder="Search Wallpapers"
+          placeholderTextColor={colors.textSecondary}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[styles.input, { color: colors.text }]}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
+        {COLOR_DATA.map((item) => (
+          <ColorChip
+            key={item.id}
+            item={item}
+            selected={item.color === selectedColor}
+            onPress={() => setSelectedColor(item.color === selectedColor ? null : item.color)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center' },
+  backRow: { alignSelf: 'stretch', height: 48, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 8, flexDirection: 'row', alignItems: 'center' },
+  backText: { fontFamily: 'Medium', fontSize: 17 },
+  title: { fontFamily: 'SemiBold', fontSize: 18 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 44,
+    marginTop: 4,
+  },
+  input: { flex: 1, fontFamily: 'Regular', fontSize: 16, marginLeft: 8, paddingVertical: 0 },
+  chipRow: { alignSelf: 'stretch', flexGrow: 0 },
+  chips: { paddingHorizontal: 12, paddingVertical: 12 },
+});
