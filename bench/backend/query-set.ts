@@ -2,7 +2,7 @@ import type { BenchRequest, TimedReply } from './keep-alive-client';
 
 // The requests the app makes most, as supabase-js sends them through the gateway.
 
-export type CaseId = 'page-0' | 'page-1000' | 'search' | 'random' | 'count';
+export type CaseId = 'page-0' | 'page-1000' | 'search' | 'search-no-match' | 'random' | 'count';
 
 export type Baseline =
   /** the same question answered by another request */
@@ -24,6 +24,8 @@ const SEARCH_LIMIT = 75;
 const CATEGORY = 'Nature';
 const SEARCH_TEXT = 'ocean';
 const SEARCH_COLOUR = 'blue';
+/** in no generated name: the whole table is searched, as for a rare word */
+const UNMATCHED_TEXT = 'zebra';
 
 type Row = Record<string, unknown>;
 
@@ -68,28 +70,29 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
   };
 }
 
+/** The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. */
+function searchCase(id: CaseId, label: string, conditions: string[], expectedRows: number, rowProblem: (row: Row) => string | null): BenchCase {
+  return {
+    id,
+    label,
+    request: {
+      method: 'GET',
+      path: wallpapersPath({ select: '*', or: `(${conditions.join(',')})`, visible: 'eq.true', limit: String(SEARCH_LIMIT) }),
+    },
+    check: rowsCheck(expectedRows, rowProblem),
+    baseline: { kind: 'without-search-indexes', label: 'no trigram indexes' },
+  };
+}
+
 const RANDOM_PAGE_BODY = { limit_value: PAGE_SIZE, offset_value: 0, filter: 'all' };
 
 export const BENCH_CASES: BenchCase[] = [
   categoryPage('page-0', 0),
   categoryPage('page-1000', 1000),
-  {
-    id: 'search',
-    label: `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`,
-    request: {
-      method: 'GET',
-      path: wallpapersPath({
-        select: '*',
-        or: `(n.ilike."*${SEARCH_TEXT}*",color.ilike."*${SEARCH_COLOUR}*")`,
-        visible: 'eq.true',
-        limit: String(SEARCH_LIMIT),
-      }),
-    },
-    check: rowsCheck(SEARCH_LIMIT, (row) =>
-      includesWord(row.n, SEARCH_TEXT) || includesWord(row.color, SEARCH_COLOUR) ? null : `row ${String(row.id)} matches neither term`,
-    ),
-    baseline: { kind: 'without-search-indexes', label: 'no trigram indexes' },
-  },
+  searchCase('search', `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`, [`n.ilike."*${SEARCH_TEXT}*"`, `color.ilike."*${SEARCH_COLOUR}*"`], SEARCH_LIMIT, (row) =>
+    includesWord(row.n, SEARCH_TEXT) || includesWord(row.color, SEARCH_COLOUR) ? null : `row ${String(row.id)} matches neither term`,
+  ),
+  searchCase('search-no-match', `search "${UNMATCHED_TEXT}" (no match)`, [`n.ilike."*${UNMATCHED_TEXT}*"`], 0, () => null),
   {
     id: 'random',
     label: 'random page',

@@ -19,6 +19,7 @@ export const TARGETS: Target[] = [
   { kind: 'p50-at-most', caseId: 'random', limitMs: 5 },
   { kind: 'ratio-at-least', caseId: 'random', ratio: 20 },
   { kind: 'ratio-at-least', caseId: 'search', ratio: 10 },
+  { kind: 'ratio-at-least', caseId: 'search-no-match', ratio: 10 },
 ];
 
 export function evaluateTargets(results: readonly CaseResult[], tableRows: number): TargetVerdict[] {
