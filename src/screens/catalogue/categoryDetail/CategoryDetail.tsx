@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { WallpaperRow } from '../../../backend/catalogueTypes';
+import { fetchCategoryDetailPage } from '../../../backend/queries/appQueries';
+import { withTopLevelAddresses } from '../../../backend/records/displayAddresses';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { Wallpapers } from '../grid/Wallpapers';
+import { Header } from '../Header';
+import { usePagedList } from '../paging/usePagedList';
+
+const PAGE_SIZE = 10;
+const PHONE = { kind: 'phone' } as const;
+
+// The wallpapers of one category name, opened from a wallpaper's category chips; ten at a time on
+// every device, with its own header also on the wide layout.
+export function CategoryDetail({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'CategoryDetail'>) {
+  const categoryName = route.params.item;
+  const { colors } = useAppTheme();
+  const appData = useAppSelector((state) => state.appData);
+
+  const { records, currentPage, onEndReached } = usePagedList({
+    pageSize: () => PAGE_SIZE,
+    // Asks for visible rows by id, not the default order: hidden wallpapers stay out, pages stay stable.
+    fetchPage: ({ from, to }) => fetchCategoryDetailPage({ categoryName, from, to }),
+    toRecord: (row: WallpaperRow) => (appData ? withTopLevelAddresses(row, appData, PHONE) : row),
+  });
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-CategoryDetail">
+      <Header showBack onBackPress={() => navigation.goBack()}>
+        {categoryName}
+      </Header>
+      <Wallpapers data={records} currentPage={currentPage} onEndReached={onEndReached} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import type { RootStackParamList } from '../../../app/routes';
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { WallpaperRow } from '../../../backend/catalogueTypes';
+import {
+  fetchCollectionWallpaperPage,
+  fetchRandomCollectionWallpapers,
+} from '../../../backend/queries/appQueries';
+import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { Wallpapers } from '../grid/Wallpapers';
+import { Header } from '../Header';
+import { RandomButtons } from '../home/RandomButtons';
+import { usePagedList } from '../paging/usePagedList';
+
+// RandomButtons keeps its own 24 units from the bottom; here they stand 40 units above the edge.
+const BUTTONS_LIFT = 40 - 24;
+
+// The wallpapers of one collection, newest first or in random runs. The wide layout shows the stack's
+// title bar (set to the collection's name here) instead of a header of its own.
+export function CollectionDetail({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CollectionDetail'>) {
+  const collection = route.params.item;
+  const { colors } = useAppTheme();
+  const { isWide } = useLayoutClass();
+  const appData = useAppSelector((state) => state.appData);
+  const pageSize = isWide ? 25 : 10;
+  const folder = { kind: 'collection', folder: collection.folder } as const;
+
+  const { records, currentPage, random, onEndReached, shuffle, closeRandom } = usePagedList({
+    pageSize: () => pageSize,
+    fetchPage: ({ from, to, limit, offset, random: randomRun }) =>
+      randomRun
+        ? fetchRandomCollectionWallpapers({ collectionId: collection.id, limit, offset })
+        : fetchCollectionWallpaperPage({ collectionId: collection.id, from, to }),
+    toRecord: (row: WallpaperRow) => (appData ? withEndpointAddresses(row, appData, folder) : row),
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: collection.label });
+  }, [navigation, collection.label]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-CollectionDetail">
+      {!isWide && (
+        <Header showBack onBackPress={() => navigation.goBack()}>
+          {collection.label}
+        </Header>
+      )}
+      <Wallpapers data={records} isDetail currentPage={currentPage} onEndReached={onEndReached} />
+      {records.length >= pageSize && (
+        <View style={[StyleSheet.absoluteFill, { bottom: BUTTONS_LIFT }]} pointerEvents="box-none">
+          <RandomButtons random={random} onShuffle={shuffle} onClose={closeRandom} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { WallpaperRow } from '../../../backend/catalogueTypes';
+import { fetchDesktopWallpaperPage } from '../../../backend/queries/appQueries';
+import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { Wallpapers } from '../grid/Wallpapers';
+import { Header } from '../Header';
+import { PageLoadingBar } from '../home/PageLoadingBar';
+import { usePagedList } from '../paging/usePagedList';
+import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
+
+const DESKTOP = { kind: 'desktop' } as const;
+
+// The "Desktop" tab: desktop wallpapers, newest first, in the grid's wide-card layout.
+export function DesktopWalls() {
+  const { colors } = useAppTheme();
+  const { height } = useDimensions();
+  const layout = useLayoutClass();
+  const appData = useAppSelector((state) => state.appData);
+
+  const { records, currentPage, loading, onEndReached } = usePagedList({
+    pageSize: () => (layout.isWide ? 25 : 10),
+    fetchPage: ({ from, to }) => fetchDesktopWallpaperPage({ from, to }),
+    toRecord: (row: WallpaperRow) => (appData ? withEndpointAddresses(row, appData, DESKTOP) : row),
+  });
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-Desktop">
+      {!layout.isWide && <Header>Desktop</Header>}
+      <Wallpapers
+        testID="desktop-grid"
+        data={records}
+        desktop
+        currentPage={currentPage}
+        onEndReached={onEndReached}
+      />
+      {loading && (
+        // A 2-unit strip at the bar's place; the bar lies along its top edge.
+        <View style={[styles.loadingBarPlace, desktopLoadingBarPlace(layout, height)]} pointerEvents="none">
+          <PageLoadingBar edge="top" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loadingBarPlace: { position: 'absolute', left: 0, right: 0, height: 2 },
+});
