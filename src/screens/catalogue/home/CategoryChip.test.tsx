@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { allEntry, type CategoryEntry } from './categoryEntry';
+import { CategoryChip } from './CategoryChip';
+
+jest.mock(
+  '../../../backend/supabaseClient',
+  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
+
+const ART: CategoryEntry = { id: 4, name: 'Art', order: 1 };
+const navigation = { navigate: jest.fn() };
+
+function chip(item: CategoryEntry, isSelected: boolean) {
+  return (
+    <CategoryChip
+      item={item}
+      index={1}
+      isSelected={isSelected}
+      navigation={navigation as never}
+      viewableItems={[]}
+    />
+  );
+}
+
+// The selection of one chip over time, starting from its first display.
+function countedViews(item: CategoryEntry, selections: boolean[]) {
+  const [first, ...later] = selections;
+  const { rerender } = renderWithShell(chip(item, first));
+  later.forEach((isSelected) => rerender(chip(item, isSelected)));
+  return fakeSupabase.sent('categoryviewincreament').map((request) => request.calls[0]);
+}
+
+beforeEach(() => fakeSupabase.reset());
+
+it.each([
+  ['first shown selected', [true], 1],
+  ['selected, then left and selected again', [false, true, false, true], 2],
+  ['staying selected over redraws', [true, true, true], 1],
+  ['never selected', [false, false], 0],
+])('counts a view of a category %s', (_, selections, views) => {
+  expect(countedViews(ART, selections)).toEqual(
+    Array(views).fill(['rpc', 'categoryviewincreament', { row_id: 4 }]),
+  );
+});
+
+it.each([[allEntry(300)], [allEntry(null)], [{ id: 7, name: 'Best of All', order: 3 }]])(
+  'never counts %p',
+  (item) => {
+    expect(countedViews(item, [true, false, true])).toEqual([]);
+  },
+);
+
+it('navigates to the page named by its category', () => {
+  renderWithShell(chip(ART, false));
+  fireEvent.press(screen.getByTestId('category-chip-1'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Art');
+});

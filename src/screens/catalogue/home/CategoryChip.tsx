@@ -1,0 +1,77 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, type ViewToken } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useDimensions } from '../../../app/metrics/useDimensions';
+import { callCounter } from '../../../backend/callCounter';
+import { DB_PROCEDURES } from '../../../backend/tables';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { countsViews, type CategoryEntry } from './categoryEntry';
+
+type Props = {
+  item: CategoryEntry;
+  index: number;
+  isSelected: boolean;
+  navigation: MaterialTopTabBarProps['navigation'];
+  viewableItems: ViewToken[];
+};
+
+const EASING = { duration: 250, easing: Easing.out(Easing.quad) };
+
+// One category in the chip bar. Chips scrolled out of view shrink and dim, so the bar hints that it scrolls.
+export function CategoryChip({ item, index, isSelected, navigation, viewableItems }: Props) {
+  const { colors } = useAppTheme();
+  const { height, smallDevice } = useDimensions();
+  const inView = viewableItems.some((token) => token.index === index);
+  const visibility = useSharedValue(inView ? 1 : 0);
+
+  useEffect(() => {
+    visibility.value = withTiming(inView ? 1 : 0, EASING);
+  }, [inView, visibility]);
+
+  // Counts on the first display when already selected and on every later selection.
+  useEffect(() => {
+    if (isSelected && countsViews(item)) callCounter(DB_PROCEDURES.CATEGORY_VIEWS, item.id);
+  }, [isSelected, item]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(visibility.value, [0, 1], [0.6, 1]),
+    transform: [{ scale: interpolate(visibility.value, [0, 1], [0.5, 1]) }],
+  }));
+
+  const chipHeight = height * (smallDevice ? 0.05 : 0.04);
+  const colourStyle = isSelected
+    ? { backgroundColor: colors.primary, borderColor: colors.primary }
+    : { backgroundColor: colors.card, borderColor: colors.border };
+
+  return (
+    <Animated.View style={animatedStyle}>
+      <Pressable
+        testID={`category-chip-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => navigation.navigate(item.name)}
+        style={[styles.chip, { height: chipHeight, borderRadius: chipHeight / 2 }, colourStyle]}
+      >
+        <Text style={[styles.label, { color: isSelected ? 'white' : colors.text }]}>{item.name}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontFamily: 'Medium', fontSize: 14 },
+});
