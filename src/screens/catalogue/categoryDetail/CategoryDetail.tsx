@@ -16,7 +16,10 @@ const PHONE = { kind: 'phone' } as const;
 
 // The wallpapers of one category name, opened from a wallpaper's category chips; ten at a time on
 // every device, with its own header also on the wide layout.
-export function CategoryDetail({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'CategoryDetail'>) {
+export function CategoryDetail({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CategoryDetail'>) {
   const categoryName = route.params.item;
   const { colors } = useAppTheme();
   const appData = useAppSelector((state) => state.appData);

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutClass } from '../../../app/metrics/layoutClass';
@@ -24,6 +25,8 @@ export function CollectionCard({ item }: { item: CollectionRow }) {
   const window = useDimensions();
   const { cardWidth, previewWidth, previewHeight } = collectionCardSize(useLayoutClass(), window);
 
+  // The card's age is taken when it is first drawn.
+  const [now] = useState(() => Date.now());
   const { main, accent } = collectionColors(item.colors, colors.primary);
   const tint = dark ? accent : main;
   const previews = appData ? collectionPreviewUrls(item, appData) : [];
@@ -68,7 +71,7 @@ export function CollectionCard({ item }: { item: CollectionRow }) {
       </Text>
       <Text style={[styles.detail, styles.count, { color: detailColor }]}>
         {`${item.count} Wallpapers`}
-        {isUpdatedRecently(item.last_updated, Date.now()) && ' • (Updated Recently)'}
+        {isUpdatedRecently(item.last_updated, now) && ' • (Updated Recently)'}
       </Text>
       <Text numberOfLines={3} style={[styles.detail, { color: detailColor }]}>
         {item.desc}

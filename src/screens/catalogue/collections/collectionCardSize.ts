@@ -13,5 +13,9 @@ function fractions({ isWide, isTablet, isSmallDevice }: LayoutClass): [number, n
 
 export function collectionCardSize(layout: LayoutClass, { width, height }: Window): CollectionCardSize {
   const [card, previewWidth, previewHeight] = fractions(layout);
-  return { cardWidth: card * width, previewWidth: previewWidth * width, previewHeight: previewHeight * height };
+  return {
+    cardWidth: card * width,
+    previewWidth: previewWidth * width,
+    previewHeight: previewHeight * height,
+  };
 }

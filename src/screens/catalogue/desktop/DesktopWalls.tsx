@@ -31,13 +31,9 @@ export function DesktopWalls() {
   return (
     <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-Desktop">
       {!layout.isWide && <Header>Desktop</Header>}
-      <Wallpapers
-        testID="desktop-grid"
-        data={records}
-        desktop
-        currentPage={currentPage}
-        onEndReached={onEndReached}
-      />
+      <View style={styles.grid} testID="desktop-grid">
+        <Wallpapers data={records} desktop currentPage={currentPage} onEndReached={onEndReached} />
+      </View>
       {loading && (
         // A 2-unit strip at the bar's place; the bar lies along its top edge.
         <View style={[styles.loadingBarPlace, desktopLoadingBarPlace(layout, height)]} pointerEvents="none">
@@ -50,5 +46,6 @@ export function DesktopWalls() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  grid: { flex: 1 },
   loadingBarPlace: { position: 'absolute', left: 0, right: 0, height: 2 },
 });

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setTestWindow } from '../../../app/metrics/setTestWindow';
+import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import {
+  gridProps,
+  reachGridEnd,
+  renderInApp,
+  sentRanges,
+  wallpaperRow,
+  wallpaperRows,
+} from '../collections/testing/gridScreenFixtures';
+import { CategoryDetail } from './CategoryDetail';
+
+jest.mock(
+  '../../../backend/supabaseClient',
+  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
+jest.mock(
+  '../grid/Wallpapers',
+  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const TABLE = 'wallpapers';
+
+function renderCategory(name: string) {
+  const navigation = { goBack: jest.fn() };
+  const route = { key: 'CategoryDetail-1', name: 'CategoryDetail', params: { item: name } } as const;
+  renderInApp(<CategoryDetail navigation={navigation as never} route={route} />);
+  return navigation;
+}
+
+beforeEach(() => {
+  fakeSupabase.reset();
+  // the wide layout, where other grids take 25 a page
+  setTestWindow(1280, 800);
+});
+
+it('loads a name with 25 matches in pages of 10, 10 and 5, then asks no more', async () => {
+  const replies = [wallpaperRows(10, 1), wallpaperRows(10, 11), wallpaperRows(5, 21)];
+  fakeSupabase.answer(TABLE, () => ({ data: replies.shift() ?? [], error: null }));
+  renderCategory('Art');
+  for (let report = 0; report < 4; report += 1) await reachGridEnd();
+
+  expect(sentRanges(TABLE)).toEqual([
+    [0, 9],
+    [10, 19],
+    [20, 29],
+  ]);
+  expect(fakeSupabase.sent(TABLE)[0].calls).toEqual(
+    expect.arrayContaining([
+      ['ilike', 'c', '%Art%'],
+      ['eq', 'visible', true],
+      ['order', 'id', { ascending: false }],
+    ]),
+  );
+  expect(gridProps()).toMatchObject({ currentPage: 29, selectedCategory: undefined });
+  expect(gridProps().data).toHaveLength(25);
+});
+
+it("builds addresses from the app data's top-level bases, plus rows from the plus bases", async () => {
+  fakeSupabase.answer(TABLE, { data: [wallpaperRow(1), wallpaperRow(2, { p: true })], error: null });
+  renderCategory('Art');
+  await reachGridEnd();
+  expect(gridProps().data).toMatchObject([
+    { url: 'https://top/walls/1.jpg', thumb: 'https://top/thumbs/1.webp' },
+    { url: 'https://top/plus/2.jpg', thumb: 'https://top/plus-thumbs/2.webp' },
+  ]);
+});
+
+it('shows its own header with the name on every layout; the back arrow goes back', async () => {
+  const navigation = renderCategory(' Nature');
+  expect(screen.getByTestId('screen-header')).toHaveTextContent(' Nature', { normalizeWhitespace: false });
+  await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

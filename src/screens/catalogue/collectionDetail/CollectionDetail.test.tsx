@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setTestWindow } from '../../../app/metrics/setTestWindow';
+import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import {
+  collectionRow,
+  gridProps,
+  reachGridEnd,
+  renderInApp,
+  sentRanges,
+  wallpaperRows,
+} from '../collections/testing/gridScreenFixtures';
+import { CollectionDetail } from './CollectionDetail';
+
+jest.mock(
+  '../../../backend/supabaseClient',
+  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
+jest.mock(
+  '../grid/Wallpapers',
+  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const COLLECTION = collectionRow({ id: 5, label: 'Neon Nights', folder: 'neon' });
+const TABLE = 'collectionwalls';
+const RANDOM = 'get_random_collection_wallpapers';
+
+function renderDetail() {
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const route = {
+    key: 'CollectionDetail-1',
+    name: 'CollectionDetail',
+    params: { item: COLLECTION },
+  } as const;
+  renderInApp(<CollectionDetail navigation={navigation as never} route={route} />);
+  return navigation;
+}
+
+function answerPages(rows: number) {
+  fakeSupabase.answer(TABLE, { data: wallpaperRows(rows), error: null });
+  fakeSupabase.answer(RANDOM, { data: wallpaperRows(rows, 100), error: null });
+}
+
+beforeEach(() => {
+  fakeSupabase.reset();
+  setTestWindow(390, 844);
+});
+
+it("asks for the collection's visible wallpapers newest first, a page at a time, and files them under its folder", async () => {
+  answerPages(10);
+  renderDetail();
+  await reachGridEnd();
+  await reachGridEnd();
+
+  const [first] = fakeSupabase.sent(TABLE);
+  expect(first.calls).toEqual(
+    expect.arrayContaining([
+      ['eq', 'visible', true],
+      ['eq', 'c_id', '5'],
+      ['order', 'id', { ascending: false }],
+    ]),
+  );
+  expect(sentRanges(TABLE)).toEqual([
+    [0, 9],
+    [10, 19],
+  ]);
+  expect(gridProps()).toMatchObject({ isDetail: true, currentPage: 19 });
+  expect(gridProps().data[0]).toMatchObject({
+    folder: 'neon',
+    url: 'https://e/walls/neon/1.jpg',
+    thumb: 'https://e/walls/neon/1.webp',
+  });
+});
+
+it.each([
+  { layout: 'a phone', width: 390, height: 844, lastRow: 9 },
+  { layout: 'an upright tablet', width: 800, height: 1280, lastRow: 9 },
+  { layout: 'a tablet in landscape', width: 1280, height: 800, lastRow: 24 },
+])('pages on $layout end at row $lastRow', async ({ width, height, lastRow }) => {
+  setTestWindow(width, height);
+  answerPages(3);
+  renderDetail();
+  await reachGridEnd();
+  expect(sentRanges(TABLE)).toEqual([[0, lastRow]]);
+});
+
+it('shuffles into random runs from offset 0 once a full page is in, and closes back to the newest first', async () => {
+  answerPages(10);
+  renderDetail();
+  await reachGridEnd();
+  await reachGridEnd(); // a full second page: the list keeps going until a short reply
+
+  await act(async () => fireEvent.press(screen.getByTestId('shuffle-button')));
+  expect(gridProps().data).toEqual([]);
+  await reachGridEnd();
+  expect(fakeSupabase.sent(RANDOM).map(({ calls }) => calls[0])).toEqual([
+    ['rpc', RANDOM, { collection: '5', limit_value: 10, offset_value: 0 }],
+  ]);
+
+  await act(async () => fireEvent.press(screen.getByTestId('close-random-button')));
+  await reachGridEnd();
+  expect(sentRanges(TABLE).at(-1)).toEqual([0, 9]);
+  expect(screen.queryByTestId('close-random-button')).toBeNull();
+});
+
+it('shows no shuffle button while fewer than a page of records is in', async () => {
+  answerPages(9);
+  renderDetail();
+  expect(screen.queryByTestId('shuffle-button')).toBeNull();
+  await reachGridEnd();
+  expect(gridProps().data).toHaveLength(9);
+  expect(screen.queryByTestId('shuffle-button')).toBeNull();
+});
+
+it.each([
+  { layout: 'a phone', width: 390, height: 844, ownHeader: true },
+  { layout: 'a tablet in landscape', width: 1280, height: 800, ownHeader: false },
+])(
+  "titles the stack's bar with the label; on $layout its own header: $ownHeader",
+  ({ width, height, ownHeader }) => {
+    setTestWindow(width, height);
+    const navigation = renderDetail();
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Neon Nights' });
+    expect(screen.queryByTestId('screen-header') !== null).toBe(ownHeader);
+  },
+);

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { CollectionCard } from './CollectionCard';
+import { collectionRow, DARK_THEME, LIGHT_THEME, renderInApp } from './testing/gridScreenFixtures';
+
+jest.mock(
+  '../../../backend/supabaseClient',
+  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+);
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const tintColor = () => {
+  const tint = screen.queryByTestId('collection-card-tint');
+  return tint === null ? null : StyleSheet.flatten(tint.props.style).backgroundColor;
+};
+const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+beforeEach(() => {
+  fakeSupabase.reset();
+  mockNavigate.mockClear();
+});
+
+it.each([
+  { colors: '#112233,#445566', theme: LIGHT_THEME, tint: '#112233', label: '#112233' },
+  { colors: '#112233,#445566', theme: DARK_THEME, tint: '#445566', label: 'white' },
+  { colors: '#112233', theme: DARK_THEME, tint: null, label: 'white' },
+  { colors: '', theme: LIGHT_THEME, tint: LIGHT_THEME.colors.primary, label: LIGHT_THEME.colors.primary },
+])(
+  'colors "$colors" in the $theme.dark dark theme: tint $tint, name in $label',
+  ({ colors, theme, tint, label }) => {
+    renderInApp(<CollectionCard item={collectionRow({ colors, label: 'Neon' })} />, { theme });
+    expect(tintColor()).toBe(tint);
+    expect(labelColor('Neon')).toBe(label);
+  },
+);
+
+it.each([
+  { age: 'changed today', lastUpdated: new Date().toISOString(), text: '12 Wallpapers • (Updated Recently)' },
+  { age: 'changed long ago', lastUpdated: '2020-01-01T00:00:00.000Z', text: '12 Wallpapers' },
+])('$age: the count reads "$text"', ({ lastUpdated, text }) => {
+  renderInApp(<CollectionCard item={collectionRow({ count: 12, last_updated: lastUpdated })} />);
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('shows the preview pictures from the preview base address, and no strip without previews', () => {
+  const { rerender } = renderInApp(
+    <CollectionCard item={collectionRow({ id: 5, preview: 'a.jpg,b.jpg' })} />,
+  );
+  const sources = screen.UNSAFE_root.findAll(
+    (node) => node.props.source?.uri !== undefined && typeof node.type !== 'string',
+  );
+  expect([...new Set(sources.map((node) => node.props.source.uri))]).toEqual([
+    'https://previews/a.jpg',
+    'https://previews/b.jpg',
+  ]);
+
+  rerender(<CollectionCard item={collectionRow({ id: 6, preview: '' })} />);
+  expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined)).toEqual([]);
+});
+
+it('opens the collection with its row, then counts a view of it', async () => {
+  const item = collectionRow({ id: 5 });
+  mockNavigate.mockImplementation(() => expect(fakeSupabase.sent()).toEqual([]));
+  renderInApp(<CollectionCard item={item} />);
+  await act(async () => fireEvent.press(screen.getByTestId('collection-card-5')));
+
+  expect(mockNavigate).toHaveBeenCalledWith('CollectionDetail', { item });
+  expect(fakeSupabase.sent().map(({ calls }) => calls[0])).toEqual([
+    ['rpc', 'collectionviewincreament', { row_id: 5 }],
+  ]);
+});
