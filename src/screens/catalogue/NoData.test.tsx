@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { setTestWindow } from '../../app/metrics/setTestWindow';
+import { renderWithShell } from '../../navigation/testing/renderWithShell';
+import { NoData } from './NoData';
+
+const PICTURE = require('../../assets/images/noWalls.png');
+
+it('shows the texts and the action under them', () => {
+  setTestWindow(400, 900);
+  renderWithShell(
+    <NoData image={PICTURE} title="Something went wrong." description="Please refresh to try again">
+      <Text>Refresh</Text>
+    </NoData>,
+  );
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.getByText('Something went wrong.')).toBeTruthy();
+  expect(screen.getByText('Please refresh to try again')).toBeTruthy();
+  expect(screen.getByText('Refresh')).toBeTruthy();
+});
+
+it.each([
+  ['phone', 400, 320],
+  ['tablet', 800, 320],
+])('on a %s window %p wide the picture is %p across', (_, width, side) => {
+  setTestWindow(width, 1200);
+  renderWithShell(<NoData image={PICTURE} title="t" description="d" />);
+  const image = screen.UNSAFE_getByProps({ source: PICTURE });
+  expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side });
+});
