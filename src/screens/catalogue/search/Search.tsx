@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { WallpaperRecord } from '../../../backend/catalogueTypes';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { Wallpapers } from '../grid/Wallpapers';
+import { NoData } from '../NoData';
+import { onSearchData } from './onSearchData';
+import { SearchHeader } from './SearchHeader';
+
+const SEARCH_PICTURE = require('../../../assets/images/search.png');
+
+export function Search() {
+  const { colors } = useAppTheme();
+  const appData = useAppSelector((state) => state.appData);
+  const allCollections = useAppSelector((state) => state.allCollections);
+  const [searchText, setSearchText] = useState('');
+  const [selectedColor, setSelectedColor] = useState<string | null>(null);
+  const [results, setResults] = useState<WallpaperRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const runSearch = (color: string | null) =>
+    void onSearchData({ text: searchText, color }, { appData, allCollections }, { setLoading, setResults });
+
+  // Choosing a colour searches at once; clearing it only changes what the next search asks for.
+  const selectColor = (color: string | null) => {
+    setSelectedColor(color);
+    if (color !== null) runSearch(color);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.card }]}>
+      <SearchHeader
+        searchText={searchText}
+        setSearchText={setSearchText}
+        onEndEditing={() => runSearch(selectedColor)}
+        selectedColor={selectedColor}
+        setSelectedColor={selectColor}
+      />
+      {loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="search-loading" size="large" color={colors.primary} />
+        </View>
+      ) : searchText === '' && selectedColor === null ? (
+        <NoData
+          image={SEARCH_PICTURE}
+          title="Search Wallpapers"
+          description="Type a keyword to begin your search!"
+        />
+      ) : (
+        <Wallpapers testID="search-results" data={results} currentPage={1} isDetail />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
