@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { WallpaperRecord } from '../../../backend/catalogueTypes';
 import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { testWallpaperRecord } from './testWallpaperRecord';
 import { WallpaperCard, type WallpaperCardProps } from './WallpaperCard';
 
 const mockNavigate = jest.fn();
@@ -10,25 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-function record(id: number, extra: Partial<WallpaperRecord> = {}): WallpaperRecord {
-  return {
-    id,
-    n: `Wallpaper ${id}`,
-    u: `${id}.jpg`,
-    t: `${id}-thumb.jpg`,
-    v: 0,
-    c: 'Art',
-    a: '',
-    d: '',
-    color: 'red',
-    blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
-    visible: true,
-    thumb: `https://walls.example/${id}-thumb.jpg`,
-    ...extra,
-  };
-}
-
-const [a, b, c, d] = [1, 2, 3, 4].map((id) => record(id));
+const [a, b, c, d] = [1, 2, 3, 4].map((id) => testWallpaperRecord(id));
 
 function tapCard(id: number) {
   fireEvent.press(screen.getByTestId(`wallpaper-card-${id}`));
@@ -69,10 +51,10 @@ it('is not drawn again for a new data or currentPage, only for another record', 
 it.each([
   [
     'with a BlurHash',
-    record(5),
+    testWallpaperRecord(5),
     [expect.objectContaining({ uri: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' })],
   ],
-  ['without one', record(5, { blurhash: null }), []],
+  ['without one', testWallpaperRecord(5, { blurhash: null }), []],
 ])('draws the thumbnail over the placeholder %s', (_, item, placeholder) => {
   renderWithShell(<WallpaperCard item={item} index={0} data={[item]} currentPage={9} />);
   const thumb = screen.getByTestId('wallpaper-thumb-5');

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import type { WallpaperRecord } from '../../../backend/catalogueTypes';
 import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { testWallpaperRecord } from './testWallpaperRecord';
 import { Wallpapers } from './Wallpapers';
 
 jest.mock('@react-navigation/native', () => ({
@@ -11,20 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-const record = (id: number): WallpaperRecord => ({
-  id,
-  n: `Wallpaper ${id}`,
-  u: `${id}.jpg`,
-  t: `${id}-thumb.jpg`,
-  v: 0,
-  c: 'Art',
-  a: '',
-  d: '',
-  color: 'red',
-  blurhash: null,
-  visible: true,
-  thumb: `https://walls.example/${id}-thumb.jpg`,
-});
+const record = (id: number) => testWallpaperRecord(id, { blurhash: null });
 
 beforeEach(() => setTestWindow(400, 900));
 
