@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BottomTabNav } from '../navigation/BottomTabNav';
 import { makePlaceholderScreen } from '../screens/Placeholder';
+import { Search } from '../screens/catalogue/search/Search';
 import type { RootStackParamList } from './routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
@@ -16,7 +17,7 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   Favorites: makePlaceholderScreen('Favorites'),
   About: makePlaceholderScreen('About'),
   NotificationPermission: makePlaceholderScreen('NotificationPermission'),
-  Search: makePlaceholderScreen('Search'),
+  Search,
   Privacy: makePlaceholderScreen('Privacy'),
   Disclaimer: makePlaceholderScreen('Disclaimer'),
   Terms: makePlaceholderScreen('Terms'),

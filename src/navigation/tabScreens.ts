@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Settings } from '../screens/account/Settings';
 import { makePlaceholderScreen } from '../screens/Placeholder';
+import { Search } from '../screens/catalogue/search/Search';
 import type { TabRouteName } from './tabRoutes';
 
 // Divider routes of the side bar: never focused, nothing to show.
@@ -14,7 +15,7 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Collections: makePlaceholderScreen('Collections'),
   Wallpapers: makePlaceholderScreen('Wallpapers'),
   Desktop: makePlaceholderScreen('Desktop'),
-  Search: makePlaceholderScreen('Search'),
+  Search,
   Settings: Settings,
   Favorites: makePlaceholderScreen('Favorites'),
   Spacer: EmptyScreen,
