@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordError } from '../platform/crashReporter';
 import { getDynamicPalette } from '../platform/dynamicColors';
+import { ModalSheetProvider } from '../platform/modalSheet';
 import { setStatusBarContentStyle } from '../platform/statusBar';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
 import { getAppData } from './getAppData';
@@ -64,10 +64,10 @@ export function Navigation() {
       }}
     >
       <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
-        <BottomSheetModalProvider>
+        <ModalSheetProvider>
           <StackNav />
           <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
-        </BottomSheetModalProvider>
+        </ModalSheetProvider>
       </GestureHandlerRootView>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { tabLabel } from './tabLabel';
@@ -20,6 +20,15 @@ export function MaterialTabBar({ navigation, state, descriptors, insets }: Botto
       inactiveColor={colors.text}
       activeIndicatorStyle={indicatorColour ? { backgroundColor: indicatorColour } : undefined}
       getTestID={({ route }) => descriptors[route.key].options.tabBarButtonTestID}
+      // react-native-web reads the selected state only from the aria prop.
+      renderTouchable={({ key, route: _route, accessibilityState, ...props }) => (
+        <TouchableRipple
+          key={key}
+          {...props}
+          accessibilityState={accessibilityState}
+          aria-selected={accessibilityState?.selected}
+        />
+      )}
       getAccessibilityLabel={({ route }) => descriptors[route.key].options.tabBarAccessibilityLabel}
       getLabelText={({ route }) => tabLabel(descriptors[route.key].options, route.name)}
       renderIcon={({ route, focused, color }) =>

@@ -41,6 +41,7 @@ export function SideBarTabItem({
       testID={options.tabBarButtonTestID}
       accessibilityLabel={options.tabBarAccessibilityLabel}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       onLongPress={onLongPress}
     >

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+
+import { diagnostics, isTabletProject, keepScreenshot, openApp } from './support';
+
+const ONBOARDED = { onboarding: 'true' };
+
+test('a fresh start opens on the onboarding route', async ({ page }, testInfo) => {
+  await openApp(page);
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'onboarding');
+});
+
+test('with onboarding stored the tabs open on their initial tab', async ({ page }, testInfo) => {
+  await openApp(page, ONBOARDED);
+  const initialTab = isTabletProject(testInfo) ? 'Desktop' : 'Wallpapers';
+  const tabId = isTabletProject(testInfo) ? `sidebar-tab-${initialTab}` : `tab-${initialTab}`;
+  await expect(page.getByTestId(tabId)).toHaveAttribute('aria-selected', 'true');
+  await keepScreenshot(page, testInfo, 'initial-tab');
+});
+
+test('going offline shows the notice and coming back restarts at the initial route', async ({
+  page,
+  context,
+}, testInfo) => {
+  await openApp(page, ONBOARDED);
+  const collectionsTab = isTabletProject(testInfo) ? 'sidebar-tab-Collections' : 'tab-Collections';
+  await page.getByTestId(collectionsTab).click();
+  await expect(page.getByTestId(collectionsTab)).toHaveAttribute('aria-selected', 'true');
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet')).toBeVisible();
+  await expect(page.getByText("It looks like you're offline!", { exact: false })).toBeVisible();
+  await keepScreenshot(page, testInfo, 'offline');
+
+  await context.setOffline(false);
+  const initialTab = isTabletProject(testInfo) ? 'sidebar-tab-Desktop' : 'tab-Wallpapers';
+  await expect(page.getByTestId(initialTab)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No Internet')).toBeHidden();
+});
+
+test('a route change reaches the analytics buffer', async ({ page }, testInfo) => {
+  await openApp(page, ONBOARDED);
+  const tab = isTabletProject(testInfo) ? 'sidebar-tab-Collections' : 'tab-Collections';
+  await page.getByTestId(tab).click();
+  await expect
+    .poll(async () => (await diagnostics(page)).screenViews.map((view) => view.screen_name))
+    .toContain('Collections');
+  const views = (await diagnostics(page)).screenViews;
+  expect(views[views.length - 1]).toMatchObject({ screen_name: 'Collections', screen_class: 'Collections' });
+});
+
+test('the dark theme chosen in the sheet survives a reload', async ({ page }, testInfo) => {
+  test.skip(isTabletProject(testInfo), 'the settings tab exists on phones and upright tablets only');
+  await openApp(page, ONBOARDED);
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('settings-theme-control').click();
+  await expect(page.getByText('Select a theme')).toBeVisible();
+  await page.getByText('Dark', { exact: true }).click();
+  await expect(page.getByText('Select a theme')).toBeHidden();
+  await expect(page.getByTestId('settings-theme-control')).toContainText('Dark');
+
+  await page.reload();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('settings-theme-control')).toContainText('Dark');
+  await expect(page.getByTestId('screen-Settings')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
+  await keepScreenshot(page, testInfo, 'dark-settings');
+});

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+export type ModalSheetProps = {
+  open: boolean;
+  /** Height of the one stop, as a percentage of the window ("40%"). */
+  snapPoint: `${number}%`;
+  background: string;
+  handle: string;
+  onDismiss: () => void;
+  testID?: string;
+  children: ReactNode;
+};
