@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Settings } from '../screens/account/Settings';
 import { makePlaceholderScreen } from '../screens/Placeholder';
+import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
 import type { TabRouteName } from './tabRoutes';
 
@@ -13,7 +14,7 @@ function EmptyScreen() {
 // The one place where tab routes meet their screens.
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Collections: makePlaceholderScreen('Collections'),
-  Wallpapers: makePlaceholderScreen('Wallpapers'),
+  Wallpapers: WallpapersScreen,
   Desktop: makePlaceholderScreen('Desktop'),
   Search,
   Settings: Settings,

@@ -1,0 +1,60 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
+import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
+import { Wallpapers } from '../grid/Wallpapers';
+import { usePagedList } from '../paging/usePagedList';
+import type { CategoryEntry } from './categoryEntry';
+import { fetchHomePage } from './fetchHomePage';
+import { PageEmptyView } from './PageEmptyView';
+import { PageLoadingBar } from './PageLoadingBar';
+import { RandomButtons } from './RandomButtons';
+
+/** Pages of the home navigators are named by their category. */
+export type CategoryPageParamList = Record<string, { category: CategoryEntry }>;
+
+// The wide layout shows more cards at once, so it asks for longer pages.
+const WIDE_PAGE_SIZE = 25;
+const PAGE_SIZE = 10;
+
+// One category page of the home screen: its wallpapers newest first, or a random run after shuffle.
+export function WallpapersList({ route }: { route: RouteProp<CategoryPageParamList, string> }) {
+  const { category } = route.params;
+  const appData = useAppSelector((state) => state.appData);
+  const { isWide } = useLayoutClass();
+  const pageSize = isWide ? WIDE_PAGE_SIZE : PAGE_SIZE;
+
+  const page = usePagedList<WallpaperRow, WallpaperRecord>({
+    pageSize: () => pageSize,
+    fetchPage: (request) => fetchHomePage(category.name, request),
+    toRecord: (row) => (appData ? withEndpointAddresses(row, appData, { kind: 'phone' }) : { ...row }),
+  });
+
+  return (
+    <View style={styles.page}>
+      <Wallpapers
+        data={page.records}
+        currentPage={page.currentPage}
+        selectedCategory={category.name}
+        onEndReached={page.onEndReached}
+        ListEmptyComponent={
+          <PageEmptyView
+            loading={page.loading}
+            empty={page.empty}
+            categoryName={category.name}
+            onRefresh={page.refresh}
+          />
+        }
+      />
+      {page.records.length >= pageSize ? (
+        <RandomButtons random={page.random} onShuffle={page.shuffle} onClose={page.closeRandom} />
+      ) : null}
+      {page.loading ? <PageLoadingBar edge={isWide ? 'top' : 'bottom'} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
