@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BottomTabNav } from '../navigation/BottomTabNav';
 import { makePlaceholderScreen } from '../screens/Placeholder';
+import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
+import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
 import type { RootStackParamList } from './routes';
 
@@ -11,8 +13,8 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   BottomTab: BottomTabNav,
   Detail: makePlaceholderScreen('Detail'),
   LinkDetail: makePlaceholderScreen('LinkDetail'),
-  CollectionDetail: makePlaceholderScreen('CollectionDetail'),
-  CategoryDetail: makePlaceholderScreen('CategoryDetail'),
+  CollectionDetail,
+  CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),
   Favorites: makePlaceholderScreen('Favorites'),
   About: makePlaceholderScreen('About'),

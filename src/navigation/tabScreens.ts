@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Settings } from '../screens/account/Settings';
 import { makePlaceholderScreen } from '../screens/Placeholder';
+import { Collections } from '../screens/catalogue/collections/Collections';
+import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
 import type { TabRouteName } from './tabRoutes';
@@ -13,9 +15,9 @@ function EmptyScreen() {
 
 // The one place where tab routes meet their screens.
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  Collections: makePlaceholderScreen('Collections'),
+  Collections,
   Wallpapers: WallpapersScreen,
-  Desktop: makePlaceholderScreen('Desktop'),
+  Desktop: DesktopWalls,
   Search,
   Settings: Settings,
   Favorites: makePlaceholderScreen('Favorites'),

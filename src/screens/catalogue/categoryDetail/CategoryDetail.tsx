@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -16,11 +16,9 @@ const PHONE = { kind: 'phone' } as const;
 
 // The wallpapers of one category name, opened from a wallpaper's category chips; ten at a time on
 // every device, with its own header also on the wide layout.
-export function CategoryDetail({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'CategoryDetail'>) {
-  const categoryName = route.params.item;
+export function CategoryDetail() {
+  const navigation = useNavigation();
+  const categoryName = useRoute<RouteProp<RootStackParamList, 'CategoryDetail'>>().params.item;
   const { colors } = useAppTheme();
   const appData = useAppSelector((state) => state.appData);
 

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,11 +23,9 @@ const BUTTONS_LIFT = 40 - 24;
 
 // The wallpapers of one collection, newest first or in random runs. The wide layout shows the stack's
 // title bar (set to the collection's name here) instead of a header of its own.
-export function CollectionDetail({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'CollectionDetail'>) {
-  const collection = route.params.item;
+export function CollectionDetail() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'CollectionDetail'>>();
+  const collection = useRoute<RouteProp<RootStackParamList, 'CollectionDetail'>>().params.item;
   const { colors } = useAppTheme();
   const { isWide } = useLayoutClass();
   const appData = useAppSelector((state) => state.appData);
