@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
@@ -10,6 +10,11 @@ import {
   wallpaperRow,
   wallpaperRows,
 } from '../collections/testing/gridScreenFixtures';
+import {
+  resetTestNavigation,
+  setTestRouteParams,
+  testNavigation,
+} from '../collections/testing/fakeNavigation';
 import { CategoryDetail } from './CategoryDetail';
 
 jest.mock(
@@ -20,22 +25,21 @@ jest.mock(
   '../grid/Wallpapers',
   () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('../collections/testing/fakeNavigation').fakeNavigationModule,
+);
 
 const TABLE = 'wallpapers';
 
 function renderCategory(name: string) {
-  const navigation = { goBack: jest.fn() };
-  const route = { key: 'CategoryDetail-1', name: 'CategoryDetail', params: { item: name } } as const;
-  renderInApp(<CategoryDetail navigation={navigation as never} route={route} />);
-  return navigation;
+  setTestRouteParams({ item: name });
+  renderInApp(<CategoryDetail />);
 }
 
 beforeEach(() => {
   fakeSupabase.reset();
+  resetTestNavigation();
   // the wide layout, where other grids take 25 a page
   setTestWindow(1280, 800);
 });
@@ -58,7 +62,9 @@ it('loads a name with 25 matches in pages of 10, 10 and 5, then asks no more', a
       ['order', 'id', { ascending: false }],
     ]),
   );
-  expect(gridProps()).toMatchObject({ currentPage: 29, selectedCategory: undefined });
+  expect(gridProps().currentPage).toBe(29);
+  // no category name: the detail screen opened from here gets none
+  expect(gridProps().selectedCategory).toBeUndefined();
   expect(gridProps().data).toHaveLength(25);
 });
 
@@ -73,8 +79,8 @@ it("builds addresses from the app data's top-level bases, plus rows from the plu
 });
 
 it('shows its own header with the name on every layout; the back arrow goes back', async () => {
-  const navigation = renderCategory(' Nature');
-  expect(screen.getByTestId('screen-header')).toHaveTextContent(' Nature', { normalizeWhitespace: false });
+  renderCategory(' Nature');
+  expect(screen.getByText(' Nature', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -10,6 +10,11 @@ import {
   sentRanges,
   wallpaperRows,
 } from '../collections/testing/gridScreenFixtures';
+import {
+  resetTestNavigation,
+  setTestRouteParams,
+  testNavigation,
+} from '../collections/testing/fakeNavigation';
 import { CollectionDetail } from './CollectionDetail';
 
 jest.mock(
@@ -20,24 +25,18 @@ jest.mock(
   '../grid/Wallpapers',
   () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('../collections/testing/fakeNavigation').fakeNavigationModule,
+);
 
 const COLLECTION = collectionRow({ id: 5, label: 'Neon Nights', folder: 'neon' });
 const TABLE = 'collectionwalls';
 const RANDOM = 'get_random_collection_wallpapers';
 
 function renderDetail() {
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-  const route = {
-    key: 'CollectionDetail-1',
-    name: 'CollectionDetail',
-    params: { item: COLLECTION },
-  } as const;
-  renderInApp(<CollectionDetail navigation={navigation as never} route={route} />);
-  return navigation;
+  setTestRouteParams({ item: COLLECTION });
+  renderInApp(<CollectionDetail />);
 }
 
 function answerPages(rows: number) {
@@ -47,6 +46,7 @@ function answerPages(rows: number) {
 
 beforeEach(() => {
   fakeSupabase.reset();
+  resetTestNavigation();
   setTestWindow(390, 844);
 });
 
@@ -123,8 +123,8 @@ it.each([
   "titles the stack's bar with the label; on $layout its own header: $ownHeader",
   ({ width, height, ownHeader }) => {
     setTestWindow(width, height);
-    const navigation = renderDetail();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Neon Nights' });
+    renderDetail();
+    expect(testNavigation.setOptions).toHaveBeenCalledWith({ title: 'Neon Nights' });
     expect(screen.queryByTestId('screen-header') !== null).toBe(ownHeader);
   },
 );

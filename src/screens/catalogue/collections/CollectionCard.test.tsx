@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
 import { CollectionCard } from './CollectionCard';
+import { resetTestNavigation, testNavigation } from './testing/fakeNavigation';
 import { collectionRow, DARK_THEME, LIGHT_THEME, renderInApp } from './testing/gridScreenFixtures';
 
 jest.mock(
   '../../../backend/supabaseClient',
   () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
 );
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('./testing/fakeNavigation').fakeNavigationModule,
+);
 
 const tintColor = () => {
   const tint = screen.queryByTestId('collection-card-tint');
@@ -23,7 +23,7 @@ const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label)
 
 beforeEach(() => {
   fakeSupabase.reset();
-  mockNavigate.mockClear();
+  resetTestNavigation();
 });
 
 it.each([
@@ -66,11 +66,11 @@ it('shows the preview pictures from the preview base address, and no strip witho
 
 it('opens the collection with its row, then counts a view of it', async () => {
   const item = collectionRow({ id: 5 });
-  mockNavigate.mockImplementation(() => expect(fakeSupabase.sent()).toEqual([]));
+  testNavigation.navigate.mockImplementation(() => expect(fakeSupabase.sent()).toEqual([]));
   renderInApp(<CollectionCard item={item} />);
   await act(async () => fireEvent.press(screen.getByTestId('collection-card-5')));
 
-  expect(mockNavigate).toHaveBeenCalledWith('CollectionDetail', { item });
+  expect(testNavigation.navigate).toHaveBeenCalledWith('CollectionDetail', { item });
   expect(fakeSupabase.sent().map(({ calls }) => calls[0])).toEqual([
     ['rpc', 'collectionviewincreament', { row_id: 5 }],
   ]);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
@@ -14,10 +14,10 @@ jest.mock(
   () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('./testing/fakeNavigation').fakeNavigationModule,
+);
 
 const ROWS = [collectionRow({ id: 1, label: 'One' }), collectionRow({ id: 2, label: 'Two' })];
 
@@ -34,12 +34,15 @@ it('loads the visible collections in their order once, shows a card each and put
   await waitFor(() => expect(store.getState().allCollections).toEqual(ROWS));
   expect(screen.getByTestId('collection-card-1')).toBeTruthy();
   expect(screen.getByTestId('collection-card-2')).toBeTruthy();
-  expect(fakeSupabase.sent('collections').map(({ calls }) => calls.slice(2, 4))).toEqual([
-    [
+  const sent = fakeSupabase.sent('collections');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].calls).toEqual(
+    expect.arrayContaining([
       ['eq', 'visible', true],
       ['order', 'order', { ascending: true }],
-    ],
-  ]);
+    ]),
+  );
+  expect(sent[0].calls.some(([method]) => method === 'range')).toBe(false);
 });
 
 it('keeps the previous collections in the store and shows no card when the load fails', async () => {
@@ -57,8 +60,9 @@ it.each([
   { layout: 'a phone in landscape', width: 560, height: 320, columns: 3 },
   { layout: 'an upright tablet', width: 800, height: 1280, columns: 2 },
   { layout: 'a tablet in landscape', width: 1280, height: 800, columns: 3 },
-])('lays out $columns cards a row on $layout', ({ width, height, columns }) => {
+])('lays out $columns cards a row on $layout', async ({ width, height, columns }) => {
   setTestWindow(width, height);
   renderInApp(<Collections />);
+  await act(async () => undefined); // the (empty) load settles
   expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
 });

@@ -21,10 +21,10 @@ jest.mock(
   '../grid/Wallpapers',
   () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('../collections/testing/fakeNavigation').fakeNavigationModule,
+);
 
 const TABLE = 'desktopwalls';
 

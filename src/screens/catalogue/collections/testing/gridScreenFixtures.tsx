@@ -71,7 +71,7 @@ export function collectionRow(extra: Partial<CollectionRow> = {}): CollectionRow
 }
 
 /** Replaces the grid module in a test: `jest.mock('<rel>/grid/Wallpapers', () => jest.requireActual(…).fakeGridModule)`. */
-export const fakeGridModule = { Wallpapers: jest.fn((_props: GridProps) => null) };
+export const fakeGridModule = { Wallpapers: jest.fn((_props: GridProps): ReactElement | null => null) };
 
 type GridProps = ComponentProps<typeof Wallpapers>;
 
@@ -84,7 +84,7 @@ export function gridProps(): GridProps {
 
 /** The grid reports that its end is near, as it does on its first display and after each growth. */
 export async function reachGridEnd() {
-  await act(async () => gridProps().onEndReached?.(undefined as never));
+  await act(async () => gridProps().onEndReached?.());
 }
 
 /** The [from, to] of every request sent to a table, oldest first. */
