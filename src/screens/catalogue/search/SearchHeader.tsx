@@ -51,7 +51,10 @@ export function SearchHeader({
     // On the wide layout the tab navigator draws the title bar (and the status bar inset) itself.
     <View style={[styles.root, { paddingTop: isWide ? 12 : statusBarHeight }]}>
       {!isWide && <BackRow />}
-      <View style={[styles.field, { width: fieldWidth, backgroundColor: colors.background }]}>
+      <View
+        testID="search-field"
+        style={[styles.field, { width: fieldWidth, backgroundColor: colors.background }]}
+      >
         <Ionicons name="search-outline" size={20} color={colors.textSecondary} />
         <TextInput
           testID="search-input"
