@@ -74,3 +74,10 @@ jest.mock('react-native-ota-hot-update', () => ({
     setupBundlePath: jest.fn(async () => true),
   },
 }));
+
+// Build settings as app.config.ts makes them; unit tests never reach the backend with them.
+jest.mock('expo-constants', () => {
+  const { buildSettings } = jest.requireActual('./app.config');
+  const extra = { ...buildSettings, supabaseAnonKey: buildSettings.supabaseAnonKey || 'unit-test-anon-key' };
+  return { __esModule: true, default: { expoConfig: { extra } } };
+});
