@@ -81,3 +81,8 @@ jest.mock('expo-constants', () => {
   const extra = { ...buildSettings, supabaseAnonKey: buildSettings.supabaseAnonKey || 'unit-test-anon-key' };
   return { __esModule: true, default: { expoConfig: { extra } } };
 });
+
+// supabase-js looks for a WebSocket when its client is created; Node 20 has none of its own.
+if (typeof globalThis.WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws');
+}

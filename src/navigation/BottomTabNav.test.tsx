@@ -9,6 +9,16 @@ import { renderWithShell } from './testing/renderWithShell';
 jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
 jest.mock('../app/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
 jest.mock('../app/metrics/layoutClass', () => ({ useLayoutClass: jest.fn() }));
+// The navigator is under test, not the screens: each tab shows a titled stand-in.
+jest.mock('./tabScreens', () => {
+  const { makePlaceholderScreen } = jest.requireActual('../screens/Placeholder');
+  const { WIDE_TABS } = jest.requireActual('./tabRoutes');
+  return {
+    TAB_SCREENS: Object.fromEntries(
+      [...WIDE_TABS, 'Settings'].map((route: string) => [route, makePlaceholderScreen(route)]),
+    ),
+  };
+});
 
 type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
 
