@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every build setting comes from the environment; without one, the build talks to the local backend.
-const LOCAL_BACKEND_URL = 'http://127.0.0.1:54321';
+const LOCAL_BACKEND_URL = `http://127.0.0.1:${process.env.ORVO_GATEWAY_PORT ?? 54321}`;
 
 function localAnonKey(): string {
   const secrets = join(__dirname, '.local', 'secrets.json');
@@ -39,7 +39,7 @@ export const buildSettings = {
   CONTENT_HOST: setting('EXPO_PUBLIC_CONTENT_HOST', `${LOCAL_BACKEND_URL}/storage/v1/object/public/content/`),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'orvo-dev-google-client'),
   googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'orvo-dev-google-ios-client'),
-  devIdentityProviderUrl: setting('EXPO_PUBLIC_DEV_IDP_URL', 'http://127.0.0.1:54325'),
+  devIdentityProviderUrl: setting('EXPO_PUBLIC_DEV_IDP_URL', `http://127.0.0.1:${process.env.ORVO_IDP_PORT ?? 54325}`),
 };
 
 export type BuildSettings = typeof buildSettings;
