@@ -21,10 +21,11 @@ it('shows the texts and the action under them', () => {
 });
 
 it.each([
-  ['phone', 400, 320],
-  ['tablet', 800, 320],
-])('on a %s window %p wide the picture is %p across', (_, width, side) => {
-  setTestWindow(width, 1200);
+  ['phone', 400, 1200, 320],
+  ['upright tablet', 800, 1280, 320],
+  ['tablet in landscape', 1280, 800, 288],
+])('on a %s window %p × %p the picture is %p across', (_, width, height, side) => {
+  setTestWindow(width, height);
   renderWithShell(<NoData image={PICTURE} title="t" description="d" />);
   const image = screen.UNSAFE_getByProps({ source: PICTURE });
   expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side });

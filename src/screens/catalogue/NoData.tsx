@@ -15,10 +15,13 @@ export type NoDataProps = {
 export function NoData({ image, title, description, children }: NoDataProps) {
   const { colors } = useAppTheme();
   const { width, height, isTab } = useDimensions();
-  const pictureSide = width * (isTab ? 0.4 : 0.8);
+  const blockHeight = height * 0.6;
+  // Capped so that on a wide, low window (a tablet in landscape) the picture still leaves the texts
+  // room inside the block instead of spilling over what stands above it.
+  const pictureSide = Math.min(width * (isTab ? 0.4 : 0.8), blockHeight * 0.6);
 
   return (
-    <View testID="no-data" style={[styles.block, { height: height * 0.6 }]}>
+    <View testID="no-data" style={[styles.block, { height: blockHeight }]}>
       <Image source={image} resizeMode="contain" style={{ width: pictureSide, height: pictureSide }} />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.description, { color: colors.textSecondary, width: width * 0.8 }]}>

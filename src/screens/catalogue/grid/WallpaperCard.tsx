@@ -85,5 +85,7 @@ export const WallpaperCard = memo(WallpaperCardView, isSameRecord);
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', paddingVertical: 6 },
-  card: { borderRadius: 14, overflow: 'hidden' },
+  // The sizes are fractions of the whole window, but a grid beside the side bar has less than the
+  // window's width: a card never grows past its own column.
+  card: { borderRadius: 14, overflow: 'hidden', maxWidth: '94%' },
 });
