@@ -81,7 +81,7 @@ export function CollectionCard({ item }: { item: CollectionRow }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', borderRadius: 18, padding: 12, overflow: 'hidden' },
+  card: { borderRadius: 18, padding: 12, overflow: 'hidden' },
   strip: { gap: 8 },
   preview: { borderRadius: 12 },
   label: { fontFamily: 'Bold', fontSize: 20, marginTop: 12 },

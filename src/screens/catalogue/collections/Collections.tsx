@@ -65,7 +65,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { justifyContent: 'center', gap: CARD_GAP },
+  row: { justifyContent: 'center', alignItems: 'flex-start', gap: CARD_GAP },
   separator: { height: CARD_GAP },
-  content: { paddingVertical: CARD_GAP },
+  content: { paddingVertical: CARD_GAP, alignItems: 'center' },
 });
