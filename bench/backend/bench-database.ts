@@ -5,6 +5,7 @@ import { setUpSchema } from '../../local-backend/schema-setup';
 import { fillWallpapers } from './fill-wallpapers';
 import { logProgress } from './progress';
 import { restoreSearchIndexes } from './search-indexes';
+import { CATEGORY_NAMES } from './word-lists';
 
 // The benchmark's own databases in the local backend's cluster, with the same bootstrap,
 // auth-service SQL and migrations as the main database. A filled database is reused.
@@ -79,6 +80,8 @@ export async function prepareBenchDatabase(clusterUrl: string, authenticatorPass
       logProgress(`${size.database}: filled in ${((Date.now() - started) / 1000).toFixed(1)} s, vacuum analyze`);
       await client.query('vacuum analyze public.wallpapers');
     }
+    // the categories' trigger builds the partial index each category page reads
+    await client.query('insert into public.categories (name) select unnest($1::text[]) on conflict (name) do nothing', [CATEGORY_NAMES]);
     await client.query(fs.readFileSync(RANDOM_BASELINE_SQL, 'utf8'));
   });
   return url;
