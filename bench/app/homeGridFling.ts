@@ -1,0 +1,97 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { browserScript } from './browserScript';
+import { newPhoneContext } from './phoneBrowser';
+
+export type LongTasks = { cards: number; count: number; longestMs: number };
+export type HeapGrowth = { fewCards: number; fewBytes: number; manyCards: number; manyBytes: number };
+
+const LONG_TASK_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchLongTasks.ts'));
+const CARD_SELECTOR = '[data-testid^="wallpaper-card-"]';
+// A wheel step of about a third of the grid's height each frame: a fling.
+const WHEEL_STEP_PX = 240;
+// Longer than any page request should take; a grid that gains no card for this long is stuck.
+const STALL_MS = 10_000;
+// Lets the last page's pictures arrive and the list settle before the heap is read.
+const SETTLE_MS = 1_500;
+
+async function openHomeGrid(browser: Browser, origin: string, scripts: readonly string[]) {
+  const context = await newPhoneContext(browser, scripts);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 30_000 });
+  const box = await page.getByTestId('wallpaper-grid').boundingBox();
+  if (!box) throw new Error('the home grid has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return { context, page };
+}
+
+/**
+ * Scrolls the grid down until `seen` holds `wanted` distinct cards. Cells are recycled, so the
+ * cards are noted as they pass; pages of ten load whenever the end comes near.
+ */
+async function flingUntil(page: Page, seen: Set<string>, wanted: number): Promise<void> {
+  let lastGrowth = Date.now();
+  while (seen.size < wanted) {
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    // Read after the next frame, which also paces the wheel at one step a frame.
+    const ids = await page.evaluate(
+      (selector) =>
+        new Promise<string[]>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(Array.from(document.querySelectorAll(selector), (card) => card.getAttribute('data-testid') ?? '')),
+          ),
+        ),
+      CARD_SELECTOR,
+    );
+    const before = seen.size;
+    for (const id of ids) seen.add(id);
+    if (seen.size > before) lastGrowth = Date.now();
+    else if (Date.now() - lastGrowth > STALL_MS) throw new Error(`the home grid stopped growing at ${seen.size} cards`);
+  }
+}
+
+/** Main-thread tasks over 50 ms while flinging through `cards` cards of the home grid. */
+export async function longTasksWhileFlinging(browser: Browser, origin: string, cards: number): Promise<LongTasks> {
+  const { context, page } = await openHomeGrid(browser, origin, [LONG_TASK_SCRIPT]);
+  try {
+    const startedAt = await page.evaluate(() => performance.now());
+    const seen = new Set<string>();
+    await flingUntil(page, seen, cards);
+    const durations = await page.evaluate(
+      (since) =>
+        (window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }).__benchLongTasks
+          .filter((task) => task.startTime >= since)
+          .map((task) => task.duration),
+      startedAt,
+    );
+    return { cards: seen.size, count: durations.length, longestMs: Math.max(0, ...durations) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterGarbageCollection(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('HeapProfiler.collectGarbage');
+  await devtools.detach();
+  return page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize);
+}
+
+/** The JS heap after a garbage collection, once `few` and then `many` cards have passed. */
+export async function heapGrowthWhileFlinging(browser: Browser, origin: string, few: number, many: number): Promise<HeapGrowth> {
+  const { context, page } = await openHomeGrid(browser, origin, []);
+  try {
+    const seen = new Set<string>();
+    await flingUntil(page, seen, few);
+    const fewCards = seen.size;
+    const fewBytes = await heapAfterGarbageCollection(page);
+    await flingUntil(page, seen, many);
+    return { fewCards, fewBytes, manyCards: seen.size, manyBytes: await heapAfterGarbageCollection(page) };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,28 @@
+import type { Request } from '@playwright/test';
+
+// The headers the page itself sets; the browser's own (user agent, referer...) are the same for both pages.
+const PAGE_HEADERS = ['accept', 'accept-profile', 'apikey', 'authorization', 'content-type', 'prefer', 'x-client-info'];
+
+/** "METHOD path?query {headers}" of a backend REST request, or null for any other request. */
+export function restCall(request: Request): string | null {
+  const url = new URL(request.url());
+  const at = url.pathname.indexOf('/rest/v1/');
+  if (at < 0) return null;
+  const headers = request.headers();
+  const picked = Object.fromEntries(PAGE_HEADERS.filter((name) => name in headers).map((name) => [name, headers[name]]));
+  return `${request.method()} ${url.pathname.slice(at + '/rest/v1/'.length)}${url.search} ${JSON.stringify(picked)}`;
+}
+
+// The update check runs beside start-up and is not part of what the home tab needs to draw.
+const BESIDE_THE_HOME_TAB = /^\S+ otaupdates\b/;
+
+/** Throws unless the baseline sent what the app sent for its first thumbnails, in the same order. */
+export function checkSameRequests(appCalls: readonly string[], baselineCalls: readonly string[]): void {
+  const appFirst = appCalls.filter((call) => !BESIDE_THE_HOME_TAB.test(call)).slice(0, baselineCalls.length);
+  const same = appFirst.length === baselineCalls.length && appFirst.every((call, index) => call === baselineCalls[index]);
+  if (!same) {
+    throw new Error(
+      `the baseline's backend requests differ from the app's:\napp:\n  ${appFirst.join('\n  ')}\nbaseline:\n  ${baselineCalls.join('\n  ')}`,
+    );
+  }
+}

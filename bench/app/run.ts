@@ -1,0 +1,79 @@
+import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/backend';
+import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
+import { onExit, runExitCleanups } from '../backend/exit-cleanup';
+import { logProgress } from '../backend/progress';
+import { formatTargets } from '../backend/report';
+import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
+import { startBenchServer } from './benchServer';
+import type { PackageShare } from './bundleComposition';
+import { exportWeb } from './exportWeb';
+import { compareFirstThumbnails } from './firstThumbnails';
+import { heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
+import { readMainBundle } from './mainBundle';
+import { parseOptions } from './options';
+import { launchBrowser } from './phoneBrowser';
+import { evaluateAppTargets } from './targets';
+
+// npm run bench:app [-- --runs N] [--web DIR]
+// The web build in headless Chromium against the local backend: time to the home tab's first ten
+// thumbnails next to a hand-written page, long tasks and heap growth while flinging the home grid
+// (on a catalogue grown to pass 1,000 cards), and the main bundle's gzip size.
+
+const FLING_CARDS = 500;
+const HEAP_FEW_CARDS = 100;
+const HEAP_MANY_CARDS = 1_000;
+// A little over the deepest fling, so its last pages are full ones.
+const VISIBLE_WALLPAPERS_WANTED = HEAP_MANY_CARDS + 50;
+const COMPOSITION_ROWS = 12;
+
+function formatComposition(shares: readonly PackageShare[], rawBytes: number): string {
+  const rows = shares
+    .slice(0, COMPOSITION_ROWS)
+    .map(({ name, bytes }) => `  ${name.padEnd(44)} ${(bytes / 1000).toFixed(0).padStart(6)} kB  ${((100 * bytes) / rawBytes).toFixed(1).padStart(5)}%`);
+  return [`largest parts of the main bundle (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`, ...rows].join('\n');
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const wasRunning = await isBackendRunning();
+  const info = await startBackend();
+  if (!wasRunning) onExit(stopBackend);
+  await ensureDemoCatalogue();
+
+  logProgress(options.webDir ? `web build from ${options.webDir}` : 'exporting the web build');
+  const webDir = options.webDir ?? exportWeb();
+  const bundle = readMainBundle(webDir);
+
+  const server = await startBenchServer(webDir, { url: info.url, anonKey: info.anonKey });
+  onExit(server.close);
+  const browser = await launchBrowser();
+  onExit(() => browser.close());
+
+  logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
+  const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
+
+  // Registered before the rows go in, so that they go again however the run ends.
+  const removeRows = onExit(() => removeBenchWallpapers(info));
+  await removeBenchWallpapers(info);
+  const added = await addBenchWallpapers(info, VISIBLE_WALLPAPERS_WANTED);
+  logProgress(`added ${added} bench- wallpaper rows; flinging the home grid`);
+  const longTasks = await longTasksWhileFlinging(browser, server.origin, FLING_CARDS);
+  const heap = await heapGrowthWhileFlinging(browser, server.origin, HEAP_FEW_CARDS, HEAP_MANY_CARDS);
+  await removeRows();
+  logProgress('bench- rows removed');
+
+  const verdicts = evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle });
+  console.log(formatTargets(verdicts));
+  if (bundle.composition) {
+    console.log('');
+    console.log(formatComposition(bundle.composition, bundle.rawBytes));
+  }
+  if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(runExitCleanups);
