@@ -30,12 +30,14 @@ export function Navigation() {
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const reporter = useMemo(() => createScreenViewReporter(), []);
 
-  const runLoader = useCallback(() => {
-    setLoadError(false);
+  useEffect(() => {
     getAppData({ setLoading, setLoadError }).catch(recordError);
   }, []);
 
-  useEffect(runLoader, [runLoader]);
+  const retry = useCallback(() => {
+    setLoadError(false);
+    getAppData({ setLoading, setLoadError }).catch(recordError);
+  }, []);
 
   useEffect(() => {
     setStatusBarContentStyle(statusBarStyleFor(theme));
@@ -47,7 +49,7 @@ export function Navigation() {
         background={navigationTheme.colors.card}
         textColor={navigationTheme.colors.text}
         primary={navigationTheme.colors.primary}
-        onRetry={runLoader}
+        onRetry={retry}
       />
     );
   }

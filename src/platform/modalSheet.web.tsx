@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModalSheetProps } from './modalSheetTypes';
@@ -9,37 +9,45 @@ export const ModalSheetProvider = Fragment;
 const ANIMATION_MS = 220;
 const DISMISS_DRAG = 60;
 
-export function ModalSheet({ open, snapPoint, background, handle, onDismiss, testID, children }: ModalSheetProps) {
+export function ModalSheet({
+  open,
+  snapPoint,
+  background,
+  handle,
+  onDismiss,
+  testID,
+  children,
+}: ModalSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const sheetHeight = (windowHeight * parseFloat(snapPoint)) / 100;
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
-  const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (open) {
-      setMounted(true);
-      drag.setValue(0);
-      Animated.timing(progress, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start();
-    } else {
-      Animated.timing(progress, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: false }).start(
-        ({ finished }) => finished && setMounted(false),
-      );
-    }
+    if (open) drag.setValue(0);
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
   }, [open, progress, drag]);
 
-  const panResponder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
-      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DISMISS_DRAG) dismissRef.current();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  ).current;
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > DISMISS_DRAG) onDismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onDismiss],
+  );
 
   if (!mounted) return null;
 
@@ -55,7 +63,10 @@ export function ModalSheet({ open, snapPoint, background, handle, onDismiss, tes
       </Animated.View>
       <Animated.View
         testID={testID}
-        style={[styles.sheet, { height: sheetHeight, backgroundColor: background, transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          { height: sheetHeight, backgroundColor: background, transform: [{ translateY }] },
+        ]}
         {...panResponder.panHandlers}
       >
         <View style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
@@ -69,7 +80,14 @@ export function ModalSheet({ open, snapPoint, background, handle, onDismiss, tes
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 36, height: 4, borderRadius: 2 },
 });

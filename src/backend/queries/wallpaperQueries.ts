@@ -21,7 +21,7 @@ export function wallpaperQueries(client: SupabaseClient) {
   }
 
   return {
-    countWallpapers: () => client.from(DB_TABLES.WALLPAPERS).select('*', { count: 'exact', head: true }),
+    countWallpapers: () => client.from(DB_TABLES.WALLPAPERS).select('id', { count: 'exact', head: true }),
 
     fetchWallpaperPage,
 

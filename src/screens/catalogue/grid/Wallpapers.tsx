@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLayoutClass } from '../../../app/metrics/layoutClass';
@@ -41,11 +41,10 @@ export function Wallpapers({
 
   // FlashList reports nothing for an empty list, yet an empty grid has its end in view:
   // report it whenever the grid becomes empty, which is how owners ask for their first page.
-  const onEndReached = useRef(listOptions.onEndReached);
-  onEndReached.current = listOptions.onEndReached;
+  const reportEndOfEmptyGrid = useEffectEvent(() => listOptions.onEndReached?.());
   const isEmpty = data.length === 0;
   useEffect(() => {
-    if (isEmpty) onEndReached.current?.();
+    if (isEmpty) reportEndOfEmptyGrid();
   }, [isEmpty]);
 
   return (

@@ -27,7 +27,7 @@ it.each([
   expect(fakeSupabase.sent().map((request) => request.source)).toEqual(['categories', 'wallpapers']);
   expect(fakeSupabase.sent('wallpapers')[0].calls).toEqual([
     ['from', 'wallpapers'],
-    ['select', '*', { count: 'exact', head: true }],
+    ['select', 'id', { count: 'exact', head: true }],
   ]);
 });
 
