@@ -31,7 +31,9 @@ function buildFile(webDir: string, urlPath: string): string {
   const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
   const candidate = join(webDir, relative);
   const inside = candidate.startsWith(webDir + sep);
-  return inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(webDir, 'index.html');
+  return inside && existsSync(candidate) && statSync(candidate).isFile()
+    ? candidate
+    : join(webDir, 'index.html');
 }
 
 // The backend's address goes into the page itself, so the baseline spends no request on finding it.

@@ -13,7 +13,8 @@ function rest(info: BackendInfo, path: string, init: RequestInit = {}): Promise<
     ...init,
     headers: { apikey: info.serviceRoleKey, 'Content-Type': 'application/json', ...init.headers },
   }).then(async (response) => {
-    if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status} ${await response.text()}`);
     return response;
   });
 }
@@ -41,7 +42,11 @@ export async function addBenchWallpapers(info: BackendInfo, visibleWanted: numbe
     n: `${BENCH_NAME_PREFIX}${index + 1}`,
     visible: true,
   }));
-  await rest(info, 'wallpapers', { method: 'POST', headers: { Prefer: 'return=minimal' }, body: JSON.stringify(rows) });
+  await rest(info, 'wallpapers', {
+    method: 'POST',
+    headers: { Prefer: 'return=minimal' },
+    body: JSON.stringify(rows),
+  });
   return missing;
 }
 

@@ -7,9 +7,18 @@ import { browserScript } from './browserScript';
 import { newPhoneContext } from './phoneBrowser';
 import { checkSameRequests, restCall } from './restCalls';
 
-type PageLoad = { paintedAtMs: number; restCalls: string[] };
+type Milestones = Record<string, number | null>;
+type PageLoad = { paintedAtMs: number; milestones: Milestones; restCalls: string[] };
 
-export type FirstThumbnails = { runs: number; appMedianMs: number; baselineMedianMs: number };
+export type MilestoneMedians = { name: string; appMs: number | null; baselineMs: number | null };
+export type FirstThumbnails = {
+  runs: number;
+  appMedianMs: number;
+  baselineMedianMs: number;
+  milestones: MilestoneMedians[];
+};
+
+type BenchWindow = { __benchThumbnailsPaintedAt?: number; __benchMilestones: () => Milestones };
 
 const WATCH_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchThumbnails.ts'));
 const PAINT_TIMEOUT_MS = 30_000;
@@ -26,36 +35,64 @@ async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
     });
     await page.goto(url);
     const painted = await page
-      .waitForFunction(() => (window as unknown as { __benchThumbnailsPaintedAt?: number }).__benchThumbnailsPaintedAt, null, {
+      .waitForFunction(() => (window as unknown as BenchWindow).__benchThumbnailsPaintedAt, null, {
         timeout: PAINT_TIMEOUT_MS,
       })
       .catch(() => {
         throw new Error(`${url} did not paint ten thumbnails within ${PAINT_TIMEOUT_MS / 1000} s`);
       });
-    return { paintedAtMs: (await painted.jsonValue()) as number, restCalls };
+    const paintedAtMs = (await painted.jsonValue()) as number;
+    const milestones = await page.evaluate(() => (window as unknown as BenchWindow).__benchMilestones());
+    return { paintedAtMs, milestones, restCalls };
   } finally {
     await context.close();
   }
+}
+
+function medianOrNull(values: (number | null)[]): number | null {
+  const present = values.filter((value): value is number => value !== null);
+  return present.length > 0 ? percentile(present, 0.5) : null;
+}
+
+function milestoneMedians(app: PageLoad[], baseline: PageLoad[]): MilestoneMedians[] {
+  return Object.keys(app[0].milestones).map((name) => ({
+    name,
+    appMs: medianOrNull(app.map((load) => load.milestones[name])),
+    baselineMs: medianOrNull(baseline.map((load) => load.milestones[name] ?? null)),
+  }));
 }
 
 /**
  * The app's home tab against the hand-written baseline, run after run in turn so that both see the
  * same machine; a first pair warms the server and the database and is not counted.
  */
-export async function compareFirstThumbnails(browser: Browser, origin: string, runs: number): Promise<FirstThumbnails> {
-  const appUrl = `${origin}/`;
-  const baselineUrl = `${origin}/baseline/`;
-  const app: number[] = [];
-  const baseline: number[] = [];
+export async function compareFirstThumbnails(
+  browser: Browser,
+  origin: string,
+  runs: number,
+): Promise<FirstThumbnails> {
+  const app: PageLoad[] = [];
+  const baseline: PageLoad[] = [];
   for (let run = 0; run <= runs; run += 1) {
-    const appLoad = await loadOnce(browser, appUrl);
-    const baselineLoad = await loadOnce(browser, baselineUrl);
+    const appLoad = await loadOnce(browser, `${origin}/`);
+    const baselineLoad = await loadOnce(browser, `${origin}/baseline/`);
     if (run === 0) {
       checkSameRequests(appLoad.restCalls, baselineLoad.restCalls);
       continue;
     }
-    app.push(appLoad.paintedAtMs);
-    baseline.push(baselineLoad.paintedAtMs);
+    app.push(appLoad);
+    baseline.push(baselineLoad);
   }
-  return { runs, appMedianMs: percentile(app, 0.5), baselineMedianMs: percentile(baseline, 0.5) };
+  return {
+    runs,
+    appMedianMs: percentile(
+      app.map((load) => load.paintedAtMs),
+      0.5,
+    ),
+    baselineMedianMs: percentile(
+      baseline.map((load) => load.paintedAtMs),
+      0.5,
+    ),
+    milestones: milestoneMedians(app, baseline),
+  };
 }

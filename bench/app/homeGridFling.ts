@@ -41,7 +41,12 @@ async function flingUntil(page: Page, seen: Set<string>, wanted: number): Promis
       (selector) =>
         new Promise<string[]>((resolve) =>
           requestAnimationFrame(() =>
-            resolve(Array.from(document.querySelectorAll(selector), (card) => card.getAttribute('data-testid') ?? '')),
+            resolve(
+              Array.from(
+                document.querySelectorAll(selector),
+                (card) => card.getAttribute('data-testid') ?? '',
+              ),
+            ),
           ),
         ),
       CARD_SELECTOR,
@@ -49,12 +54,17 @@ async function flingUntil(page: Page, seen: Set<string>, wanted: number): Promis
     const before = seen.size;
     for (const id of ids) seen.add(id);
     if (seen.size > before) lastGrowth = Date.now();
-    else if (Date.now() - lastGrowth > STALL_MS) throw new Error(`the home grid stopped growing at ${seen.size} cards`);
+    else if (Date.now() - lastGrowth > STALL_MS)
+      throw new Error(`the home grid stopped growing at ${seen.size} cards`);
   }
 }
 
 /** Main-thread tasks over 50 ms while flinging through `cards` cards of the home grid. */
-export async function longTasksWhileFlinging(browser: Browser, origin: string, cards: number): Promise<LongTasks> {
+export async function longTasksWhileFlinging(
+  browser: Browser,
+  origin: string,
+  cards: number,
+): Promise<LongTasks> {
   const { context, page } = await openHomeGrid(browser, origin, [LONG_TASK_SCRIPT]);
   try {
     const startedAt = await page.evaluate(() => performance.now());
@@ -62,7 +72,9 @@ export async function longTasksWhileFlinging(browser: Browser, origin: string, c
     await flingUntil(page, seen, cards);
     const durations = await page.evaluate(
       (since) =>
-        (window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }).__benchLongTasks
+        (
+          window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }
+        ).__benchLongTasks
           .filter((task) => task.startTime >= since)
           .map((task) => task.duration),
       startedAt,
@@ -78,11 +90,18 @@ async function heapAfterGarbageCollection(page: Page): Promise<number> {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('HeapProfiler.collectGarbage');
   await devtools.detach();
-  return page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize);
+  return page.evaluate(
+    () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+  );
 }
 
 /** The JS heap after a garbage collection, once `few` and then `many` cards have passed. */
-export async function heapGrowthWhileFlinging(browser: Browser, origin: string, few: number, many: number): Promise<HeapGrowth> {
+export async function heapGrowthWhileFlinging(
+  browser: Browser,
+  origin: string,
+  few: number,
+  many: number,
+): Promise<HeapGrowth> {
   const { context, page } = await openHomeGrid(browser, origin, []);
   try {
     const seen = new Set<string>();

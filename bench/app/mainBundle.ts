@@ -5,7 +5,12 @@ import { gzipSync } from 'node:zlib';
 import { bundleComposition, type PackageShare } from './bundleComposition';
 import type { SourceMap } from './sourceMapSizes';
 
-export type MainBundle = { file: string; rawBytes: number; gzipBytes: number; composition: PackageShare[] | null };
+export type MainBundle = {
+  file: string;
+  rawBytes: number;
+  gzipBytes: number;
+  composition: PackageShare[] | null;
+};
 
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 

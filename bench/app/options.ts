@@ -25,7 +25,8 @@ export function parseOptions(args: readonly string[]): AppBenchOptions {
       continue;
     }
     const runs = Number(value);
-    if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number of at least 1\n${USAGE}`);
+    if (!Number.isInteger(runs) || runs < 1)
+      throw new Error(`--runs wants a whole number of at least 1\n${USAGE}`);
     options.runs = runs;
   }
   return options;

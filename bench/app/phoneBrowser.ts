@@ -7,7 +7,10 @@ const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 // Exact heap figures instead of the coarse, rounded ones pages normally get.
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'] });
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+  });
 }
 
 /**
@@ -16,7 +19,9 @@ export function launchBrowser(): Promise<Browser> {
  */
 export async function newPhoneContext(browser: Browser, scripts: readonly string[]): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.addInitScript({ content: `localStorage.setItem(${JSON.stringify(STORAGE_KEYS.ONBOARDING)}, 'true');` });
+  await context.addInitScript({
+    content: `localStorage.setItem(${JSON.stringify(STORAGE_KEYS.ONBOARDING)}, 'true');`,
+  });
   for (const content of scripts) await context.addInitScript({ content });
   return context;
 }

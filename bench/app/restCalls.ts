@@ -1,7 +1,25 @@
+import { createHash } from 'node:crypto';
+
 import type { Request } from '@playwright/test';
 
 // The headers the page itself sets; the browser's own (user agent, referer...) are the same for both pages.
-const PAGE_HEADERS = ['accept', 'accept-profile', 'apikey', 'authorization', 'content-type', 'prefer', 'x-client-info'];
+const PAGE_HEADERS = [
+  'accept',
+  'accept-profile',
+  'apikey',
+  'authorization',
+  'content-type',
+  'prefer',
+  'x-client-info',
+];
+
+// Keys are compared by a fingerprint, so that a mismatch report does not print them.
+const KEY_HEADERS = new Set(['apikey', 'authorization']);
+
+function shown(name: string, value: string): string {
+  if (!KEY_HEADERS.has(name)) return value;
+  return `sha256:${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
+}
 
 /** "METHOD path?query {headers}" of a backend REST request, or null for any other request. */
 export function restCall(request: Request): string | null {
@@ -9,7 +27,9 @@ export function restCall(request: Request): string | null {
   const at = url.pathname.indexOf('/rest/v1/');
   if (at < 0) return null;
   const headers = request.headers();
-  const picked = Object.fromEntries(PAGE_HEADERS.filter((name) => name in headers).map((name) => [name, headers[name]]));
+  const picked = Object.fromEntries(
+    PAGE_HEADERS.filter((name) => name in headers).map((name) => [name, shown(name, headers[name])]),
+  );
   return `${request.method()} ${url.pathname.slice(at + '/rest/v1/'.length)}${url.search} ${JSON.stringify(picked)}`;
 }
 
@@ -19,7 +39,9 @@ const BESIDE_THE_HOME_TAB = /^\S+ otaupdates\b/;
 /** Throws unless the baseline sent what the app sent for its first thumbnails, in the same order. */
 export function checkSameRequests(appCalls: readonly string[], baselineCalls: readonly string[]): void {
   const appFirst = appCalls.filter((call) => !BESIDE_THE_HOME_TAB.test(call)).slice(0, baselineCalls.length);
-  const same = appFirst.length === baselineCalls.length && appFirst.every((call, index) => call === baselineCalls[index]);
+  const same =
+    appFirst.length === baselineCalls.length &&
+    appFirst.every((call, index) => call === baselineCalls[index]);
   if (!same) {
     throw new Error(
       `the baseline's backend requests differ from the app's:\napp:\n  ${appFirst.join('\n  ')}\nbaseline:\n  ${baselineCalls.join('\n  ')}`,

@@ -5,13 +5,13 @@ import { logProgress } from '../backend/progress';
 import { formatTargets } from '../backend/report';
 import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
 import { startBenchServer } from './benchServer';
-import type { PackageShare } from './bundleComposition';
 import { exportWeb } from './exportWeb';
 import { compareFirstThumbnails } from './firstThumbnails';
 import { heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
 import { readMainBundle } from './mainBundle';
 import { parseOptions } from './options';
 import { launchBrowser } from './phoneBrowser';
+import { formatComposition, formatMilestones } from './report';
 import { evaluateAppTargets } from './targets';
 
 // npm run bench:app [-- --runs N] [--web DIR]
@@ -24,14 +24,6 @@ const HEAP_FEW_CARDS = 100;
 const HEAP_MANY_CARDS = 1_000;
 // A little over the deepest fling, so its last pages are full ones.
 const VISIBLE_WALLPAPERS_WANTED = HEAP_MANY_CARDS + 50;
-const COMPOSITION_ROWS = 12;
-
-function formatComposition(shares: readonly PackageShare[], rawBytes: number): string {
-  const rows = shares
-    .slice(0, COMPOSITION_ROWS)
-    .map(({ name, bytes }) => `  ${name.padEnd(44)} ${(bytes / 1000).toFixed(0).padStart(6)} kB  ${((100 * bytes) / rawBytes).toFixed(1).padStart(5)}%`);
-  return [`largest parts of the main bundle (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`, ...rows].join('\n');
-}
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
@@ -64,6 +56,8 @@ async function main(): Promise<void> {
 
   const verdicts = evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle });
   console.log(formatTargets(verdicts));
+  console.log('');
+  console.log(formatMilestones(firstThumbnails.milestones));
   if (bundle.composition) {
     console.log('');
     console.log(formatComposition(bundle.composition, bundle.rawBytes));

@@ -22,7 +22,12 @@ export type AppFigures = {
 const ms = (value: number) => `${Math.round(value)} ms`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
-export function evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle }: AppFigures): TargetVerdict[] {
+export function evaluateAppTargets({
+  firstThumbnails,
+  longTasks,
+  heap,
+  bundle,
+}: AppFigures): TargetVerdict[] {
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const heapRatio = heap.manyBytes / heap.fewBytes;
   return [

@@ -3,6 +3,7 @@
   const bench = window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] };
   bench.__benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.__benchLongTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      bench.__benchLongTasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 })();

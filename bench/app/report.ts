@@ -1,0 +1,34 @@
+import type { PackageShare } from './bundleComposition';
+import type { MilestoneMedians } from './firstThumbnails';
+
+// Plain-text sections printed under the targets table.
+
+const COMPOSITION_ROWS = 12;
+
+const msOrDash = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
+
+export function formatMilestones(milestones: readonly MilestoneMedians[]): string {
+  const width = Math.max(...milestones.map(({ name }) => name.length));
+  const rows = milestones.map(
+    ({ name, appMs, baselineMs }) =>
+      `  ${name.padEnd(width)}  ${msOrDash(appMs).padStart(6)}  ${msOrDash(baselineMs).padStart(8)}`,
+  );
+  return [
+    "where the first thumbnails' time goes (median ms from navigation start):",
+    `  ${''.padEnd(width)}  ${'app'.padStart(6)}  ${'baseline'.padStart(8)}`,
+    ...rows,
+  ].join('\n');
+}
+
+export function formatComposition(shares: readonly PackageShare[], rawBytes: number): string {
+  const rows = shares
+    .slice(0, COMPOSITION_ROWS)
+    .map(
+      ({ name, bytes }) =>
+        `  ${name.padEnd(44)} ${(bytes / 1000).toFixed(0).padStart(6)} kB  ${((100 * bytes) / rawBytes).toFixed(1).padStart(5)}%`,
+    );
+  return [
+    `largest parts of the main bundle (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`,
+    ...rows,
+  ].join('\n');
+}
