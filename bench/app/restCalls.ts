@@ -35,11 +35,18 @@ export function restCall(request: Request): string | null {
 
 // The update check runs beside start-up and is not part of what the home tab needs to draw.
 const BESIDE_THE_HOME_TAB = /^\S+ otaupdates\b/;
+const FIRST_PAGE = /^GET wallpapers\?\S*limit=/;
 
-/** Throws unless the baseline sent what the app sent for its first thumbnails, in the same order. */
+/**
+ * Throws unless the baseline sent what the app sent up to its first page of wallpapers, in the
+ * same order.
+ */
 export function checkSameRequests(appCalls: readonly string[], baselineCalls: readonly string[]): void {
-  const appFirst = appCalls.filter((call) => !BESIDE_THE_HOME_TAB.test(call)).slice(0, baselineCalls.length);
+  const homeCalls = appCalls.filter((call) => !BESIDE_THE_HOME_TAB.test(call));
+  const firstPage = homeCalls.findIndex((call) => FIRST_PAGE.test(call));
+  const appFirst = firstPage < 0 ? homeCalls : homeCalls.slice(0, firstPage + 1);
   const same =
+    firstPage >= 0 &&
     appFirst.length === baselineCalls.length &&
     appFirst.every((call, index) => call === baselineCalls[index]);
   if (!same) {

@@ -30,7 +30,9 @@ function decodeSegment(text: string): number[] {
 /** Bytes per source path; bytes under no mapping are counted under `null`. */
 export function bytesPerSource(map: SourceMap, generated: string): Map<string | null, number> {
   const sizes = new Map<string | null, number>();
-  const add = (source: string | null, bytes: number) => sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+  const add = (source: string | null, bytes: number) => {
+    if (bytes > 0) sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+  };
   const lines = generated.split('\n');
   const mappingLines = map.mappings.split(';');
   let sourceIndex = 0;

@@ -1,0 +1,48 @@
+import { evaluateAppTargets, type AppFigures } from './targets';
+
+// Every figure exactly on its limit.
+const onTheLimits = (): AppFigures => ({
+  firstThumbnails: { runs: 9, appMedianMs: 130, baselineMedianMs: 100, milestones: [] },
+  longTasks: { cards: 500, count: 0, longestMs: 0 },
+  heap: { fewCards: 100, fewBytes: 20_000_000, manyCards: 1000, manyBytes: 30_000_000 },
+  bundle: { rawBytes: 4_000_000, gzipBytes: 1_200_000 },
+});
+
+describe('evaluateAppTargets', () => {
+  it('passes figures on the limits', () => {
+    expect(evaluateAppTargets(onTheLimits()).map((verdict) => verdict.pass)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each<[string, (figures: AppFigures) => void, string]>([
+    [
+      'app slower than 1.3x the baseline',
+      (f) => (f.firstThumbnails.appMedianMs = 131),
+      'first 10 thumbnails',
+    ],
+    ['one long task', (f) => (f.longTasks = { cards: 500, count: 1, longestMs: 51 }), 'long tasks'],
+    ['heap past 1.5x', (f) => (f.heap.manyBytes = 30_000_001), 'JS heap'],
+    ['bundle a byte over', (f) => (f.bundle.gzipBytes = 1_200_001), 'main JS bundle'],
+  ])('%s fails that target alone', (_, change, failing) => {
+    const figures = onTheLimits();
+    change(figures);
+    const failed = evaluateAppTargets(figures).filter((verdict) => !verdict.pass);
+    expect(failed).toHaveLength(1);
+    expect(failed[0].target).toContain(failing);
+  });
+
+  it('shows the measured figures beside each target', () => {
+    const figures = onTheLimits();
+    figures.longTasks = { cards: 503, count: 2, longestMs: 84.4 };
+    expect(evaluateAppTargets(figures).map((verdict) => verdict.measured)).toEqual([
+      '1.30x (130 ms / 100 ms)',
+      '2 (longest 84 ms)',
+      '1.50x (30.00 MB / 20.00 MB)',
+      '1.20 MB (4.00 MB raw)',
+    ]);
+  });
+});
