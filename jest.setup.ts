@@ -79,7 +79,12 @@ jest.mock('react-native-ota-hot-update', () => ({
 jest.mock('expo-constants', () => {
   const { buildSettings } = jest.requireActual('./app.config');
   const extra = { ...buildSettings, supabaseAnonKey: buildSettings.supabaseAnonKey || 'unit-test-anon-key' };
-  return { __esModule: true, default: { expoConfig: { extra } } };
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, executionEnvironment: 'standalone', expoConfig: { scheme: 'orvowalls', extra } },
+  };
 });
 
 // supabase-js looks for a WebSocket when its client is created; Node 20 has none of its own.
