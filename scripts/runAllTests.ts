@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { isBackendRunning, startBackend, stopBackend } from '../local-backend/backend';
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
+import { ensureChromium } from './ensureChromium';
 import { copyWebAssets } from './webAssets';
 
 const root = join(__dirname, '..');
@@ -48,6 +49,7 @@ function runBrowserTests(): Tally {
 // Every tier against the real local backend; the backend is stopped again if this run started it.
 async function main() {
   mkdirSync(resultsDir, { recursive: true });
+  ensureChromium();
   const wasRunning = await isBackendRunning();
   await startBackend();
   let tallies: Tally[];
