@@ -54,20 +54,35 @@ export async function scrollThroughGrid(
   return inGridOrder(seen.values());
 }
 
-/** Thumbnails of the grid drawn from `address`: the picture arrived and decoded. */
-export function loadedThumbnails(grid: Locator, address: string): Promise<number> {
-  return grid.evaluate(
-    (scroller, prefix) =>
-      Array.from(scroller.querySelectorAll<HTMLImageElement>('[data-testid^="wallpaper-thumb-"] img')).filter(
-        (image) => image.src.startsWith(prefix) && image.complete && image.naturalWidth > 0,
-      ).length,
-    address,
-  );
+/**
+ * Cards standing wholly inside the grid's viewport, each with whether its thumbnail from `address`
+ * has arrived and decoded.
+ */
+export function thumbnailsInView(grid: Locator, address: string): Promise<{ id: string; loaded: boolean }[]> {
+  return grid.evaluate((scroller, prefix) => {
+    const view = scroller.getBoundingClientRect();
+    const thumbnails = Array.from(
+      scroller.querySelectorAll<HTMLElement>('[data-testid^="wallpaper-thumb-"]'),
+    );
+    return thumbnails
+      .filter((thumbnail) => {
+        const box = thumbnail.getBoundingClientRect();
+        return (
+          box.top >= view.top && box.bottom <= view.bottom && box.left >= view.left && box.right <= view.right
+        );
+      })
+      .map((thumbnail) => ({
+        id: thumbnail.dataset.testid ?? '',
+        loaded: Array.from(thumbnail.querySelectorAll('img')).some(
+          (image) => image.src.startsWith(prefix) && image.complete && image.naturalWidth > 0,
+        ),
+      }));
+  }, address);
 }
 
 /**
  * The one grid wholly on screen. A pager keeps the pages it has visited in the DOM beside the shown
- * one, and hidden tabs keep theirs, so the test id alone names several.
+ * one, and hidden tabs keep theirs under it, so the test id alone names several.
  */
 export async function gridOnScreen(page: Page, testId = 'wallpaper-grid'): Promise<Locator> {
   const grids = page.getByTestId(testId);
@@ -78,7 +93,9 @@ export async function gridOnScreen(page: Page, testId = 'wallpaper-grid'): Promi
         const shown = elements.flatMap((element, position) => {
           const box = element.getBoundingClientRect();
           const inside = box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
-          return inside && element.checkVisibility() ? [position] : [];
+          // Hidden tabs stay laid out under the shown one; only the shown grid takes a touch.
+          const touched = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return inside && touched !== null && element.contains(touched) ? [position] : [];
         });
         return shown.length === 1 ? shown[0] : -1;
       });
