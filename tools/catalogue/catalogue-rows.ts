@@ -1,6 +1,14 @@
-import type { EndpointEntry, EndpointVersion } from './storage-layout';
+import type {
+  AppData,
+  CategoryRow as StoredCategoryRow,
+  CollectionRow as StoredCollectionRow,
+  UpdateInfo,
+  WallpaperRow as AppWallpaperRow,
+} from '../../src/backend/catalogueTypes';
+import type { EndpointVersion } from './storage-layout';
 
-// Row shapes the catalogue tool writes, with the column names the app reads.
+// Row shapes the catalogue tool writes, built from the app's own row types so
+// the columns written are the columns the app reads.
 
 export const CATALOGUE_TABLES = {
   phone: 'wallpapers',
@@ -13,61 +21,26 @@ export const CATALOGUE_TABLES = {
 
 export type WallpaperKind = 'phone' | 'desktop' | 'collection';
 
-/** Columns every wallpaper kind has. */
-export interface WallpaperColumns {
-  n: string;
-  u: string;
-  t: string;
+/** Columns every wallpaper kind has; the tool always fills the ones the app may find empty. */
+export type WallpaperColumns = Omit<AppWallpaperRow, 'id' | 'v' | 'p' | 'c_id' | 'blurhash'> & {
   v: EndpointVersion;
-  /** category names joined by "," */
-  c: string;
-  a: string;
-  d: string;
-  /** colour words joined by "," */
-  color: string;
   blurhash: string;
-  visible: boolean;
+  /** the download counter; the app only ever increments it */
   downloads: number;
-}
-
-export type PhoneWallpaperRow = WallpaperColumns & { p: boolean };
-export type DesktopWallpaperRow = WallpaperColumns;
-export type CollectionWallpaperRow = WallpaperColumns & { c_id: number };
-export type WallpaperRow = PhoneWallpaperRow | DesktopWallpaperRow | CollectionWallpaperRow;
-
-export interface CollectionRow {
-  label: string;
-  desc: string;
-  count: number;
-  /** preview file names joined by "," */
-  preview: string;
-  /** main colour, accent colour joined by "," */
-  colors: string;
-  /** ISO timestamp */
-  last_updated: string;
-  folder: string;
-  order: number;
-  visible: boolean;
-}
-
-export interface CategoryRow {
-  name: string;
-  order: number;
-}
-
-export interface UpdateInfo {
-  version: { android: number };
-  mandatory: { android: boolean };
-  show: { android: boolean };
-  message: string;
-}
-
-export type AppDataRow = EndpointEntry & {
-  /** indexed by a wallpaper's `v` */
-  endpoint: EndpointEntry[];
-  collection_preview_url: string;
-  update_info: UpdateInfo;
 };
+
+export type PhoneWallpaperRow = WallpaperColumns & Required<Pick<AppWallpaperRow, 'p'>>;
+export type DesktopWallpaperRow = WallpaperColumns;
+export type CollectionWallpaperRow = WallpaperColumns & Required<Pick<AppWallpaperRow, 'c_id'>>;
+
+/** The database gives the id. */
+export type CollectionRow = Omit<StoredCollectionRow, 'id'>;
+export type CategoryRow = Omit<StoredCategoryRow, 'id'>;
+
+/** The app tolerates missing update fields; the tool writes every one. */
+type FullUpdateInfo = { [Field in keyof UpdateInfo]-?: Required<NonNullable<UpdateInfo[Field]>> };
+
+export type AppDataRow = Omit<AppData, 'update_info'> & { update_info: FullUpdateInfo };
 
 /** What the database hands back: the written columns plus the generated id. */
 export type Stored<Row> = Row & { id: number };

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { readBackendInfo } from '../../local-backend/info';
+import type { EndpointEntry } from '../../src/backend/catalogueTypes';
 import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
 import { writeCollectionPreview } from './collection-updates';
 import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
@@ -15,7 +16,6 @@ import {
   allBaseFolders,
   collectionPreviewAddress,
   ENDPOINT_BUCKETS,
-  type EndpointEntry,
   endpointEntry,
   type EndpointVersion,
   safeStem,

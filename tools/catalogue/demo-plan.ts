@@ -1,4 +1,4 @@
-import type { CategoryRow } from './catalogue-rows';
+import type { CategoryRow, CollectionRow } from './catalogue-rows';
 import { SEARCH_COLOURS, type SearchColourName } from './search-colours';
 import { SeededRandom } from './seeded-random';
 import type { EndpointVersion } from './storage-layout';
@@ -33,16 +33,8 @@ export interface DemoWallpaper {
 
 export type DemoPhoneWallpaper = DemoWallpaper & { plus: boolean };
 
-export interface DemoCollection {
-  label: string;
-  desc: string;
-  folder: string;
-  colors: string;
-  last_updated: string;
-  order: number;
-  visible: boolean;
-  wallpapers: DemoWallpaper[];
-}
+/** A collection's row without what ingesting its pictures gives (count, preview), plus those pictures. */
+export type DemoCollection = Omit<CollectionRow, 'count' | 'preview'> & { wallpapers: DemoWallpaper[] };
 
 export interface DemoPlan {
   categories: CategoryRow[];

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { EndpointEntry } from '../../src/backend/catalogueTypes';
 
 // Where catalogue files live in the gateway's storage and which base
 // addresses the app-data row gives the app to reach them. Each endpoint
@@ -19,14 +20,6 @@ const PUBLIC_OBJECT_PATH = '/storage/v1/object/public/';
 
 export const FULL_EXTENSION = '.jpg';
 export const THUMB_EXTENSION = '.webp';
-
-export interface EndpointEntry {
-  walls_base_url: string;
-  thumbs_base_url: string;
-  plus_base_url: string;
-  plus_thumb_base_url: string;
-  desktop_path: string;
-}
 
 /** A folder of storage: its bucket and its path inside the bucket ("" for the bucket's root). */
 export interface StorageFolder {
