@@ -31,13 +31,15 @@ export async function cardsInView(grid: Locator): Promise<GridCard[]> {
 }
 
 /**
- * Scrolls the grid down step by step and gathers every card it draws, until `enough` holds or the end
- * stays put with no new card for a while (the owner had time to load its next page).
+ * Once the first card is drawn, scrolls the grid down step by step and gathers every card it draws,
+ * until `enough` holds or the end stays put with no new card for a while (the owner had time to load
+ * its next page).
  */
 export async function scrollThroughGrid(
   grid: Locator,
   enough: (cards: GridCard[]) => boolean = () => false,
 ): Promise<GridCard[]> {
+  await expect(grid.locator(`[data-testid^="${CARD_PREFIX}"]`).first()).toBeAttached();
   const seen = new Map<number, GridCard>();
   for (let quietSteps = 0; quietSteps < 6; ) {
     const known = seen.size;

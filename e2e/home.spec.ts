@@ -77,9 +77,7 @@ test('the grid shows the thumbnails from the storage', async ({ page }, testInfo
 test('scrolling to the end of the grid loads the next page', async ({ page }, testInfo) => {
   const size = pageSize(testInfo);
   await openHome(page, testInfo);
-  const grid = await gridOnScreen(page);
-  await expect.poll(async () => (await cardsInView(grid)).length).toBeGreaterThan(0);
-  const cards = await scrollThroughGrid(grid, (seen) => seen.length > size);
+  const cards = await scrollThroughGrid(await gridOnScreen(page), (seen) => seen.length > size);
   expect(cards.length).toBeGreaterThan(size);
 });
 
