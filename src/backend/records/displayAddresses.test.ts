@@ -1,39 +1,9 @@
 import type { AppData, EndpointEntry, WallpaperRow } from '../catalogueTypes';
+import { TEST_APP_DATA, testEndpointEntry } from '../testing/testAppData';
+import { wallpaperRow } from '../testing/testRows';
 import { withEndpointAddresses, withTopLevelAddresses } from './displayAddresses';
 
-function bases(name: string): EndpointEntry {
-  return {
-    walls_base_url: `https://${name}/walls/`,
-    thumbs_base_url: `https://${name}/thumbs/`,
-    plus_base_url: `https://${name}/plus/`,
-    plus_thumb_base_url: `https://${name}/plus-thumbs/`,
-    desktop_path: `https://${name}/desktop/`,
-  };
-}
-
-const appData: AppData = {
-  ...bases('top'),
-  endpoint: [bases('e0'), bases('e1')],
-  collection_preview_url: 'https://top/previews/',
-  update_info: {},
-};
-
-function row(fields: Partial<WallpaperRow> = {}): WallpaperRow {
-  return {
-    id: 5,
-    n: 'Dune',
-    u: 'dune.jpg',
-    t: 'dune_t.jpg',
-    v: 0,
-    c: '',
-    a: '',
-    d: '',
-    color: '',
-    blurhash: null,
-    visible: true,
-    ...fields,
-  };
-}
+const row = (fields: Partial<WallpaperRow> = {}) => wallpaperRow(5, fields);
 
 const PHONE = { kind: 'phone' } as const;
 const DESKTOP = { kind: 'desktop' } as const;
@@ -45,17 +15,17 @@ describe.each([
   { builder: withTopLevelAddresses, host: () => 'top' },
 ])('$builder.name', ({ builder, host }) => {
   it.each([
-    { fields: { v: 0 }, target: PHONE, url: 'walls/dune.jpg', thumb: 'thumbs/dune_t.jpg' },
-    { fields: { v: 1, p: true }, target: PHONE, url: 'plus/dune.jpg', thumb: 'plus-thumbs/dune_t.jpg' },
-    { fields: { v: 1 }, target: DESKTOP, url: 'desktop/dune.jpg', thumb: 'desktop/dune_t.jpg' },
+    { fields: { v: 0 }, target: PHONE, url: 'walls/5.jpg', thumb: 'thumbs/5.webp' },
+    { fields: { v: 1, p: true }, target: PHONE, url: 'plus/5.jpg', thumb: 'plus-thumbs/5.webp' },
+    { fields: { v: 1 }, target: DESKTOP, url: 'desktop/5.jpg', thumb: 'desktop/5.webp' },
     {
       fields: { v: 0, c_id: 3 },
       target: NEON_COLLECTION,
-      url: 'walls/neon/dune.jpg',
-      thumb: 'walls/neon/dune_t.jpg',
+      url: 'walls/neon/5.jpg',
+      thumb: 'walls/neon/5.webp',
     },
   ])('$target.kind $fields', ({ fields, target, url, thumb }) => {
-    const record = builder(row(fields), appData, target);
+    const record = builder(row(fields), TEST_APP_DATA, target);
     expect(record).toMatchObject({
       ...fields,
       url: `https://${host(fields.v)}/${url}`,
@@ -66,45 +36,45 @@ describe.each([
 
 describe('withEndpointAddresses', () => {
   it('uses endpoint[1] for v 1 whatever endpoint[0] holds', () => {
-    const broken = { ...appData, endpoint: [{} as EndpointEntry, bases('e1')] };
+    const broken = { ...TEST_APP_DATA, endpoint: [{} as EndpointEntry, testEndpointEntry('e1')] };
     expect(withEndpointAddresses(row({ v: 1, p: true }), broken, { kind: 'phone' }).url).toBe(
-      'https://e1/plus/dune.jpg',
+      'https://e1/plus/5.jpg',
     );
   });
 
   it('marks desktop records and keeps the folder of collection records', () => {
-    expect(withEndpointAddresses(row(), appData, { kind: 'desktop' }).desktop).toBe(true);
+    expect(withEndpointAddresses(row(), TEST_APP_DATA, { kind: 'desktop' }).desktop).toBe(true);
     expect(
-      withEndpointAddresses(row({ c_id: 3 }), appData, { kind: 'collection', folder: 'neon' }).folder,
+      withEndpointAddresses(row({ c_id: 3 }), TEST_APP_DATA, { kind: 'collection', folder: 'neon' }).folder,
     ).toBe('neon');
-    expect(withEndpointAddresses(row(), appData, { kind: 'phone' })).not.toHaveProperty('desktop');
+    expect(withEndpointAddresses(row(), TEST_APP_DATA, { kind: 'phone' })).not.toHaveProperty('desktop');
   });
 
   it.each([
-    { name: 'an unknown v', record: row({ v: 7 }), data: appData, target: { kind: 'phone' as const } },
-    { name: 'a negative v', record: row({ v: -1 }), data: appData, target: { kind: 'phone' as const } },
+    { name: 'an unknown v', record: row({ v: 7 }), data: TEST_APP_DATA, target: { kind: 'phone' as const } },
+    { name: 'a negative v', record: row({ v: -1 }), data: TEST_APP_DATA, target: { kind: 'phone' as const } },
     {
       name: 'no endpoint table',
       record: row(),
-      data: { ...appData, endpoint: undefined } as unknown as AppData,
+      data: { ...TEST_APP_DATA, endpoint: undefined } as unknown as AppData,
       target: { kind: 'phone' as const },
     },
     {
       name: 'a collection not found',
       record: row({ c_id: 3 }),
-      data: appData,
+      data: TEST_APP_DATA,
       target: { kind: 'collection' as const, folder: undefined },
     },
     {
       name: 'an entry without addresses',
       record: row(),
-      data: { ...appData, endpoint: [{} as EndpointEntry] },
+      data: { ...TEST_APP_DATA, endpoint: [{} as EndpointEntry] },
       target: { kind: 'desktop' as const },
     },
     {
       name: 'a row without u and t',
       record: { ...row(), u: undefined, t: undefined } as unknown as WallpaperRow,
-      data: appData,
+      data: TEST_APP_DATA,
       target: { kind: 'phone' as const },
     },
   ])('$name gives no url or thumb', ({ record, data, target }) => {

@@ -2,14 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import {
-  gridProps,
-  reachGridEnd,
-  renderInApp,
-  sentRanges,
-  wallpaperRow,
-  wallpaperRows,
-} from '../collections/testing/gridScreenFixtures';
+import { wallpaperRow, wallpaperRows } from '../../../backend/testing/testRows';
+import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../collections/testing/gridScreenFixtures';
 import {
   resetTestNavigation,
   setTestRouteParams,

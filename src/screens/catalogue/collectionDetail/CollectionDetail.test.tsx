@@ -2,14 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import {
-  collectionRow,
-  gridProps,
-  reachGridEnd,
-  renderInApp,
-  sentRanges,
-  wallpaperRows,
-} from '../collections/testing/gridScreenFixtures';
+import { collectionRow, wallpaperRows } from '../../../backend/testing/testRows';
+import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../collections/testing/gridScreenFixtures';
 import {
   resetTestNavigation,
   setTestRouteParams,
@@ -71,8 +65,8 @@ it("asks for the collection's visible wallpapers newest first, a page at a time,
   expect(gridProps()).toMatchObject({ isDetail: true, currentPage: 19 });
   expect(gridProps().data[0]).toMatchObject({
     folder: 'neon',
-    url: 'https://e/walls/neon/1.jpg',
-    thumb: 'https://e/walls/neon/1.webp',
+    url: 'https://e0/walls/neon/1.jpg',
+    thumb: 'https://e0/walls/neon/1.webp',
   });
 });
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { collectionRow } from '../../../backend/testing/testRows';
 import { CollectionCard } from './CollectionCard';
 import { resetTestNavigation, testNavigation } from './testing/fakeNavigation';
-import { collectionRow, DARK_THEME, LIGHT_THEME, renderInApp } from './testing/gridScreenFixtures';
+import { DARK_THEME, LIGHT_THEME, renderInApp } from './testing/gridScreenFixtures';
 
 jest.mock(
   '../../../backend/supabaseClient',
@@ -56,8 +57,8 @@ it('shows the preview pictures from the preview base address, and no strip witho
     (node) => node.props.source?.uri !== undefined && typeof node.type !== 'string',
   );
   expect([...new Set(sources.map((node) => node.props.source.uri))]).toEqual([
-    'https://previews/a.jpg',
-    'https://previews/b.jpg',
+    'https://top/previews/a.jpg',
+    'https://top/previews/b.jpg',
   ]);
 
   rerender(<CollectionCard item={collectionRow({ id: 6, preview: '' })} />);

@@ -5,9 +5,11 @@ import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { createAppStore } from '../../../app/store/appStore';
 import { initialAppState } from '../../../app/store/appReducer';
 import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
+import { collectionRow } from '../../../backend/testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { Collections } from './Collections';
-import { collectionRow, renderInApp, TEST_APP_DATA } from './testing/gridScreenFixtures';
+import { renderInApp } from './testing/gridScreenFixtures';
 
 jest.mock(
   '../../../backend/supabaseClient',

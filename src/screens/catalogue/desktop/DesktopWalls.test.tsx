@@ -2,14 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { wallpaperRows } from '../../../backend/testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
-import {
-  gridProps,
-  reachGridEnd,
-  renderInApp,
-  sentRanges,
-  wallpaperRows,
-} from '../collections/testing/gridScreenFixtures';
+import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../collections/testing/gridScreenFixtures';
 import { DesktopWalls } from './DesktopWalls';
 
 jest.mock(
@@ -53,8 +48,8 @@ it('draws the desktop grid from visible desktop wallpapers, newest first, with d
   expect(gridProps()).toMatchObject({ desktop: true, currentPage: 19 });
   expect(gridProps().data[0]).toMatchObject({
     desktop: true,
-    url: 'https://e/desktop/1.jpg',
-    thumb: 'https://e/desktop/1.webp',
+    url: 'https://e0/desktop/1.jpg',
+    thumb: 'https://e0/desktop/1.webp',
   });
 });
 

@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 
 import { setTestWindow } from '../../../app/metrics/setTestWindow';
 import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { wallpaperRows } from '../../../backend/testing/testRows';
 import {
   fakeGridModule,
   gridProps,
   reachGridEnd,
   renderInApp,
   sentRanges,
-  wallpaperRows,
 } from '../collections/testing/gridScreenFixtures';
 import { WallpapersList } from './WallpapersList';
 
@@ -105,8 +105,8 @@ it('shuffle starts a random run of the whole catalogue from the first row; close
   renderPage();
   await reachGridEnd();
   expect(gridProps().data[0]).toMatchObject({
-    url: 'https://e/walls/1.jpg',
-    thumb: 'https://e/thumbs/1.webp',
+    url: 'https://e0/walls/1.jpg',
+    thumb: 'https://e0/thumbs/1.webp',
   });
 
   fireEvent.press(screen.getByTestId('shuffle-button'));

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store/appStore';
 import { initialAppState } from '../../../app/store/appReducer';
-import type { AppData, WallpaperRow } from '../../../backend/catalogueTypes';
+import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fakeError, fakeSupabase, type FakeResult } from '../../../backend/testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
+import { wallpaperRow } from '../../../backend/testing/testRows';
 import { renderWithShell } from '../../../navigation/testing/renderWithShell';
 import { recordError } from '../../../platform/crashReporter';
 import { Search } from './Search';
@@ -14,41 +16,12 @@ jest.mock(
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
-const APP_DATA = {
-  endpoint: [
-    {
-      walls_base_url: 'https://walls/',
-      thumbs_base_url: 'https://thumbs/',
-      plus_base_url: 'https://plus/',
-      plus_thumb_base_url: 'https://plus-thumbs/',
-      desktop_path: 'https://desktop/',
-    },
-  ],
-} as AppData;
-
-function row(id: number, extra: Partial<WallpaperRow> = {}): WallpaperRow {
-  return {
-    id,
-    n: `wall ${id}`,
-    u: `${id}.jpg`,
-    t: `${id}.webp`,
-    v: 0,
-    c: '',
-    a: '',
-    d: '',
-    color: '',
-    blurhash: null,
-    visible: true,
-    ...extra,
-  };
-}
-
 function answerRows(rows: WallpaperRow[]) {
   fakeSupabase.answer('wallpapers', { data: rows, error: null });
 }
 
 function renderSearch() {
-  renderWithShell(<Search />, createAppStore({ ...initialAppState, appData: APP_DATA }));
+  renderWithShell(<Search />, createAppStore({ ...initialAppState, appData: TEST_APP_DATA }));
 }
 
 /** The or=(…) content of every search sent, null for one without a condition. */
@@ -73,7 +46,7 @@ async function tapColor(color: string) {
 beforeEach(() => {
   fakeSupabase.reset();
   jest.mocked(recordError).mockClear();
-  answerRows([row(1)]);
+  answerRows([wallpaperRow(1)]);
 });
 
 it('starts no search while the user types; the prompt gives way to the still empty grid', async () => {

@@ -1,5 +1,7 @@
-import type { AppData, CollectionRow, WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
+import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
 import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
+import { collectionRow, wallpaperRow } from '../../../backend/testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { onSearchData } from './onSearchData';
 
@@ -9,39 +11,20 @@ jest.mock(
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
-// Entry 1 differs from entry 0, so an address from the wrong entry shows.
-const APP_DATA = {
-  endpoint: [0, 1].map((v) => ({
-    walls_base_url: `https://walls${v}/`,
-    thumbs_base_url: `https://thumbs${v}/`,
-    plus_base_url: `https://plus${v}/`,
-    plus_thumb_base_url: `https://plus-thumbs${v}/`,
-    desktop_path: `https://desktop${v}/`,
-  })),
-} as AppData;
+const COLLECTIONS = [collectionRow({ id: 3, folder: 'neon' })];
 
-const COLLECTIONS = [{ id: 3, folder: 'neon' }] as CollectionRow[];
-
+// Rows of endpoint 1, whose entry differs from entry 0: an address from the wrong entry shows.
 function row(extra: Partial<WallpaperRow>): WallpaperRow {
-  return {
-    id: 1,
-    n: 'wall',
-    u: 'a.jpg',
-    t: 'a.webp',
-    v: 1,
-    c: '',
-    a: '',
-    d: '',
-    color: '',
-    blurhash: null,
-    visible: true,
-    ...extra,
-  };
+  return wallpaperRow(1, { v: 1, ...extra });
 }
 
 async function runSearch() {
   const updates = { setLoading: jest.fn(), setResults: jest.fn() };
-  await onSearchData({ text: 'a', color: null }, { appData: APP_DATA, allCollections: COLLECTIONS }, updates);
+  await onSearchData(
+    { text: 'a', color: null },
+    { appData: TEST_APP_DATA, allCollections: COLLECTIONS },
+    updates,
+  );
   return updates;
 }
 
@@ -52,9 +35,9 @@ async function searchRecords(rows: WallpaperRow[]): Promise<WallpaperRecord[]> {
 }
 
 it.each([
-  ['a daily row', {}, 'https://walls1/a.jpg', 'https://thumbs1/a.webp'],
-  ['a plus row', { p: true }, 'https://plus1/a.jpg', 'https://plus-thumbs1/a.webp'],
-  ['a row of a known collection', { c_id: 3 }, 'https://walls1/neon/a.jpg', 'https://walls1/neon/a.webp'],
+  ['a daily row', {}, 'https://e1/walls/1.jpg', 'https://e1/thumbs/1.webp'],
+  ['a plus row', { p: true }, 'https://e1/plus/1.jpg', 'https://e1/plus-thumbs/1.webp'],
+  ['a row of a known collection', { c_id: 3 }, 'https://e1/walls/neon/1.jpg', 'https://e1/walls/neon/1.webp'],
   ['a row of an unknown collection', { c_id: 4 }, undefined, undefined],
 ])('addresses of %s come from the endpoint entry of its v', async (_case, extra, url, thumb) => {
   const [record] = await searchRecords([row(extra)]);
