@@ -163,4 +163,5 @@ test('a tapped card opens the Detail route', async ({ page }, testInfo) => {
   const [first] = await cardsInView(grid);
   await grid.getByTestId(`wallpaper-card-${first.id}`).click();
   await expect(page.getByTestId('screen-Detail')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'detail');
 });
