@@ -2,7 +2,7 @@ export type SearchColor = { id: number; color: string; hex: string };
 
 // The colours a search can match, in the order the chips show them. `color` is what a wallpaper's
 // colour field is matched against; `hex` only paints the swatch.
-export const COLOR_DATA: readonly SearchColor[] = [
+export const COLOR_DATA = [
   { id: 1, color: 'black', hex: '#000' },
   { id: 2, color: 'white', hex: '#fff' },
   { id: 12, color: 'gray', hex: '#808080' },
@@ -15,4 +15,4 @@ export const COLOR_DATA: readonly SearchColor[] = [
   { id: 9, color: 'cyan', hex: '#00FFFF' },
   { id: 10, color: 'blue', hex: '#3da5ff' },
   { id: 11, color: 'purple', hex: '#bf51e0' },
-];
+] as const satisfies readonly SearchColor[];
