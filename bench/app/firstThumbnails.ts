@@ -10,12 +10,13 @@ import { checkSameRequests, restCall } from './restCalls';
 type Milestones = Record<string, number | null>;
 type PageLoad = { paintedAtMs: number; milestones: Milestones; restCalls: string[] };
 
-export type MilestoneMedians = { name: string; appMs: number | null; baselineMs: number | null };
+export type MilestoneTimes = { name: string; appMs: number | null; baselineMs: number | null };
 export type FirstThumbnails = {
   runs: number;
   appMedianMs: number;
   baselineMedianMs: number;
-  milestones: MilestoneMedians[];
+  /** moments of the median app run and of the median baseline run */
+  milestones: MilestoneTimes[];
 };
 
 type BenchWindow = { __benchThumbnailsPaintedAt?: number; __benchMilestones: () => Milestones };
@@ -49,16 +50,23 @@ async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
   }
 }
 
-function medianOrNull(values: (number | null)[]): number | null {
-  const present = values.filter((value): value is number => value !== null);
-  return present.length > 0 ? percentile(present, 0.5) : null;
+// One whole run's moments, those of the run with the median time: medians taken moment by moment
+// would mix runs and need not even keep their order.
+function medianLoad(loads: readonly PageLoad[]): PageLoad {
+  const median = percentile(
+    loads.map((load) => load.paintedAtMs),
+    0.5,
+  );
+  const load = loads.find((candidate) => candidate.paintedAtMs === median);
+  if (!load) throw new Error('no run has the median time');
+  return load;
 }
 
-function milestoneMedians(app: PageLoad[], baseline: PageLoad[]): MilestoneMedians[] {
-  return Object.keys(app[0].milestones).map((name) => ({
+function medianRunMilestones(app: PageLoad, baseline: PageLoad): MilestoneTimes[] {
+  return Object.keys(app.milestones).map((name) => ({
     name,
-    appMs: medianOrNull(app.map((load) => load.milestones[name])),
-    baselineMs: medianOrNull(baseline.map((load) => load.milestones[name] ?? null)),
+    appMs: app.milestones[name],
+    baselineMs: baseline.milestones[name] ?? null,
   }));
 }
 
@@ -83,16 +91,12 @@ export async function compareFirstThumbnails(
     app.push(appLoad);
     baseline.push(baselineLoad);
   }
+  const appMedian = medianLoad(app);
+  const baselineMedian = medianLoad(baseline);
   return {
     runs,
-    appMedianMs: percentile(
-      app.map((load) => load.paintedAtMs),
-      0.5,
-    ),
-    baselineMedianMs: percentile(
-      baseline.map((load) => load.paintedAtMs),
-      0.5,
-    ),
-    milestones: milestoneMedians(app, baseline),
+    appMedianMs: appMedian.paintedAtMs,
+    baselineMedianMs: baselineMedian.paintedAtMs,
+    milestones: medianRunMilestones(appMedian, baselineMedian),
   };
 }

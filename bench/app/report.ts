@@ -1,5 +1,5 @@
 import type { PackageShare } from './bundleComposition';
-import type { MilestoneMedians } from './firstThumbnails';
+import type { MilestoneTimes } from './firstThumbnails';
 
 // Plain-text sections printed under the targets table.
 
@@ -7,14 +7,14 @@ const COMPOSITION_ROWS = 12;
 
 const msOrDash = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
 
-export function formatMilestones(milestones: readonly MilestoneMedians[]): string {
+export function formatMilestones(milestones: readonly MilestoneTimes[]): string {
   const width = Math.max(...milestones.map(({ name }) => name.length));
   const rows = milestones.map(
     ({ name, appMs, baselineMs }) =>
       `  ${name.padEnd(width)}  ${msOrDash(appMs).padStart(6)}  ${msOrDash(baselineMs).padStart(8)}`,
   );
   return [
-    "where the first thumbnails' time goes (median ms from navigation start):",
+    "where the first thumbnails' time goes (ms from navigation start, median run of each page):",
     `  ${''.padEnd(width)}  ${'app'.padStart(6)}  ${'baseline'.padStart(8)}`,
     ...rows,
   ].join('\n');
