@@ -30,6 +30,8 @@ test('going offline shows the notice and coming back restarts at the initial rou
   await context.setOffline(true);
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByText("It looks like you're offline!", { exact: false })).toBeVisible();
+  // the looping animation is drawn by its player, which was fetched while still online
+  await expect(page.getByTestId('no-internet').locator('canvas')).toBeVisible();
   await keepScreenshot(page, testInfo, 'offline');
 
   await context.setOffline(false);

@@ -7,7 +7,6 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { recordError } from './crashReporter';
-import { fetchFaceFiles } from './fontFiles';
 
 // Screens name faces by weight only; Inter stands in for the design's SF Pro, which is not ours to ship.
 const APP_FONTS = {
@@ -24,8 +23,5 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (error) recordError(error);
   }, [error]);
-  useEffect(() => {
-    if (loaded) fetchFaceFiles(Object.keys(APP_FONTS));
-  }, [loaded]);
   return loaded || error !== null;
 }

@@ -1,17 +1,42 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { View } from 'react-native';
 
-// The player's wasm is served with the web build (copied into public/), never from a CDN.
-const WASM_PATH = '/dotlottie-player.wasm';
-setWasmUrl(WASM_PATH);
+// The player is half a megabyte the first screen does not need: it loads in its own chunk once the
+// app has started, and still while online, since the offline notice is where it is used.
+const loadPlayer = () => import('./vectorAnimationPlayer.web');
+const Player = lazy(loadPlayer);
 
-// The offline notice needs the player exactly when the network is gone, so the wasm is fetched
-// while online and handed to the player from memory.
-if (typeof fetch !== 'undefined' && typeof URL.createObjectURL === 'function') {
-  fetch(WASM_PATH)
-    .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(String(response.status)))))
-    .then((wasm) => setWasmUrl(URL.createObjectURL(wasm)))
+function preparePlayer() {
+  loadPlayer()
+    .then((player) => player.holdWasmInMemory())
     .catch(() => undefined);
 }
 
-export { LottieView as VectorAnimation };
+if (typeof window !== 'undefined') {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preparePlayer);
+  else window.setTimeout(preparePlayer, 1000);
+}
+
+// A player chunk that cannot be fetched (offline from the very start) leaves the space empty.
+class WithoutPlayerOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function VectorAnimation(props: LottieViewProps) {
+  return (
+    <WithoutPlayerOnFailure>
+      <Suspense fallback={<View style={props.style} />}>
+        <Player {...props} />
+      </Suspense>
+    </WithoutPlayerOnFailure>
+  );
+}
