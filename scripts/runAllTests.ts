@@ -24,7 +24,9 @@ function readJson<T>(file: string): T | null {
 function runJest(): Tally {
   const output = join(resultsDir, 'jest.json');
   const code = run('npx', ['jest', '--ci', '--json', `--outputFile=${output}`]);
-  const report = readJson<{ numPassedTests: number; numFailedTests: number; numPendingTests: number }>(output);
+  const report = readJson<{ numPassedTests: number; numFailedTests: number; numPendingTests: number }>(
+    output,
+  );
   if (!report) return { passed: 0, failed: 1, skipped: 0 };
   // A suite that fails to load counts no tests; make sure the run still fails.
   const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
@@ -33,14 +35,18 @@ function runJest(): Tally {
 
 function runBrowserTests(): Tally {
   copyWebAssets();
-  if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) {
+  // --clear: Metro's cache sits in the system temp folder, shared by every checkout, and the build
+  // settings (backend address, anon key) are inlined when modules are transformed.
+  if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']) !== 0) {
     return { passed: 0, failed: 1, skipped: 0 };
   }
   const output = join(resultsDir, 'e2e.json');
-  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { PLAYWRIGHT_JSON_OUTPUT_NAME: output });
-  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number; skipped: number } }>(
-    output,
-  );
+  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: output,
+  });
+  const report = readJson<{
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  }>(output);
   if (!report) return { passed: 0, failed: 1, skipped: 0 };
   const { expected, unexpected, flaky, skipped } = report.stats;
   return { passed: expected + flaky, failed: unexpected, skipped };
@@ -60,7 +66,11 @@ async function main() {
     if (!wasRunning) await stopBackend();
   }
   const total = tallies.reduce(
-    (sum, t) => ({ passed: sum.passed + t.passed, failed: sum.failed + t.failed, skipped: sum.skipped + t.skipped }),
+    (sum, t) => ({
+      passed: sum.passed + t.passed,
+      failed: sum.failed + t.failed,
+      skipped: sum.skipped + t.skipped,
+    }),
     { passed: 0, failed: 0, skipped: 0 },
   );
   console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);

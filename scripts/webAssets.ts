@@ -5,7 +5,10 @@ const root = join(__dirname, '..');
 
 // Files the web build loads at run time, served from public/ rather than any CDN.
 const WEB_ASSETS = [
-  { from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', to: 'public/dotlottie-player.wasm' },
+  {
+    from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+    to: 'public/dotlottie-player.wasm',
+  },
 ];
 
 export function copyWebAssets(): void {
