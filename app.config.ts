@@ -30,7 +30,10 @@ export const buildSettings = {
   linkScheme,
   linkSite,
   WALL_LINK_BASE: setting('EXPO_PUBLIC_WALL_LINK_BASE', `${linkSite}/wall/`),
-  STORE_WEB_LINK: setting('EXPO_PUBLIC_STORE_WEB_LINK', `https://play.google.com/store/apps/details?id=${packageId}`),
+  STORE_WEB_LINK: setting(
+    'EXPO_PUBLIC_STORE_WEB_LINK',
+    `https://play.google.com/store/apps/details?id=${packageId}`,
+  ),
   APP_PACKAGE_ID: packageId,
   storeBuildNumber: Number(setting('EXPO_PUBLIC_STORE_BUILD_NUMBER', '39')),
   REQUEST_WALLPAPER_MAIL: setting('EXPO_PUBLIC_REQUEST_WALLPAPER_MAIL', 'walls@orvowalls.app'),
@@ -39,7 +42,10 @@ export const buildSettings = {
   CONTENT_HOST: setting('EXPO_PUBLIC_CONTENT_HOST', `${LOCAL_BACKEND_URL}/storage/v1/object/public/content/`),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'orvo-dev-google-client'),
   googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'orvo-dev-google-ios-client'),
-  devIdentityProviderUrl: setting('EXPO_PUBLIC_DEV_IDP_URL', `http://127.0.0.1:${process.env.ORVO_IDP_PORT ?? 54325}`),
+  devIdentityProviderUrl: setting(
+    'EXPO_PUBLIC_DEV_IDP_URL',
+    `http://127.0.0.1:${process.env.ORVO_IDP_PORT ?? 54325}`,
+  ),
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -83,7 +83,11 @@ jest.mock('expo-constants', () => {
   return {
     ...actual,
     __esModule: true,
-    default: { ...actual.default, executionEnvironment: 'standalone', expoConfig: { scheme: 'orvowalls', extra } },
+    default: {
+      ...actual.default,
+      executionEnvironment: 'standalone',
+      expoConfig: { scheme: 'orvowalls', extra },
+    },
   };
 });
 

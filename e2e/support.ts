@@ -18,7 +18,9 @@ export async function openApp(page: Page, stored: Record<string, string> = {}, p
 }
 
 export function diagnostics(page: Page): Promise<Diagnostics> {
-  return page.evaluate(() => (globalThis as unknown as { __ORVO_DIAGNOSTICS__: Diagnostics }).__ORVO_DIAGNOSTICS__);
+  return page.evaluate(
+    () => (globalThis as unknown as { __ORVO_DIAGNOSTICS__: Diagnostics }).__ORVO_DIAGNOSTICS__,
+  );
 }
 
 export function isTabletProject(testInfo: TestInfo): boolean {

@@ -38,16 +38,30 @@ export async function stopLeftoverPostgrest(database: string): Promise<void> {
   fs.rmSync(tracked.commandMarker, { force: true });
 }
 
-export async function startBenchApi(info: BackendInfo, secrets: Secrets, database: string, postgrestPort: number): Promise<BenchApi> {
+export async function startBenchApi(
+  info: BackendInfo,
+  secrets: Secrets,
+  database: string,
+  postgrestPort: number,
+): Promise<BenchApi> {
   const tracked = trackedPostgrest(database);
   await stopLeftoverPostgrest(database);
   const stopPostgrest = onExit(() => stopLeftoverPostgrest(database));
-  writePrivateFile(tracked.commandMarker, postgrestConfig(secrets, readPorts().postgres, database, postgrestPort));
+  writePrivateFile(
+    tracked.commandMarker,
+    postgrestConfig(secrets, readPorts().postgres, database, postgrestPort),
+  );
   spawnDetached(tracked, PATHS.postgrestBinary, [tracked.commandMarker], { cwd: REPO_ROOT });
   const postgrestUrl = `http://${HOST}:${postgrestPort}`;
   await waitUntilHealthy(tracked, () => answersOk(`${postgrestUrl}/`));
 
-  const gateway = createGateway({ port: 0, host: HOST, postgrestUrl, storageDir: info.storageDir, apiKeys: [info.anonKey] });
+  const gateway = createGateway({
+    port: 0,
+    host: HOST,
+    postgrestUrl,
+    storageDir: info.storageDir,
+    apiKeys: [info.anonKey],
+  });
   const stopGateway = onExit(() => gateway.close());
   const port = await gateway.listen();
   return {

@@ -64,7 +64,12 @@ async function wallpaperCount(client: Client): Promise<number> {
 }
 
 /** Creates, migrates and fills the database when needed; returns its superuser URL. */
-export async function prepareBenchDatabase(clusterUrl: string, authenticatorPassword: string, size: BenchSize, refill: boolean): Promise<string> {
+export async function prepareBenchDatabase(
+  clusterUrl: string,
+  authenticatorPassword: string,
+  size: BenchSize,
+  refill: boolean,
+): Promise<string> {
   await createIfMissing(clusterUrl, size.database, refill);
   const url = databaseUrl(clusterUrl, size.database);
   await setUpSchema(url, authenticatorPassword);
@@ -77,11 +82,16 @@ export async function prepareBenchDatabase(clusterUrl: string, authenticatorPass
       logProgress(`${size.database}: filling ${size.rows} wallpaper rows (had ${count})`);
       const started = Date.now();
       await fillWallpapers(client, size.rows);
-      logProgress(`${size.database}: filled in ${((Date.now() - started) / 1000).toFixed(1)} s, vacuum analyze`);
+      logProgress(
+        `${size.database}: filled in ${((Date.now() - started) / 1000).toFixed(1)} s, vacuum analyze`,
+      );
       await client.query('vacuum analyze public.wallpapers');
     }
     // the categories' trigger builds the partial index each category page reads
-    await client.query('insert into public.categories (name) select unnest($1::text[]) on conflict (name) do nothing', [CATEGORY_NAMES]);
+    await client.query(
+      'insert into public.categories (name) select unnest($1::text[]) on conflict (name) do nothing',
+      [CATEGORY_NAMES],
+    );
     await client.query(fs.readFileSync(RANDOM_BASELINE_SQL, 'utf8'));
   });
   return url;

@@ -9,7 +9,9 @@ let signalsHooked = false;
 export async function runExitCleanups(): Promise<void> {
   for (const cleanup of [...cleanups].reverse()) {
     cleanups.delete(cleanup);
-    await cleanup().catch((error: unknown) => console.error('cleanup failed:', error instanceof Error ? error.message : error));
+    await cleanup().catch((error: unknown) =>
+      console.error('cleanup failed:', error instanceof Error ? error.message : error),
+    );
   }
 }
 

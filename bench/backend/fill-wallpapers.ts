@@ -57,7 +57,14 @@ export async function fillWallpapers(client: Client, rowCount: number): Promise<
   try {
     await client.query('truncate public.wallpapers restart identity');
     await client.query('select setseed($1)', [FILL_SEED]);
-    await client.query(FILL_SQL, [NAME_ADJECTIVES, NAME_NOUNS, CATEGORY_NAMES, COLOUR_WORDS, rowCount, SAMPLE_BLURHASH]);
+    await client.query(FILL_SQL, [
+      NAME_ADJECTIVES,
+      NAME_NOUNS,
+      CATEGORY_NAMES,
+      COLOUR_WORDS,
+      rowCount,
+      SAMPLE_BLURHASH,
+    ]);
     await client.query('commit');
   } catch (error) {
     await client.query('rollback');

@@ -30,20 +30,36 @@ export function createKeepAliveClient(baseUrl: string, apiKey: string): KeepAliv
   const send = (request: BenchRequest): Promise<TimedReply> =>
     new Promise((resolve, reject) => {
       const body = request.body === undefined ? undefined : JSON.stringify(request.body);
-      const headers: Record<string, string> = { apikey: apiKey, Accept: 'application/json', ...request.headers };
+      const headers: Record<string, string> = {
+        apikey: apiKey,
+        Accept: 'application/json',
+        ...request.headers,
+      };
       if (body !== undefined) {
         headers['Content-Type'] = 'application/json';
         headers['Content-Length'] = String(Buffer.byteLength(body));
       }
       const started = process.hrtime.bigint();
       const outgoing = http.request(
-        { agent, hostname: base.hostname, port: base.port, method: request.method, path: request.path, headers },
+        {
+          agent,
+          hostname: base.hostname,
+          port: base.port,
+          method: request.method,
+          path: request.path,
+          headers,
+        },
         (reply) => {
           const chunks: Buffer[] = [];
           reply.on('data', (chunk: Buffer) => chunks.push(chunk));
           reply.on('end', () => {
             const milliseconds = Number(process.hrtime.bigint() - started) / 1e6;
-            resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(chunks).toString('utf8'), milliseconds });
+            resolve({
+              status: reply.statusCode ?? 0,
+              headers: reply.headers,
+              body: Buffer.concat(chunks).toString('utf8'),
+              milliseconds,
+            });
           });
           reply.on('error', reject);
         },

@@ -38,7 +38,10 @@ function includesWord(value: unknown, word: string): boolean {
 }
 
 /** Checks a JSON array reply: its length and a condition every row must meet. */
-function rowsCheck(expectedLength: number, rowProblem: (row: Row, index: number, rows: Row[]) => string | null) {
+function rowsCheck(
+  expectedLength: number,
+  rowProblem: (row: Row, index: number, rows: Row[]) => string | null,
+) {
   return (reply: TimedReply): string | null => {
     if (reply.status !== 200) return `status ${reply.status}`;
     const rows: unknown = JSON.parse(reply.body);
@@ -60,7 +63,14 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
     // range(offset, offset + 9) in supabase-js
     request: {
       method: 'GET',
-      path: wallpapersPath({ select: '*', visible: 'eq.true', c: `ilike.*${CATEGORY}*`, order: 'id.desc', offset: String(offset), limit: String(PAGE_SIZE) }),
+      path: wallpapersPath({
+        select: '*',
+        visible: 'eq.true',
+        c: `ilike.*${CATEGORY}*`,
+        order: 'id.desc',
+        offset: String(offset),
+        limit: String(PAGE_SIZE),
+      }),
     },
     check: rowsCheck(PAGE_SIZE, (row, index, rows) => {
       if (!includesWord(row.c, CATEGORY)) return `row ${String(row.id)} is not in ${CATEGORY}`;
@@ -71,13 +81,24 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
 }
 
 /** The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. */
-function searchCase(id: CaseId, label: string, conditions: string[], expectedRows: number, rowProblem: (row: Row) => string | null): BenchCase {
+function searchCase(
+  id: CaseId,
+  label: string,
+  conditions: string[],
+  expectedRows: number,
+  rowProblem: (row: Row) => string | null,
+): BenchCase {
   return {
     id,
     label,
     request: {
       method: 'GET',
-      path: wallpapersPath({ select: '*', or: `(${conditions.join(',')})`, visible: 'eq.true', limit: String(SEARCH_LIMIT) }),
+      path: wallpapersPath({
+        select: '*',
+        or: `(${conditions.join(',')})`,
+        visible: 'eq.true',
+        limit: String(SEARCH_LIMIT),
+      }),
     },
     check: rowsCheck(expectedRows, rowProblem),
     baseline: { kind: 'without-search-indexes', label: 'no trigram indexes' },
@@ -89,10 +110,23 @@ const RANDOM_PAGE_BODY = { limit_value: PAGE_SIZE, offset_value: 0, filter: 'all
 export const BENCH_CASES: BenchCase[] = [
   categoryPage('page-0', 0),
   categoryPage('page-1000', 1000),
-  searchCase('search', `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`, [`n.ilike."*${SEARCH_TEXT}*"`, `color.ilike."*${SEARCH_COLOUR}*"`], SEARCH_LIMIT, (row) =>
-    includesWord(row.n, SEARCH_TEXT) || includesWord(row.color, SEARCH_COLOUR) ? null : `row ${String(row.id)} matches neither term`,
+  searchCase(
+    'search',
+    `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`,
+    [`n.ilike."*${SEARCH_TEXT}*"`, `color.ilike."*${SEARCH_COLOUR}*"`],
+    SEARCH_LIMIT,
+    (row) =>
+      includesWord(row.n, SEARCH_TEXT) || includesWord(row.color, SEARCH_COLOUR)
+        ? null
+        : `row ${String(row.id)} matches neither term`,
   ),
-  searchCase('search-no-match', `search "${UNMATCHED_TEXT}" (no match)`, [`n.ilike."*${UNMATCHED_TEXT}*"`], 0, () => null),
+  searchCase(
+    'search-no-match',
+    `search "${UNMATCHED_TEXT}" (no match)`,
+    [`n.ilike."*${UNMATCHED_TEXT}*"`],
+    0,
+    () => null,
+  ),
   {
     id: 'random',
     label: 'random page',
@@ -111,7 +145,9 @@ export const BENCH_CASES: BenchCase[] = [
     check: (reply, tableRows) => {
       if (reply.status !== 200 && reply.status !== 206) return `status ${reply.status}`;
       const total = /\/(\d+)$/.exec(String(reply.headers['content-range'] ?? ''))?.[1];
-      return Number(total) === tableRows ? null : `content-range "${String(reply.headers['content-range'])}" instead of a total of ${tableRows}`;
+      return Number(total) === tableRows
+        ? null
+        : `content-range "${String(reply.headers['content-range'])}" instead of a total of ${tableRows}`;
     },
   },
 ];

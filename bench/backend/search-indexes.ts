@@ -26,7 +26,9 @@ where entry.indrelid = 'public.wallpapers'::regclass
 
 export async function restoreSearchIndexes(client: Client): Promise<void> {
   await client.query(KEEP_TABLE_SQL);
-  const dropped = await client.query<{ name: string; definition: string }>('select name, definition from bench.dropped_indexes');
+  const dropped = await client.query<{ name: string; definition: string }>(
+    'select name, definition from bench.dropped_indexes',
+  );
   if (dropped.rows.length === 0) return;
   logProgress(`recreating ${dropped.rows.map((row) => row.name).join(', ')}`);
   await client.query(`set maintenance_work_mem = '512MB'`);
@@ -40,10 +42,16 @@ export async function restoreSearchIndexes(client: Client): Promise<void> {
 async function dropSearchIndexes(client: Client): Promise<void> {
   await client.query('begin');
   try {
-    const indexes = await client.query<{ name: string; definition: string }>(SEARCH_INDEXES_SQL, [SEARCHED_COLUMNS]);
-    if (indexes.rows.length === 0) throw new Error(`no trigram index on wallpapers (${SEARCHED_COLUMNS.join(', ')}) to compare with`);
+    const indexes = await client.query<{ name: string; definition: string }>(SEARCH_INDEXES_SQL, [
+      SEARCHED_COLUMNS,
+    ]);
+    if (indexes.rows.length === 0)
+      throw new Error(`no trigram index on wallpapers (${SEARCHED_COLUMNS.join(', ')}) to compare with`);
     for (const row of indexes.rows) {
-      await client.query('insert into bench.dropped_indexes (name, definition) values ($1, $2)', [row.name, row.definition]);
+      await client.query('insert into bench.dropped_indexes (name, definition) values ($1, $2)', [
+        row.name,
+        row.definition,
+      ]);
       await client.query(`drop index public.${client.escapeIdentifier(row.name)}`);
     }
     await client.query('commit');

@@ -8,7 +8,8 @@ export interface Summary {
 
 export function percentile(samples: readonly number[], fraction: number): number {
   if (samples.length === 0) throw new Error('no samples');
-  if (!(fraction > 0 && fraction <= 1)) throw new Error(`percentile fraction must be in (0, 1], got ${fraction}`);
+  if (!(fraction > 0 && fraction <= 1))
+    throw new Error(`percentile fraction must be in (0, 1], got ${fraction}`);
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.ceil(fraction * sorted.length) - 1];
 }

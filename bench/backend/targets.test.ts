@@ -11,7 +11,10 @@ function result(id: CaseId, p50: number, baselineP50?: number, tableRows = FULL)
     label: id,
     tableRows,
     summary,
-    baseline: baselineP50 === undefined ? undefined : { label: 'baseline', summary: { ...summary, p50: baselineP50 } },
+    baseline:
+      baselineP50 === undefined
+        ? undefined
+        : { label: 'baseline', summary: { ...summary, p50: baselineP50 } },
   };
 }
 
@@ -26,7 +29,14 @@ const passing = (): CaseResult[] => [
 
 describe('evaluateTargets', () => {
   it('passes results on the limits', () => {
-    expect(evaluateTargets(passing(), FULL).map((verdict) => verdict.pass)).toEqual([true, true, true, true, true, true]);
+    expect(evaluateTargets(passing(), FULL).map((verdict) => verdict.pass)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -35,7 +45,11 @@ describe('evaluateTargets', () => {
     { change: result('search', 4, 39.9), failing: 'search at 1,000,000 rows: >= 10x faster than baseline' },
   ])('fails only "$failing"', ({ change, failing }) => {
     const results = passing().map((entry) => (entry.id === change.id ? change : entry));
-    expect(evaluateTargets(results, FULL).filter((verdict) => !verdict.pass).map((verdict) => verdict.target)).toEqual([failing]);
+    expect(
+      evaluateTargets(results, FULL)
+        .filter((verdict) => !verdict.pass)
+        .map((verdict) => verdict.target),
+    ).toEqual([failing]);
   });
 
   it('judges only the full-size results', () => {
@@ -44,7 +58,14 @@ describe('evaluateTargets', () => {
   });
 
   it('names a missing result or baseline', () => {
-    expect(() => evaluateTargets(passing().filter((entry) => entry.id !== 'random'), FULL)).toThrow('no result for random');
-    expect(() => evaluateTargets([...passing().filter((entry) => entry.id !== 'search'), result('search', 4)], FULL)).toThrow('search has no baseline');
+    expect(() =>
+      evaluateTargets(
+        passing().filter((entry) => entry.id !== 'random'),
+        FULL,
+      ),
+    ).toThrow('no result for random');
+    expect(() =>
+      evaluateTargets([...passing().filter((entry) => entry.id !== 'search'), result('search', 4)], FULL),
+    ).toThrow('search has no baseline');
   });
 });

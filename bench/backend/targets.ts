@@ -24,7 +24,9 @@ export const TARGETS: Target[] = [
 
 export function evaluateTargets(results: readonly CaseResult[], tableRows: number): TargetVerdict[] {
   return TARGETS.map((target) => {
-    const result = results.find((candidate) => candidate.id === target.caseId && candidate.tableRows === tableRows);
+    const result = results.find(
+      (candidate) => candidate.id === target.caseId && candidate.tableRows === tableRows,
+    );
     if (!result) throw new Error(`no result for ${target.caseId} at ${tableRows} rows`);
     const where = `${result.label} at ${tableRows.toLocaleString('en-US')} rows`;
     if (target.kind === 'p50-at-most') {

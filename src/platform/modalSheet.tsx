@@ -16,7 +16,15 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
 }
 
 // A modal bottom sheet with one stop, closed by dragging it down or tapping the backdrop.
-export function ModalSheet({ open, snapPoint, background, handle, onDismiss, testID, children }: ModalSheetProps) {
+export function ModalSheet({
+  open,
+  snapPoint,
+  background,
+  handle,
+  onDismiss,
+  testID,
+  children,
+}: ModalSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
 

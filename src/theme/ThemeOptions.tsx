@@ -74,6 +74,12 @@ export function ThemeOptions() {
 const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingVertical: 12, gap: 10 },
   title: { fontFamily: 'SemiBold', fontSize: 18, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8, borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
   rowTitle: { fontFamily: 'Medium', fontSize: 16, marginLeft: 6 },
 });

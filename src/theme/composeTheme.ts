@@ -11,10 +11,7 @@ export type ShellSurfaces = { rootBackground: string; sheetBackground: string; s
 
 type ToneList = keyof DynamicPalette;
 type Tone = readonly [ToneList, number];
-type MaterialYouColors = Record<
-  'primary' | 'text' | 'textSecondary' | 'background' | 'card' | 'icon',
-  Tone
->;
+type MaterialYouColors = Record<'primary' | 'text' | 'textSecondary' | 'background' | 'card' | 'icon', Tone>;
 
 // Index i of a tone list is shade i of 0, 10, 50, 100, ..., 1000 (lightest first).
 const MATERIAL_YOU_LIGHT: MaterialYouColors = {
@@ -54,9 +51,7 @@ function materialYouColors(palette: DynamicPalette, tones: MaterialYouColors) {
 export function composeTheme(theme: string, materialYou: boolean, palette: DynamicPalette): AppTheme {
   const dark = isDark(theme);
   const fixed: PaletteColors = (dark ? DarkTheme : DefaultTheme).colors;
-  const tones = materialYou
-    ? materialYouColors(palette, dark ? MATERIAL_YOU_DARK : MATERIAL_YOU_LIGHT)
-    : {};
+  const tones = materialYou ? materialYouColors(palette, dark ? MATERIAL_YOU_DARK : MATERIAL_YOU_LIGHT) : {};
   return {
     ...NavigationDefaultTheme,
     dark,
@@ -76,7 +71,11 @@ export function shellSurfaces(theme: string, materialYou: boolean, palette: Dyna
   // Dark mode keeps the palette's deep tone behind the screens even with Material You off.
   const rootBackground = toneOf(palette, DARK_ROOT_BACKGROUND);
   return materialYou
-    ? { rootBackground, sheetBackground: toneOf(palette, DARK_MATERIAL_YOU_SHEET), sheetHandle: rootBackground }
+    ? {
+        rootBackground,
+        sheetBackground: toneOf(palette, DARK_MATERIAL_YOU_SHEET),
+        sheetHandle: rootBackground,
+      }
     : { rootBackground, sheetBackground: DarkTheme.colors.background, sheetHandle: DarkTheme.colors.card };
 }
 

@@ -4,7 +4,16 @@
 import { Client as PgClient } from 'pg';
 import { containsPattern } from '../../src/backend/queries/likePattern';
 import { wallpaperQueries } from '../../src/backend/queries/wallpaperQueries';
-import { anonClient, backend, ids, insertFixtures, removeFixtures, serviceClient, uniqueName, wallpaperRow } from './support';
+import {
+  anonClient,
+  backend,
+  ids,
+  insertFixtures,
+  removeFixtures,
+  serviceClient,
+  uniqueName,
+  wallpaperRow,
+} from './support';
 
 const run = uniqueName('cpi');
 const db = new PgClient({ connectionString: backend().dbUrl });
@@ -37,7 +46,10 @@ async function insertCategory(name: string): Promise<number> {
 
 async function changeCategory(id: number, change: { name: string } | 'delete'): Promise<void> {
   const categories = serviceClient().from('categories');
-  const { error } = await (change === 'delete' ? categories.delete() : categories.update(change)).eq('id', id);
+  const { error } = await (change === 'delete' ? categories.delete() : categories.update(change)).eq(
+    'id',
+    id,
+  );
   if (error) throw new Error(`category change failed: ${error.message}`);
 }
 
@@ -66,12 +78,15 @@ it('names of the whole catalogue get no page index', async () => {
 it.each([
   ['another category', `${run}before`, `${run}after`, containsPattern(`${run}after`)],
   ['a whole-catalogue name', `${run}sometime`, `All ${run}sometime`, null],
-])('renaming a category to %s drops its old index and makes the new one', async (_, oldName, newName, expected) => {
-  const id = await insertCategory(oldName);
-  await changeCategory(id, { name: newName });
-  expect(await pageIndexPattern(oldName)).toBeNull();
-  expect(await pageIndexPattern(newName)).toBe(expected);
-});
+])(
+  'renaming a category to %s drops its old index and makes the new one',
+  async (_, oldName, newName, expected) => {
+    const id = await insertCategory(oldName);
+    await changeCategory(id, { name: newName });
+    expect(await pageIndexPattern(oldName)).toBeNull();
+    expect(await pageIndexPattern(newName)).toBe(expected);
+  },
+);
 
 it('deleting a category drops its index and keeps the others', async () => {
   const [gone, kept] = [`${run}gone`, `${run}kept`];
@@ -106,28 +121,35 @@ describe('the category page query', () => {
   });
 
   it.each(categories.map((name) => [name]))('%p lists its visible rows newest first', async (name) => {
-    const { data, error } = await wallpaperQueries(anonClient()).fetchWallpaperPage({ categoryName: name, from: 0, to: 100 });
+    const { data, error } = await wallpaperQueries(anonClient()).fetchWallpaperPage({
+      categoryName: name,
+      from: 0,
+      to: 100,
+    });
     expect(error).toBeNull();
     expect(ids(data)).toEqual(expectedIds[name]);
   });
 
   // The test table is small, so scans that read it all are switched off: the question is whether
   // the anonymous caller's query, parameters as PostgREST binds them, can use the index at all.
-  it.each(categories.map((name) => [name]))('%p can be read from its page index by the anonymous caller', async (name) => {
-    await db.query('begin');
-    try {
-      await db.query(`set local role anon`);
-      await db.query(`select set_config('request.jwt.claims', '{"role":"anon"}', true)`);
-      await db.query('set local enable_seqscan = off');
-      await db.query('set local enable_bitmapscan = off');
-      const plan = await db.query<{ 'QUERY PLAN': unknown }>(
-        'explain (format json) select * from public.wallpapers where visible = $1 and c ilike $2 order by id desc limit $3 offset $4',
-        [true, containsPattern(name), 10, 0],
-      );
-      const [{ indexname }] = (await db.query<{ indexname: string }>(PAGE_INDEX_SQL, [name])).rows;
-      expect(JSON.stringify(plan.rows[0]['QUERY PLAN'])).toContain(`"Index Name":"${indexname}"`);
-    } finally {
-      await db.query('rollback');
-    }
-  });
+  it.each(categories.map((name) => [name]))(
+    '%p can be read from its page index by the anonymous caller',
+    async (name) => {
+      await db.query('begin');
+      try {
+        await db.query(`set local role anon`);
+        await db.query(`select set_config('request.jwt.claims', '{"role":"anon"}', true)`);
+        await db.query('set local enable_seqscan = off');
+        await db.query('set local enable_bitmapscan = off');
+        const plan = await db.query<{ 'QUERY PLAN': unknown }>(
+          'explain (format json) select * from public.wallpapers where visible = $1 and c ilike $2 order by id desc limit $3 offset $4',
+          [true, containsPattern(name), 10, 0],
+        );
+        const [{ indexname }] = (await db.query<{ indexname: string }>(PAGE_INDEX_SQL, [name])).rows;
+        expect(JSON.stringify(plan.rows[0]['QUERY PLAN'])).toContain(`"Index Name":"${indexname}"`);
+      } finally {
+        await db.query('rollback');
+      }
+    },
+  );
 });

@@ -1,6 +1,15 @@
 // Each engagement counter adds exactly 1 to one column of one row: the
 // counters of every other fixture row, in every counted table, stay put.
-import { anonClient, collectionRow, insertFixtures, removeFixtures, serviceClient, uniqueName, wallpaperRow, type Row } from './support';
+import {
+  anonClient,
+  collectionRow,
+  insertFixtures,
+  removeFixtures,
+  serviceClient,
+  uniqueName,
+  wallpaperRow,
+  type Row,
+} from './support';
 
 const COUNTED_COLUMNS: Record<string, string[]> = {
   wallpapers: ['views', 'downloads', 'favorites', 'applies'],
@@ -33,13 +42,28 @@ const fixtureIds: Record<string, number[]> = {};
 
 beforeAll(async () => {
   const pair = (make: (name: string) => Row) => [make(`${run} first`), make(`${run} second`)];
-  const collections = await insertFixtures('collections', pair((name) => collectionRow(name)));
+  const collections = await insertFixtures(
+    'collections',
+    pair((name) => collectionRow(name)),
+  );
   const inserted: Record<string, Row[]> = {
-    wallpapers: await insertFixtures('wallpapers', pair((name) => wallpaperRow(name))),
-    desktopwalls: await insertFixtures('desktopwalls', pair((name) => wallpaperRow(name))),
-    collectionwalls: await insertFixtures('collectionwalls', pair((name) => wallpaperRow(name, { c_id: collections[0].id }))),
+    wallpapers: await insertFixtures(
+      'wallpapers',
+      pair((name) => wallpaperRow(name)),
+    ),
+    desktopwalls: await insertFixtures(
+      'desktopwalls',
+      pair((name) => wallpaperRow(name)),
+    ),
+    collectionwalls: await insertFixtures(
+      'collectionwalls',
+      pair((name) => wallpaperRow(name, { c_id: collections[0].id })),
+    ),
     collections,
-    categories: await insertFixtures('categories', pair((name) => ({ name, order: 999 }))),
+    categories: await insertFixtures(
+      'categories',
+      pair((name) => ({ name, order: 999 })),
+    ),
   };
   for (const [table, rows] of Object.entries(inserted)) fixtureIds[table] = rows.map((row) => Number(row.id));
 });
@@ -50,7 +74,10 @@ afterAll(removeFixtures);
 async function snapshot(): Promise<Map<string, number>> {
   const values = new Map<string, number>();
   for (const [table, columns] of Object.entries(COUNTED_COLUMNS)) {
-    const { data, error } = await serviceClient().from(table).select(['id', ...columns].join(',')).in('id', fixtureIds[table]);
+    const { data, error } = await serviceClient()
+      .from(table)
+      .select(['id', ...columns].join(','))
+      .in('id', fixtureIds[table]);
     if (error) throw new Error(error.message);
     for (const row of data as unknown as Row[]) {
       for (const column of columns) values.set(`${table}/${row.id}/${column}`, Number(row[column]));

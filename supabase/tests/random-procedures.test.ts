@@ -21,9 +21,16 @@ let collectionVisible: Row[] = [];
 let collectionHidden: Row[] = [];
 
 beforeAll(async () => {
-  const names = (label: string, count: number) => Array.from({ length: count }, (_, index) => `${run} ${label} ${index}`);
-  visiblePlain = await insertFixtures('wallpapers', names('plain', 4).map((name) => wallpaperRow(name)));
-  visiblePro = await insertFixtures('wallpapers', names('pro', 3).map((name) => wallpaperRow(name, { p: true })));
+  const names = (label: string, count: number) =>
+    Array.from({ length: count }, (_, index) => `${run} ${label} ${index}`);
+  visiblePlain = await insertFixtures(
+    'wallpapers',
+    names('plain', 4).map((name) => wallpaperRow(name)),
+  );
+  visiblePro = await insertFixtures(
+    'wallpapers',
+    names('pro', 3).map((name) => wallpaperRow(name, { p: true })),
+  );
   hidden = await insertFixtures('wallpapers', [
     wallpaperRow(`${run} hidden plain`, { visible: false }),
     wallpaperRow(`${run} hidden pro`, { visible: false, p: true }),
@@ -41,7 +48,10 @@ beforeAll(async () => {
 afterAll(removeFixtures);
 
 async function visibleWallpaperCount(proOnly: boolean): Promise<number> {
-  let query = serviceClient().from('wallpapers').select('*', { count: 'exact', head: true }).eq('visible', true);
+  let query = serviceClient()
+    .from('wallpapers')
+    .select('*', { count: 'exact', head: true })
+    .eq('visible', true);
   if (proOnly) query = query.eq('p', true);
   const { count, error } = await query;
   if (error || count === null) throw new Error(`count failed: ${error?.message}`);
@@ -117,7 +127,8 @@ describe('get_random_collection_wallpapers', () => {
 
   it('orders differently across calls', async () => {
     const orders = new Set<string>();
-    for (let call = 0; call < 6; call += 1) orders.add(ids(await randomCollectionWallpapers(50, 0)).join(','));
+    for (let call = 0; call < 6; call += 1)
+      orders.add(ids(await randomCollectionWallpapers(50, 0)).join(','));
     expect(orders.size).toBeGreaterThan(1);
   });
 

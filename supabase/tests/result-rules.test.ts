@@ -1,5 +1,14 @@
 // The result rules the app's queries rely on, checked on rows of this run only.
-import { anonClient, ids, insertFixtures, removeFixtures, serviceClient, uniqueName, wallpaperRow, type Row } from './support';
+import {
+  anonClient,
+  ids,
+  insertFixtures,
+  removeFixtures,
+  serviceClient,
+  uniqueName,
+  wallpaperRow,
+  type Row,
+} from './support';
 
 const run = uniqueName('rr');
 let newestFirst: Row[] = [];
@@ -7,7 +16,9 @@ let newestFirst: Row[] = [];
 beforeAll(async () => {
   const rows = await insertFixtures(
     'wallpapers',
-    ['red', 'blue', 'green', 'red', 'gray'].map((color, index) => wallpaperRow(`${run} wall ${index}`, { color, c: `${run}cat` })),
+    ['red', 'blue', 'green', 'red', 'gray'].map((color, index) =>
+      wallpaperRow(`${run} wall ${index}`, { color, c: `${run}cat` }),
+    ),
   );
   newestFirst = [...rows].sort((a, b) => Number(b.id) - Number(a.id));
 });
@@ -71,7 +82,9 @@ it('insert and update return the changed rows', async () => {
 
 describe('filters', () => {
   const positionsOf = (rows: Row[] | null) =>
-    ids(rows).map((id) => newestFirst.findIndex((row) => row.id === id)).sort((a, b) => a - b);
+    ids(rows)
+      .map((id) => newestFirst.findIndex((row) => row.id === id))
+      .sort((a, b) => a - b);
 
   it.each([
     ['eq', () => ofThisRun().eq('color', 'blue'), [3]],

@@ -43,16 +43,36 @@ const SHA256_OF_NOTHING = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca4959
 const targets: Record<string, unknown> = {};
 
 const PROBES: Record<string, TableProbe> = {
-  wallpapers: { key: 'id', target: () => targets.wallpapers, freshRow: (marker) => wallpaperRow(marker), markerColumn: 'n' },
-  desktopwalls: { key: 'id', target: () => targets.desktopwalls, freshRow: (marker) => wallpaperRow(marker), markerColumn: 'n' },
+  wallpapers: {
+    key: 'id',
+    target: () => targets.wallpapers,
+    freshRow: (marker) => wallpaperRow(marker),
+    markerColumn: 'n',
+  },
+  desktopwalls: {
+    key: 'id',
+    target: () => targets.desktopwalls,
+    freshRow: (marker) => wallpaperRow(marker),
+    markerColumn: 'n',
+  },
   collectionwalls: {
     key: 'id',
     target: () => targets.collectionwalls,
     freshRow: (marker) => wallpaperRow(marker, { c_id: collection.id }),
     markerColumn: 'n',
   },
-  collections: { key: 'id', target: () => targets.collections, freshRow: (marker) => collectionRow(marker), markerColumn: 'label' },
-  categories: { key: 'id', target: () => targets.categories, freshRow: (marker) => ({ name: marker }), markerColumn: 'name' },
+  collections: {
+    key: 'id',
+    target: () => targets.collections,
+    freshRow: (marker) => collectionRow(marker),
+    markerColumn: 'label',
+  },
+  categories: {
+    key: 'id',
+    target: () => targets.categories,
+    freshRow: (marker) => ({ name: marker }),
+    markerColumn: 'name',
+  },
   appdata: {
     key: 'id',
     target: () => 1,
@@ -62,7 +82,13 @@ const PROBES: Record<string, TableProbe> = {
   otaupdates: {
     key: 'id',
     target: () => targets.otaupdates,
-    freshRow: (marker) => ({ channel: marker, live: true, version: 1, downloadAndroidUrl: 'http://x/b.zip', bundle_sha256: SHA256_OF_NOTHING }),
+    freshRow: (marker) => ({
+      channel: marker,
+      live: true,
+      version: 1,
+      downloadAndroidUrl: 'http://x/b.zip',
+      bundle_sha256: SHA256_OF_NOTHING,
+    }),
     markerColumn: 'channel',
   },
   testers: {
@@ -77,16 +103,31 @@ const PROBES: Record<string, TableProbe> = {
     freshRow: (marker) => ({ name: marker, email: accountA.email, provider: 'google' }),
     markerColumn: 'name',
   },
-  fcm: { key: 'token', target: () => targets.fcm, freshRow: (marker) => ({ token: marker, timestamp: marker }), markerColumn: 'timestamp' },
+  fcm: {
+    key: 'token',
+    target: () => targets.fcm,
+    freshRow: (marker) => ({ token: marker, timestamp: marker }),
+    markerColumn: 'timestamp',
+  },
 };
 
-const CATALOGUE = ['wallpapers', 'desktopwalls', 'collectionwalls', 'collections', 'categories', 'appdata', 'otaupdates'];
+const CATALOGUE = [
+  'wallpapers',
+  'desktopwalls',
+  'collectionwalls',
+  'collections',
+  'categories',
+  'appdata',
+  'otaupdates',
+];
 const everyone = ACTORS;
 const nobody: Actor[] = [];
 
 /** Who is allowed each verb; every other actor must be refused. */
 const ALLOWED: Record<string, Record<Verb, Actor[]>> = {
-  ...Object.fromEntries(CATALOGUE.map((table) => [table, { select: everyone, insert: nobody, update: nobody, delete: nobody }])),
+  ...Object.fromEntries(
+    CATALOGUE.map((table) => [table, { select: everyone, insert: nobody, update: nobody, delete: nobody }]),
+  ),
   // the target rows are user A's
   users: { select: ['user A'], insert: nobody, update: ['user A'], delete: ['user A'] },
   testers: { select: ['user A'], insert: nobody, update: nobody, delete: nobody },
@@ -94,7 +135,13 @@ const ALLOWED: Record<string, Record<Verb, Actor[]>> = {
 };
 
 function appDataRow(marker: string): Row {
-  const base = { walls_base_url: 'w/', thumbs_base_url: 't/', plus_base_url: 'p/', plus_thumb_base_url: 'pt/', desktop_path: 'd/' };
+  const base = {
+    walls_base_url: 'w/',
+    thumbs_base_url: 't/',
+    plus_base_url: 'p/',
+    plus_thumb_base_url: 'pt/',
+    desktop_path: 'd/',
+  };
   return { ...base, endpoint: [base], collection_preview_url: marker, update_info: {} };
 }
 
@@ -143,12 +190,19 @@ beforeAll(async () => {
   targets.collections = collection.id;
   targets.wallpapers = (await insertFixtures('wallpapers', [wallpaperRow(`${run} wallpaper`)]))[0].id;
   targets.desktopwalls = (await insertFixtures('desktopwalls', [wallpaperRow(`${run} desktop`)]))[0].id;
-  targets.collectionwalls = (await insertFixtures('collectionwalls', [wallpaperRow(`${run} cw`, { c_id: collection.id })]))[0].id;
+  targets.collectionwalls = (
+    await insertFixtures('collectionwalls', [wallpaperRow(`${run} cw`, { c_id: collection.id })])
+  )[0].id;
   targets.categories = (await insertFixtures('categories', [{ name: `${run} category` }]))[0].id;
-  targets.otaupdates = (await insertFixtures('otaupdates', [PROBES.otaupdates.freshRow(`${run}channel`)]))[0].id;
+  targets.otaupdates = (
+    await insertFixtures('otaupdates', [PROBES.otaupdates.freshRow(`${run}channel`)])
+  )[0].id;
   targets.testers = (await insertFixtures('testers', [{ userid: userA.id, channel: `${run}beta` }]))[0].id;
-  targets.fcm = (await insertFixtures('fcm', [{ token: `${run}token`, timestamp: 'Europe/Berlin' }], 'token'))[0].token;
-  if ((await serviceRead('appdata', 'id', 1)).length === 0) await insertFixtures('appdata', [appDataRow(`${run}appdata`)]);
+  targets.fcm = (
+    await insertFixtures('fcm', [{ token: `${run}token`, timestamp: 'Europe/Berlin' }], 'token')
+  )[0].token;
+  if ((await serviceRead('appdata', 'id', 1)).length === 0)
+    await insertFixtures('appdata', [appDataRow(`${run}appdata`)]);
 });
 
 afterAll(async () => {
@@ -185,11 +239,19 @@ describe('private data stays with its owner', () => {
   });
 
   it('signed-in users cannot hand their row to another identity or change its identity', async () => {
-    for (const patch of [{ auth_id: userB.auth_id }, { email: accountB.email }, { provider: 'apple' }, { user_id: 'someone' }]) {
+    for (const patch of [
+      { auth_id: userB.auth_id },
+      { email: accountB.email },
+      { provider: 'apple' },
+      { user_id: 'someone' },
+    ]) {
       const { error } = await clients['user A'].from('users').update(patch).eq('id', userA.id);
       expect(error?.code).toBe('42501');
     }
-    expect((await serviceRead('users', 'id', userA.id))[0]).toMatchObject({ auth_id: userA.auth_id, email: accountA.email });
+    expect((await serviceRead('users', 'id', userA.id))[0]).toMatchObject({
+      auth_id: userA.auth_id,
+      email: accountA.email,
+    });
   });
 
   it('the counters run for signed-in users too', async () => {
@@ -201,38 +263,79 @@ describe('private data stays with its owner', () => {
 
 describe('a new users row must name the caller’s own identity', () => {
   it.each([
-    ['someone else’s email', newAccount('google', 'c'), () => ({ email: accountB.email, provider: 'google' })],
-    ['an unverified email', newAccount('google', 'u', false), (own: TestAccount) => ({ email: own.email, provider: 'google' })],
-    ['another provider', newAccount('google', 'p'), (own: TestAccount) => ({ email: own.email, provider: 'apple', user_id: own.sub })],
+    [
+      'someone else’s email',
+      newAccount('google', 'c'),
+      () => ({ email: accountB.email, provider: 'google' }),
+    ],
+    [
+      'an unverified email',
+      newAccount('google', 'u', false),
+      (own: TestAccount) => ({ email: own.email, provider: 'google' }),
+    ],
+    [
+      'another provider',
+      newAccount('google', 'p'),
+      (own: TestAccount) => ({ email: own.email, provider: 'apple', user_id: own.sub }),
+    ],
     ['no email for Google', newAccount('google', 'n'), () => ({ email: null, provider: 'google' })],
-    ['someone else’s Apple id', newAccount('apple', 'x'), () => ({ email: null, provider: 'apple', user_id: accountA.sub })],
-    ['an Apple row without the Apple id', newAccount('apple', 'y'), (own: TestAccount) => ({ email: own.email, provider: 'apple' })],
+    [
+      'someone else’s Apple id',
+      newAccount('apple', 'x'),
+      () => ({ email: null, provider: 'apple', user_id: accountA.sub }),
+    ],
+    [
+      'an Apple row without the Apple id',
+      newAccount('apple', 'y'),
+      (own: TestAccount) => ({ email: own.email, provider: 'apple' }),
+    ],
   ] as [string, TestAccount, (own: TestAccount) => Row][])('refuses %s', async (_case, account, row) => {
     const client = await signedInClient(account);
-    const { data, error } = await client.from('users').insert({ name: account.name, ...row(account) }).select().maybeSingle();
+    const { data, error } = await client
+      .from('users')
+      .insert({ name: account.name, ...row(account) })
+      .select()
+      .maybeSingle();
     expect(data).toBeNull();
     expect(error?.code).toBe('42501');
   });
 
   it.each([
-    ['Google by verified email', newAccount('google', 'g'), (own: TestAccount) => ({ email: own.email, provider: 'google', user_id: null })],
-    ['Apple by its id, first sign-in with email', newAccount('apple', 'f'), (own: TestAccount) => ({ email: own.email, provider: 'apple', user_id: own.sub })],
-    ['Apple by its id alone', newAccount('apple', 'l'), (own: TestAccount) => ({ email: null, provider: 'apple', user_id: own.sub })],
-  ] as [string, TestAccount, (own: TestAccount) => Row][])('accepts %s, once', async (_case, account, row) => {
-    const client = await signedInClient(account);
-    const values = { name: account.name, ...row(account) };
-    const first = await client.from('users').insert(values).select().single();
-    expect(first.error).toBeNull();
-    expect(first.data).toMatchObject(values);
-    const second = await client.from('users').insert(values).select().maybeSingle();
-    expect(second.error).not.toBeNull();
-  });
+    [
+      'Google by verified email',
+      newAccount('google', 'g'),
+      (own: TestAccount) => ({ email: own.email, provider: 'google', user_id: null }),
+    ],
+    [
+      'Apple by its id, first sign-in with email',
+      newAccount('apple', 'f'),
+      (own: TestAccount) => ({ email: own.email, provider: 'apple', user_id: own.sub }),
+    ],
+    [
+      'Apple by its id alone',
+      newAccount('apple', 'l'),
+      (own: TestAccount) => ({ email: null, provider: 'apple', user_id: own.sub }),
+    ],
+  ] as [string, TestAccount, (own: TestAccount) => Row][])(
+    'accepts %s, once',
+    async (_case, account, row) => {
+      const client = await signedInClient(account);
+      const values = { name: account.name, ...row(account) };
+      const first = await client.from('users').insert(values).select().single();
+      expect(first.error).toBeNull();
+      expect(first.data).toMatchObject(values);
+      const second = await client.from('users').insert(values).select().maybeSingle();
+      expect(second.error).not.toBeNull();
+    },
+  );
 
   it('a signed-in user deletes their own row, and their tester row goes with it', async () => {
     const account = newAccount('google', 'd');
     const client = await signedInClient(account);
     const own = await insertOwnUserRow(client, account);
-    await serviceClient().from('testers').insert({ userid: own.id, channel: `${run}gone` });
+    await serviceClient()
+      .from('testers')
+      .insert({ userid: own.id, channel: `${run}gone` });
     const { error } = await client.from('users').delete().eq('id', own.id);
     expect(error).toBeNull();
     expect(await serviceRead('users', 'id', own.id)).toEqual([]);

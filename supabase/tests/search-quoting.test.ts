@@ -1,6 +1,15 @@
 // A typed search term travels as one quoted ilike value inside or=(...):
 // punctuation, quotes, backslashes and LIKE wildcards in it match literally.
-import { anonClient, ids, insertFixtures, literalIlikeValue, removeFixtures, uniqueName, wallpaperRow, type Row } from './support';
+import {
+  anonClient,
+  ids,
+  insertFixtures,
+  literalIlikeValue,
+  removeFixtures,
+  uniqueName,
+  wallpaperRow,
+  type Row,
+} from './support';
 
 const run = uniqueName('sq');
 const NAMES = [
@@ -22,7 +31,10 @@ const NAMES = [
 let byName: Record<string, Row> = {};
 
 beforeAll(async () => {
-  const rows = await insertFixtures('wallpapers', NAMES.map((name) => wallpaperRow(`${run} ${name}`)));
+  const rows = await insertFixtures(
+    'wallpapers',
+    NAMES.map((name) => wallpaperRow(`${run} ${name}`)),
+  );
   byName = Object.fromEntries(rows.map((row) => [String(row.n).slice(run.length + 1), row]));
 });
 

@@ -55,9 +55,15 @@ async function mintIdToken(account: TestAccount): Promise<string> {
   const response = await fetch(`${backend().idpUrl}/${account.provider}/mint`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ sub: account.sub, email: account.email, email_verified: account.emailVerified, name: account.name }),
+    body: JSON.stringify({
+      sub: account.sub,
+      email: account.email,
+      email_verified: account.emailVerified,
+      name: account.name,
+    }),
   });
-  if (!response.ok) throw new Error(`dev identity provider refused to mint: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`dev identity provider refused to mint: ${response.status} ${await response.text()}`);
   const body = (await response.json()) as { id_token: string };
   return body.id_token;
 }
@@ -66,7 +72,10 @@ async function mintIdToken(account: TestAccount): Promise<string> {
 export async function signedInClient(account: TestAccount): Promise<SupabaseClient> {
   accountsUsed.push(account);
   const client = anonClient();
-  const { error } = await client.auth.signInWithIdToken({ provider: account.provider, token: await mintIdToken(account) });
+  const { error } = await client.auth.signInWithIdToken({
+    provider: account.provider,
+    token: await mintIdToken(account),
+  });
   if (error) throw new Error(`sign-in of ${account.email} failed: ${error.message}`);
   return client;
 }
@@ -97,7 +106,9 @@ export async function removeSignedInAccounts(): Promise<void> {
   const db = new PgClient({ connectionString: backend().dbUrl });
   await db.connect();
   try {
-    await db.query('delete from auth.users where email = any($1::text[])', [accountsUsed.map((account) => account.email)]);
+    await db.query('delete from auth.users where email = any($1::text[])', [
+      accountsUsed.map((account) => account.email),
+    ]);
   } finally {
     await db.end();
   }
@@ -126,11 +137,24 @@ export async function removeFixtures(): Promise<void> {
 }
 
 export function wallpaperRow(name: string, extra: Row = {}): Row {
-  return { n: name, u: `${name}.jpg`, t: `${name}-thumb.jpg`, blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', ...extra };
+  return {
+    n: name,
+    u: `${name}.jpg`,
+    t: `${name}-thumb.jpg`,
+    blurhash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
+    ...extra,
+  };
 }
 
 export function collectionRow(label: string, extra: Row = {}): Row {
-  return { label, desc: `${label} description`, folder: label, preview: 'a.jpg,b.jpg', colors: '#112233,#445566', ...extra };
+  return {
+    label,
+    desc: `${label} description`,
+    folder: label,
+    preview: 'a.jpg,b.jpg',
+    colors: '#112233,#445566',
+    ...extra,
+  };
 }
 
 export function ids(rows: Row[] | null): unknown[] {
