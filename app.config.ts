@@ -23,6 +23,7 @@ function setting(name: string, fallback: string): string {
 const linkScheme = setting('EXPO_PUBLIC_LINK_SCHEME', 'orvowalls');
 const linkSite = setting('EXPO_PUBLIC_LINK_SITE', 'https://orvowalls.app');
 const packageId = setting('EXPO_PUBLIC_APP_PACKAGE_ID', 'app.orvo.walls');
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
 export const buildSettings = {
   supabaseUrl: setting('EXPO_PUBLIC_SUPABASE_URL', LOCAL_BACKEND_URL),
@@ -61,8 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: packageId,
     versionCode: buildSettings.storeBuildNumber,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    googleServicesFile: googleServicesFile,
   },
+  // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
+  plugins: googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [],
   web: { bundler: 'metro', output: 'single', name: 'Orvo Walls' },
   extra: buildSettings,
 });
