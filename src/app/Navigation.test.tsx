@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { recordError } from '../platform/crashReporter';
 import { getAppData, type LoaderShell } from './getAppData';
@@ -11,9 +12,9 @@ jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
 const loader = getAppData as jest.MockedFunction<typeof getAppData>;
 
-function renderShell() {
+function renderShell(store = createAppStore()) {
   return render(
-    <AppStoreProvider store={createAppStore()}>
+    <AppStoreProvider store={store}>
       <Navigation />
     </AppStoreProvider>,
   );
@@ -45,4 +46,15 @@ it('records a loader that throws instead of leaving the promise unhandled', asyn
   renderShell();
   await screen.findByText('Retry').catch(() => undefined);
   expect(recordError).toHaveBeenCalledWith(failure);
+});
+
+it('keeps a status bar of its own whose content follows the theme, from the first render on', () => {
+  loader.mockReturnValue(new Promise(() => undefined));
+  const store = createAppStore();
+  renderShell(store);
+  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+  expect(barStyle()).toBe('dark-content');
+
+  act(() => store.dispatch({ type: 'UPDATE_THEME', payload: 'dark' }));
+  expect(barStyle()).toBe('light-content');
 });

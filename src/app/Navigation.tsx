@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordError } from '../platform/crashReporter';
 import { getDynamicPalette } from '../platform/dynamicColors';
 import { ModalSheetProvider } from '../platform/modalSheet';
-import { setStatusBarContentStyle } from '../platform/statusBar';
+import { SystemStatusBar } from '../platform/statusBar';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
 import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
@@ -39,12 +39,9 @@ export function Navigation() {
     getAppData({ setLoading, setLoadError }).catch(recordError);
   }, []);
 
-  useEffect(() => {
-    setStatusBarContentStyle(statusBarStyleFor(theme));
-  }, [theme]);
-
+  let content: ReactNode = null;
   if (loadError) {
-    return (
+    content = (
       <LoadErrorView
         background={navigationTheme.colors.card}
         textColor={navigationTheme.colors.text}
@@ -52,26 +49,35 @@ export function Navigation() {
         onRetry={retry}
       />
     );
+  } else if (!loading) {
+    content = (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => {
+          reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
+        }}
+      >
+        <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
+          <ModalSheetProvider>
+            <StackNav />
+            <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
+          </ModalSheetProvider>
+        </GestureHandlerRootView>
+      </NavigationContainer>
+    );
   }
-  if (loading) return null;
 
+  // The status bar keeps a stack of the mounted bars' styles and sends it again whenever one of them
+  // re-renders, so a style set by a call would fall back to the root's "inverted" at the next render of
+  // the root. This bar is mounted after the root's and so wins, whatever re-renders.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => {
-        reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
-      }}
-    >
-      <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
-        <ModalSheetProvider>
-          <StackNav />
-          <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
-        </ModalSheetProvider>
-      </GestureHandlerRootView>
-    </NavigationContainer>
+    <>
+      <SystemStatusBar style={statusBarStyleFor(theme)} />
+      {content}
+    </>
   );
 }
 

@@ -1,8 +1,2 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-
 // The app draws edge to edge, so the bar is always translucent over the content.
 export { StatusBar as SystemStatusBar } from 'expo-status-bar';
-
-export function setStatusBarContentStyle(style: 'light' | 'dark' | 'auto'): void {
-  setStatusBarStyle(style);
-}
