@@ -139,3 +139,46 @@ it('shows a spinner while a search runs and keeps the previous results when the 
   expect(screen.queryByTestId('search-loading')).toBeNull();
   expect(screen.getByTestId('wallpaper-card-1')).toBeTruthy();
 });
+
+const CAR = 'n.ilike."*car*"';
+const CAR_OR_RED = 'n.ilike."*car*",color.ilike."*red*"';
+/** The id of the one wallpaper each search finds. */
+const RESULT_OF: Record<string, number> = { [CAR]: 1, [CAR_OR_RED]: 2 };
+
+// Every search waits until the test answers it, by its condition, with that search's wallpaper.
+function holdSearchReplies(): (condition: string) => Promise<void> {
+  const replies = new Map<string, (result: FakeResult) => void>();
+  fakeSupabase.answer(
+    'wallpapers',
+    (request) =>
+      new Promise<FakeResult>((resolve) => {
+        replies.set(String(request.calls.find(([method]) => method === 'or')?.[1]), resolve);
+      }) as never,
+  );
+  return (condition) =>
+    act(async () => replies.get(condition)?.({ data: [wallpaperRow(RESULT_OF[condition])], error: null }));
+}
+
+it.each([
+  ['before', [CAR, CAR_OR_RED]],
+  ['after', [CAR_OR_RED, CAR]],
+])(
+  'a colour tapped as the edit ends shows its own results when the text-only reply comes %s them',
+  async (_order, replyOrder) => {
+    renderSearch();
+    await type('car');
+    const answer = holdSearchReplies();
+    // Tapping a colour ends the edit first: a search of the text alone, then one of text or colour.
+    await endEditing();
+    await tapColor('red');
+
+    await answer(replyOrder[0]);
+    // The spinner is the colour search's: the text-only reply does not end it.
+    expect(screen.queryByTestId('search-loading') !== null).toBe(replyOrder[0] === CAR);
+    await answer(replyOrder[1]);
+
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(screen.getByTestId('wallpaper-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('wallpaper-card-1')).toBeNull();
+  },
+);

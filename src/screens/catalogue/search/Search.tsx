@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppStoreProvider';
@@ -20,8 +20,25 @@ export function Search() {
   const [results, setResults] = useState<WallpaperRecord[]>([]);
   const [loading, setLoading] = useState(false);
 
-  const runSearch = (color: string | null) =>
-    void onSearchData({ text: searchText, color }, { appData, allCollections }, { setLoading, setResults });
+  // Ending the edit by tapping a colour starts two searches at once; only the one started last may
+  // show its results or end the spinner, whichever reply comes in last.
+  const latestSearch = useRef(0);
+  const runSearch = (color: string | null) => {
+    const search = ++latestSearch.current;
+    const isLatest = () => search === latestSearch.current;
+    void onSearchData(
+      { text: searchText, color },
+      { appData, allCollections },
+      {
+        setLoading: (on) => {
+          if (isLatest()) setLoading(on);
+        },
+        setResults: (records) => {
+          if (isLatest()) setResults(records);
+        },
+      },
+    );
+  };
 
   // Choosing a colour searches at once; clearing it only changes what the next search asks for.
   const selectColor = (color: string | null) => {
