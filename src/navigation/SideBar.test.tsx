@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../app/store/appStore';
-import { initialAppState } from '../app/store/appReducer';
+import { initialAppState, type AppState } from '../app/store/appReducer';
 import type { UserRecord } from '../backend/catalogueTypes';
 import { readSetting } from '../backend/settingsStore';
+import { recordError } from '../platform/crashReporter';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from './testing/fakeTabBarProps';
@@ -12,6 +13,7 @@ import { renderWithShell } from './testing/renderWithShell';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
+jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../platform/linkOpener', () => ({
   openUrl: jest.fn(async () => undefined),
   openAppSettings: jest.fn(async () => undefined),
@@ -139,6 +141,20 @@ describe('SideBar entries', () => {
     await act(async () => fireEvent(materialYou(), 'valueChange', false));
     expect(store.getState().materialThemeEnabled).toBe(false);
     await expect(readSetting('material_theme_enabled')).resolves.toBe('false');
+  });
+
+  it.each([
+    { switchId: 'theme', changed: (state: AppState) => state.theme === 'dark' },
+    { switchId: 'materialYou', changed: (state: AppState) => state.materialThemeEnabled },
+  ])('the $switchId switch keeps its change and records a failed write', async ({ switchId, changed }) => {
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    const { store } = renderSideBar(DESKTOP_INDEX);
+
+    await act(async () => fireEvent(screen.getByTestId(`sidebar-switch-${switchId}`), 'valueChange', true));
+
+    expect(changed(store.getState())).toBe(true);
+    expect(recordError).toHaveBeenCalledWith(failure);
   });
 
   it.each([

@@ -2,13 +2,19 @@ import type { AppAction } from '../app/store/stateActions';
 import { STATE_ACTIONS } from '../app/store/stateActions';
 import { STORAGE_KEYS } from '../backend/storageKeys';
 import { writeSetting } from '../backend/settingsStore';
+import { recordError } from '../platform/crashReporter';
 
-// Flips the Material You colours: the store first, then the device keeps the choice.
+// Flips the Material You colours: the store first, then the device keeps the choice. A lost write is
+// recorded, never thrown at the switch.
 export async function _onChangeMaterialThemeSettings(
   materialThemeEnabled: boolean,
   dispatch: (action: AppAction) => void,
 ): Promise<void> {
   const enabled = !materialThemeEnabled;
   dispatch({ type: STATE_ACTIONS.UPDATE_MATERIAL_YOU_THEME, payload: enabled });
-  await writeSetting(STORAGE_KEYS.MATERIAL_THEME_ENABLED, enabled ? 'true' : 'false');
+  try {
+    await writeSetting(STORAGE_KEYS.MATERIAL_THEME_ENABLED, enabled ? 'true' : 'false');
+  } catch (error) {
+    recordError(error);
+  }
 }

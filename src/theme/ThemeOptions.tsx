@@ -7,9 +7,7 @@ import { useDimensions } from '../app/metrics/useDimensions';
 import { useAppDispatch, useAppSelector } from '../app/store/AppStoreProvider';
 import type { ThemeName } from '../app/store/appReducer';
 import { STATE_ACTIONS } from '../app/store/stateActions';
-import { STORAGE_KEYS } from '../backend/storageKeys';
-import { writeSetting } from '../backend/settingsStore';
-import { recordError } from '../platform/crashReporter';
+import { chooseTheme } from './chooseTheme';
 import { sharedLayoutTransition } from './sharedLayoutTransition';
 import { useAppTheme } from './useAppTheme';
 
@@ -26,13 +24,7 @@ export function ThemeOptions() {
   const { width } = useDimensions();
 
   async function onSelectTheme(id: ThemeName) {
-    dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: id });
-    try {
-      await writeSetting(STORAGE_KEYS.THEME, id);
-    } catch (error) {
-      // The choice already shows; a lost write only means the next launch starts light again.
-      recordError(error);
-    }
+    await chooseTheme(id, dispatch);
     dispatch({ type: STATE_ACTIONS.UPDATE_GLOBAL_BOTTOM_SHEET, payload: null });
   }
 

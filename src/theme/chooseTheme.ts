@@ -1,0 +1,16 @@
+import type { ThemeName } from '../app/store/appReducer';
+import { STATE_ACTIONS, type AppAction } from '../app/store/stateActions';
+import { writeSetting } from '../backend/settingsStore';
+import { STORAGE_KEYS } from '../backend/storageKeys';
+import { recordError } from '../platform/crashReporter';
+
+// A theme choice: the store first, then the device. The choice already shows; a lost write only means
+// the next launch starts with the old theme, so it is recorded and never thrown at the control.
+export async function chooseTheme(theme: ThemeName, dispatch: (action: AppAction) => void): Promise<void> {
+  dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: theme });
+  try {
+    await writeSetting(STORAGE_KEYS.THEME, theme);
+  } catch (error) {
+    recordError(error);
+  }
+}
