@@ -19,9 +19,9 @@ function page(state: State, count: number): State {
   });
 }
 
-const fresh = (): State => initialPagingState<number>(true);
+const fresh = (): State => initialPagingState<number>();
 
-it('starts before the first row with loading as asked', () => {
+it('starts before the first row, loading', () => {
   expect(fresh()).toMatchObject({
     records: [],
     currentPage: -1,
@@ -29,7 +29,6 @@ it('starts before the first row with loading as asked', () => {
     endReached: false,
     empty: false,
   });
-  expect(initialPagingState<number>(false).loading).toBe(false);
 });
 
 it('appends pages of P rows asked for from currentPage + 1 and ends on a short one', () => {

@@ -24,11 +24,12 @@ export type PagingAction<Rec> =
   | { type: 'closeRandom' }
   | { type: 'refresh' };
 
-export function initialPagingState<Rec>(loading: boolean): PagingState<Rec> {
+// A list starts as "loading the first page": the grid asks for it as soon as it shows empty.
+export function initialPagingState<Rec>(): PagingState<Rec> {
   return {
     records: [],
     currentPage: -1,
-    loading,
+    loading: true,
     endReached: false,
     empty: false,
     random: false,
@@ -38,7 +39,7 @@ export function initialPagingState<Rec>(loading: boolean): PagingState<Rec> {
 
 // Back to "loading the first page" of a new generation.
 function restart<Rec>(state: PagingState<Rec>, random: boolean): PagingState<Rec> {
-  return { ...initialPagingState<Rec>(true), random, generation: state.generation + 1 };
+  return { ...initialPagingState<Rec>(), random, generation: state.generation + 1 };
 }
 
 export function pagingReducer<Rec>(state: PagingState<Rec>, action: PagingAction<Rec>): PagingState<Rec> {

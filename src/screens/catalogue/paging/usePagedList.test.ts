@@ -26,14 +26,13 @@ function backend() {
   return { fetchPage, pending, rows };
 }
 
-function renderPagedList(pageSize = () => 10, initialLoading?: boolean) {
+function renderPagedList(pageSize = () => 10) {
   const server = backend();
   const hook = renderHook(() =>
     usePagedList({
       pageSize,
       fetchPage: server.fetchPage,
       toRecord: (row: number) => ({ id: row }),
-      initialLoading,
     }),
   );
   const report = () => act(() => hook.result.current.onEndReached());
@@ -55,10 +54,6 @@ it('asks for the next rows from currentPage + 1 at each report and appends the r
   expect(hook.result.current.records.map((record) => record.id)).toEqual(rows(pending[0].request, 14));
   report();
   expect(pending).toHaveLength(2);
-});
-
-it('starts the shown loading flag as asked', () => {
-  expect(renderPagedList(undefined, false).hook.result.current.loading).toBe(false);
 });
 
 it('a report while a request runs starts nothing', async () => {

@@ -13,7 +13,6 @@ export type PagedListOptions<Row, Rec> = {
   pageSize: () => number;
   fetchPage: (request: PageRequest) => PromiseLike<{ data: Row[] | null; error: unknown }>;
   toRecord: (row: Row) => Rec;
-  initialLoading?: boolean;
 };
 
 export type PagedList<Rec> = Omit<PagingState<Rec>, 'generation'> & {
@@ -31,7 +30,7 @@ export function usePagedList<Row, Rec>(options: PagedListOptions<Row, Rec>): Pag
 
   // The machine's state lives in a ref so that reports arriving before the next render already see
   // the page that was just asked for; the React state only mirrors it for drawing.
-  const [state, setState] = useState(() => initialPagingState<Rec>(options.initialLoading ?? true));
+  const [state, setState] = useState(() => initialPagingState<Rec>());
   const machine = useRef(state);
   // The generation whose request is still running, or null. Separate from the shown `loading`
   // flag, which starts on before anything was asked.
