@@ -1,7 +1,6 @@
 import { fetchRandomWallpapers, fetchWallpaperPage } from '../../../backend/queries/appQueries';
+import type { PageRequest } from '../paging/usePagedList';
 import { isWholeCatalogueName } from './categoryEntry';
-
-type PageRequest = { from: number; to: number; limit: number; offset: number; random: boolean };
 
 // One page of a home category: newest first from the table, or a random run over the whole catalogue.
 export function fetchHomePage(categoryName: string, { from, to, limit, offset, random }: PageRequest) {
