@@ -28,9 +28,12 @@ describe('openUrl in the browser', () => {
     expect(open).toHaveBeenCalledWith(url, target, 'noopener,noreferrer');
   });
 
-  it('refuses a script address', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', 'Refusing to open'],
+    ['a store app link', 'market://details?id=app.orvo.walls', 'No app in the browser'],
+  ])('fails on %s without opening a tab', async (_kind, url, message) => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    await expect(openUrl('javascript:alert(1)')).rejects.toThrow('Refusing to open');
+    await expect(openUrl(url)).rejects.toThrow(message);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,13 @@
 import { assertOpenableUrl } from './openableUrl';
 import type { SharedMessage, ShareOutcome } from './linkOpener';
 
+// The store app's own links: no browser takes them.
+const STORE_APP_LINK = /^market:/i;
+
 export async function openUrl(url: string): Promise<void> {
   assertOpenableUrl(url);
+  // Failing here, like a device without the store app, lets the caller fall back to a web address.
+  if (STORE_APP_LINK.test(url.trim())) throw new Error(`No app in the browser opens ${url}`);
   // A mail link hands over to the mail app in place, without leaving an empty tab behind.
   const target = url.trim().toLowerCase().startsWith('mailto:') ? '_self' : '_blank';
   window.open(url, target, 'noopener,noreferrer');
