@@ -16,11 +16,17 @@ function holderAlive(): boolean {
 }
 
 function tryTakeLock(): boolean {
+  // Written aside and linked into place: a lock file that exists always names its holder, so a
+  // second process never reads it empty, takes the holder for dead and removes a live lock.
+  const ownFile = `${LOCK_FILE}.${process.pid}`;
+  fs.writeFileSync(ownFile, String(process.pid));
   try {
-    fs.writeFileSync(LOCK_FILE, String(process.pid), { flag: 'wx' });
+    fs.linkSync(ownFile, LOCK_FILE);
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    fs.rmSync(ownFile, { force: true });
   }
   try {
     if (!holderAlive()) fs.rmSync(LOCK_FILE, { force: true });
