@@ -13,6 +13,9 @@ export interface Secrets {
 }
 
 const API_KEY_LIFETIME_SECONDS = 10 * 365 * 24 * 3600;
+// Hosted keys name their project by a 20-letter reference; with the same claims the local
+// anon key has the hosted key's shape and length (208 characters).
+const LOCAL_PROJECT_REF = 'orvowallslocaldevref';
 
 function randomToken(bytes: number): string {
   return crypto.randomBytes(bytes).toString('base64url');
@@ -20,7 +23,7 @@ function randomToken(bytes: number): string {
 
 export async function signApiKey(role: 'anon' | 'service_role', jwtSecret: string): Promise<string> {
   const issuedAt = Math.floor(Date.now() / 1000);
-  return new SignJWT({ role, iss: 'supabase' })
+  return new SignJWT({ iss: 'supabase', ref: LOCAL_PROJECT_REF, role })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuedAt(issuedAt)
     .setExpirationTime(issuedAt + API_KEY_LIFETIME_SECONDS)
