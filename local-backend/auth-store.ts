@@ -94,7 +94,11 @@ export function createAuthStore(dbUrl: string) {
     return { sessionId: rows[0].id, refreshToken };
   }
 
-  /** Finds the user of this identity; links a new identity to a user with the same verified email; else creates the user. */
+  /**
+   * Finds the user of this identity; links a new identity to a user with the same verified email; else
+   * creates the user. Claims are merged in as GoTrue does: a later token that leaves a claim out keeps
+   * what the identity and the user already have.
+   */
   async function findOrCreateUser(
     client: PoolClient,
     provider: string,
@@ -102,7 +106,7 @@ export function createAuthStore(dbUrl: string) {
   ): Promise<string> {
     const data = identityData(identity);
     const known = await client.query<{ user_id: string }>(
-      `update auth.identities set identity_data = $3, updated_at = now(), last_sign_in_at = now()
+      `update auth.identities set identity_data = identity_data || $3, updated_at = now(), last_sign_in_at = now()
        where provider = $1 and provider_id = $2 returning user_id`,
       [provider, identity.sub, data],
     );
@@ -131,7 +135,8 @@ export function createAuthStore(dbUrl: string) {
     }
     await client.query(
       `update auth.users set
-         last_sign_in_at = now(), updated_at = now(), raw_user_meta_data = $2,
+         last_sign_in_at = now(), updated_at = now(),
+         raw_user_meta_data = coalesce(raw_user_meta_data, '{}'::jsonb) || $2,
          email_confirmed_at = coalesce(email_confirmed_at, case when $3 then now() end),
          raw_app_meta_data = jsonb_build_object(
            'provider', coalesce(raw_app_meta_data ->> 'provider', $4),
