@@ -1,7 +1,9 @@
 // get_random_wallpapers and get_random_collection_wallpapers: sizes, offsets,
 // filters, visibility and a fresh order per call.
+import { Client as PgClient } from 'pg';
 import {
   anonClient,
+  backend,
   collectionRow,
   ids,
   insertFixtures,
@@ -95,8 +97,24 @@ describe('get_random_wallpapers', () => {
   it('gives at most limit_value rows, and the rows after offset_value', async () => {
     expect(await randomWallpapers(3, 0, 'all')).toHaveLength(3);
     expect(await randomWallpapers(0, 0, 'all')).toHaveLength(0);
-    const total = await visibleWallpaperCount(false);
-    expect(await randomWallpapers(total + 50, total - 2, 'all')).toHaveLength(2);
+    // The count and the call share one snapshot: other test files add and remove wallpapers meanwhile.
+    const db = new PgClient({ connectionString: backend().dbUrl });
+    await db.connect();
+    try {
+      await db.query('begin transaction isolation level repeatable read');
+      await db.query('set local role anon');
+      const total = Number(
+        (await db.query('select count(*) from public.wallpapers where visible')).rows[0].count,
+      );
+      const afterOffset = await db.query("select id from public.get_random_wallpapers($1, $2, 'all')", [
+        total + 50,
+        total - 2,
+      ]);
+      expect(afterOffset.rows).toHaveLength(2);
+    } finally {
+      await db.query('rollback');
+      await db.end();
+    }
   });
 
   it('orders differently across calls', async () => {
