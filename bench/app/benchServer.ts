@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 
+import { contentTypeOf, resolveBuildFile } from '../../e2e/webBuildFiles';
 import { browserScript } from './browserScript';
 
 // One local server for both pages, so the app and the baseline pay the same for their own files:
@@ -14,27 +15,6 @@ export type BenchServer = { origin: string; close(): Promise<void> };
 
 const BASELINE_DIR = join(__dirname, 'baseline');
 const BASELINE_SCRIPT = 'drawThumbnails';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-// Files outside the build never leave the server: a path that climbs out gets the app's page.
-function buildFile(webDir: string, urlPath: string): string {
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
-  const candidate = join(webDir, relative);
-  const inside = candidate.startsWith(webDir + sep);
-  return inside && existsSync(candidate) && statSync(candidate).isFile()
-    ? candidate
-    : join(webDir, 'index.html');
-}
 
 // The backend's address goes into the page itself, so the baseline spends no request on finding it.
 function baselinePage(backend: BackendAddress): string {
@@ -51,16 +31,17 @@ export function startBenchServer(webDir: string, backend: BackendAddress): Promi
   const script = browserScript(join(BASELINE_DIR, `${BASELINE_SCRIPT}.ts`));
   const server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    if (path === '/baseline/' || path === '/baseline') return send(response, TYPES['.html'], page);
-    if (path === `/baseline/${BASELINE_SCRIPT}.js`) return send(response, TYPES['.js'], script);
+    if (path === '/baseline/' || path === '/baseline')
+      return send(response, contentTypeOf('index.html'), page);
+    if (path === `/baseline/${BASELINE_SCRIPT}.js`) return send(response, contentTypeOf('script.js'), script);
     let file: string;
     try {
-      file = buildFile(webDir, path);
+      file = resolveBuildFile(webDir, path);
     } catch {
       response.writeHead(400).end();
       return;
     }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'Content-Type': contentTypeOf(file) });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
