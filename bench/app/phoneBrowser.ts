@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-import { STORAGE_KEYS } from '../../src/backend/storageKeys';
+import { STORAGE_KEYS } from '../../src/state/storageKeys';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 

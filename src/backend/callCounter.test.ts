@@ -1,8 +1,8 @@
 import { callCounter } from './callCounter';
 import { counterName } from './records/engagementCounters';
-import { fakeError, fakeSupabase } from './testing/fakeSupabase';
+import { fakeError, fakeSupabase } from '../testing/fakeSupabase';
 
-jest.mock('./supabaseClient', () => jest.requireActual('./testing/fakeSupabase').fakeSupabaseModule);
+jest.mock('./supabaseClient', () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule);
 
 describe('callCounter', () => {
   beforeEach(() => fakeSupabase.reset());

@@ -1,7 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 import { AppState } from 'react-native';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../lib/buildSettings';
 import { sessionStorage } from './sessionStorage';
 
 // The one client of the app. The session lives sealed on the device; links never carry one.

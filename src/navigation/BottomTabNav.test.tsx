@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useLayoutClass, type LayoutClass } from '../app/metrics/layoutClass';
-import { useDimensions, type Dimensions } from '../app/metrics/useDimensions';
+import { useLayoutClass, type LayoutClass } from '../lib/metrics/layoutClass';
+import { useDimensions, type Dimensions } from '../lib/metrics/useDimensions';
 import { BottomTabNav } from './BottomTabNav';
-import { renderWithShell } from './testing/renderWithShell';
+import { renderWithShell } from '../testing/renderWithShell';
 
-jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
-jest.mock('../app/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
-jest.mock('../app/metrics/layoutClass', () => ({ useLayoutClass: jest.fn() }));
+jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
+jest.mock('../lib/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
+jest.mock('../lib/metrics/layoutClass', () => ({ useLayoutClass: jest.fn() }));
 // The navigator is under test, not the screens: each tab shows a titled stand-in.
 jest.mock('./tabScreens', () => {
   const { makePlaceholderScreen } = jest.requireActual('../screens/Placeholder');

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import type { BottomTabParamList } from '../app/routes';
-import { useLayoutClass } from '../app/metrics/layoutClass';
-import { useDimensions } from '../app/metrics/useDimensions';
+import type { BottomTabParamList } from '../lib/routes';
+import { useLayoutClass } from '../lib/metrics/layoutClass';
+import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
 import { getTabProps } from './getTabProps';
 import { iconSizeFor } from './iconSize';

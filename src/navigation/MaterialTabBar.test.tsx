@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialTabBar } from './MaterialTabBar';
-import { expectTabPressThenNavigate, fakeTabBarProps } from './testing/fakeTabBarProps';
-import { renderWithShell } from './testing/renderWithShell';
+import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
+import { renderWithShell } from '../testing/renderWithShell';
 
 function renderBar(prevented: boolean) {
   const { props, navigation } = fakeTabBarProps(['Collections', 'Wallpapers'], {

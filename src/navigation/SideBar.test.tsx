@@ -1,25 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../app/store/appStore';
-import { initialAppState, type AppState } from '../app/store/appReducer';
+import { createAppStore } from '../state/appStore';
+import { initialAppState, type AppState } from '../state/appReducer';
 import type { UserRecord } from '../backend/catalogueTypes';
-import { readSetting } from '../backend/settingsStore';
+import { readSetting } from '../state/settingsStore';
 import { recordError } from '../platform/crashReporter';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
-import { expectTabPressThenNavigate, fakeTabBarProps } from './testing/fakeTabBarProps';
-import { renderWithShell } from './testing/renderWithShell';
+import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
+import { renderWithShell } from '../testing/renderWithShell';
 import { WIDE_TABS } from './tabRoutes';
 
-jest.mock('../app/buildSettings', () => jest.requireActual('./testing/testBuildSettings').testBuildSettings);
+jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
 jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../platform/linkOpener', () => ({
   openUrl: jest.fn(async () => undefined),
   openAppSettings: jest.fn(async () => undefined),
   shareMessage: jest.fn(async () => undefined),
 }));
-jest.mock('../app/metrics/useDimensions', () => ({
+jest.mock('../lib/metrics/useDimensions', () => ({
   useDimensions: jest.fn(() => ({
     width: 1280,
     height: 800,

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useDimensions } from '../app/metrics/useDimensions';
+import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
 import { SideBarAccountArea } from './SideBarAccountArea';
 import { SideBarDivider } from './SideBarDivider';

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useDimensions } from '../app/metrics/useDimensions';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStoreProvider';
-import { STATE_ACTIONS } from '../app/store/stateActions';
+import { useDimensions } from '../lib/metrics/useDimensions';
+import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
+import { STATE_ACTIONS } from '../state/appReducer';
 import { useAppTheme } from '../theme/useAppTheme';
 
 // Foot of the side bar. The account card takes this place once it exists; until then a signed-out

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useDimensions } from '../app/metrics/useDimensions';
+import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
 import { iconSizeFor } from './iconSize';
 import { runSidebarAction } from './runSidebarAction';

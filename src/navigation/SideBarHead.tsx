@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDimensions } from '../app/metrics/useDimensions';
+import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
 
 // Collapsed: the app's mark, a rounded square with its initial. Expanded: the app's name.

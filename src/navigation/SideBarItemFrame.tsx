@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { useDimensions } from '../app/metrics/useDimensions';
+import { useDimensions } from '../lib/metrics/useDimensions';
 
 type Props = {
   collapsed: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useAppDispatch, useAppSelector } from '../app/store/AppStoreProvider';
+import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { onToggleDarkTheme } from './darkThemeSetting';
 import { _onChangeMaterialThemeSettings } from './materialYouSetting';

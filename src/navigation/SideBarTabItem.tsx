@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { Route } from '@react-navigation/native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useDimensions } from '../app/metrics/useDimensions';
+import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
 import { iconSizeFor } from './iconSize';
 import { SideBarItemFrame } from './SideBarItemFrame';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../app/store/stateActions';
+import type { AppAction } from '../state/appReducer';
 import { chooseTheme } from '../theme/chooseTheme';
 
 // The side bar's dark theme switch: dark unless it already was.

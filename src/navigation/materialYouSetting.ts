@@ -1,7 +1,7 @@
-import type { AppAction } from '../app/store/stateActions';
-import { STATE_ACTIONS } from '../app/store/stateActions';
-import { STORAGE_KEYS } from '../backend/storageKeys';
-import { writeSetting } from '../backend/settingsStore';
+import type { AppAction } from '../state/appReducer';
+import { STATE_ACTIONS } from '../state/appReducer';
+import { STORAGE_KEYS } from '../state/storageKeys';
+import { writeSetting } from '../state/settingsStore';
 import { recordError } from '../platform/crashReporter';
 
 // Flips the Material You colours: the store first, then the device keeps the choice. A lost write is

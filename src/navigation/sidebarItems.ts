@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../lib/buildSettings';
 
 type EntryIcon =
   | { iconSet: 'ionicons'; icon: ComponentProps<typeof Ionicons>['name'] }

@@ -1,4 +1,4 @@
-import type { BottomTabParamList } from '../app/routes';
+import type { BottomTabParamList } from '../lib/routes';
 import type { TabIconKey } from './tabIcons';
 
 export type TabRouteName = keyof BottomTabParamList;

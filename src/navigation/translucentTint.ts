@@ -1,4 +1,4 @@
-import { hexToRgb } from '../app/metrics/hexToRgb';
+import { hexToRgb } from '../theme/colorHelpers';
 
 const HEX_COLOUR = /^#?[0-9a-f]{6}$/i;
 

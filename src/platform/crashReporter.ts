@@ -7,7 +7,7 @@ import {
   setUserId as setCrashlyticsUserId,
 } from '@react-native-firebase/crashlytics';
 
-import { toError } from './toError';
+import { toError } from '../lib/toError';
 
 const crashlytics = () => getCrashlytics(getApp());
 // A crash reporter that fails has nowhere left to report to.

@@ -1,4 +1,4 @@
-import { toError } from './toError';
+import { toError } from '../lib/toError';
 import { recordCrashReport } from './webDiagnostics';
 
 export function log(message: string): void {

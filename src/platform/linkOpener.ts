@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import { assertOpenableUrl } from './openableUrl';
+import { assertOpenableUrl } from '../lib/openableUrl';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 

@@ -1,4 +1,4 @@
-import { assertOpenableUrl } from './openableUrl';
+import { assertOpenableUrl } from '../lib/openableUrl';
 import type { SharedMessage, ShareOutcome } from './linkOpener';
 
 // The store app's own links: no browser takes them.

@@ -1,7 +1,6 @@
-import type { ThemeName } from '../app/store/appReducer';
-import { STATE_ACTIONS, type AppAction } from '../app/store/stateActions';
-import { writeSetting } from '../backend/settingsStore';
-import { STORAGE_KEYS } from '../backend/storageKeys';
+import type { ThemeName, STATE_ACTIONS, type AppAction } from '../state/appReducer';
+import { writeSetting } from '../state/settingsStore';
+import { STORAGE_KEYS } from '../state/storageKeys';
 import { recordError } from '../platform/crashReporter';
 
 // A theme choice: the store first, then the device. The choice already shows; a lost write only means

@@ -1,10 +1,10 @@
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 
-import { hexToRgb } from '../app/metrics/hexToRgb';
+import { hexToRgb } from './colorHelpers';
 import { getDynamicPalette } from '../platform/dynamicColors';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from './composeTheme';
 import { DarkTheme, DefaultTheme } from './palettes';
-import { makeTestPalette } from './testPalette';
+import { makeTestPalette } from '../testing/testPalette';
 
 const palette = makeTestPalette();
 

@@ -1,12 +1,12 @@
 import type { SignedInUser } from '../backend/catalogueTypes';
-import { fakeError, fakeSupabase } from '../backend/testing/fakeSupabase';
+import { fakeError, fakeSupabase } from '../testing/fakeSupabase';
 import { log } from '../platform/crashReporter';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
 import { checkForUpdate, checkTester } from './checkForUpdate';
 
 jest.mock(
   '../backend/supabaseClient',
-  () => jest.requireActual('../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../platform/crashReporter', () => ({ log: jest.fn() }));
 jest.mock('../platform/hotUpdate', () => ({ getCurrentBundleVersion: jest.fn(), installBundle: jest.fn() }));

@@ -1,4 +1,4 @@
-import { COLOR_DATA } from '../../src/screens/catalogue/search/colorData';
+import { COLOR_DATA } from '../../src/backend/colorData';
 
 // The twelve colours the app's search offers, in the app's chip order. The name is the word
 // stored in a wallpaper's `color` column; the hex is the swatch the app paints, and the

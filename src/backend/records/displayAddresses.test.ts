@@ -1,6 +1,6 @@
 import type { AppData, EndpointEntry, WallpaperRow } from '../catalogueTypes';
-import { TEST_APP_DATA, testEndpointEntry } from '../testing/testAppData';
-import { wallpaperRow } from '../testing/testRows';
+import { TEST_APP_DATA, testEndpointEntry } from '../../testing/testAppData';
+import { wallpaperRow } from '../../testing/testRows';
 import { withEndpointAddresses, withTopLevelAddresses } from './displayAddresses';
 
 const row = (fields: Partial<WallpaperRow> = {}) => wallpaperRow(5, fields);

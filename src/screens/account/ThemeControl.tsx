@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BOTTOM_SHEET_CONSTANTS } from '../../app/bottomSheetConstants';
-import { STATE_ACTIONS } from '../../app/store/stateActions';
-import { useAppDispatch, useAppSelector } from '../../app/store/AppStoreProvider';
+import { BOTTOM_SHEET_CONSTANTS } from '../../state/bottomSheetConstants';
+import { STATE_ACTIONS } from '../../state/appReducer';
+import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 // The theme row's right-hand control: shows the current choice and opens the theme sheet.

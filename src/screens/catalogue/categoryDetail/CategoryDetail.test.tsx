@@ -1,27 +1,23 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { wallpaperRow, wallpaperRows } from '../../../backend/testing/testRows';
-import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../collections/testing/gridScreenFixtures';
-import {
-  resetTestNavigation,
-  setTestRouteParams,
-  testNavigation,
-} from '../collections/testing/fakeNavigation';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { wallpaperRow, wallpaperRows } from '../../../testing/testRows';
+import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../../../testing/gridScreenFixtures';
+import { resetTestNavigation, setTestRouteParams, testNavigation } from '../../../testing/fakeNavigation';
 import { CategoryDetail } from './CategoryDetail';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock(
-  '../grid/Wallpapers',
-  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+  '../../../components/grid/Wallpapers',
+  () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
 jest.mock(
   '@react-navigation/native',
-  () => jest.requireActual('../collections/testing/fakeNavigation').fakeNavigationModule,
+  () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
 const TABLE = 'wallpapers';

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import type { RootStackParamList } from '../../../lib/routes';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchCategoryDetailPage } from '../../../backend/queries/appQueries';
 import { withTopLevelAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { Wallpapers } from '../grid/Wallpapers';
-import { Header } from '../Header';
-import { usePagedList } from '../paging/usePagedList';
+import { Wallpapers } from '../../../components/grid/Wallpapers';
+import { Header } from '../../../components/Header';
+import { usePagedList } from '../../../components/paging/usePagedList';
 
 const PAGE_SIZE = 10;
 const PHONE = { kind: 'phone' } as const;

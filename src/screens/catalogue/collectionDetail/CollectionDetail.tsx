@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import type { RootStackParamList } from '../../../app/routes';
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import type { RootStackParamList } from '../../../lib/routes';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import {
   fetchCollectionWallpaperPage,
@@ -13,10 +13,10 @@ import {
 } from '../../../backend/queries/appQueries';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { Wallpapers } from '../grid/Wallpapers';
-import { Header } from '../Header';
-import { RandomButtons } from '../home/RandomButtons';
-import { usePagedList } from '../paging/usePagedList';
+import { Wallpapers } from '../../../components/grid/Wallpapers';
+import { Header } from '../../../components/Header';
+import { RandomButtons } from '../../../components/RandomButtons';
+import { usePagedList } from '../../../components/paging/usePagedList';
 
 // RandomButtons keeps its own 24 units from the bottom; here they stand 40 units above the edge.
 const BUTTONS_LIFT = 40 - 24;

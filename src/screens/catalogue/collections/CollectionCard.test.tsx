@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { collectionRow } from '../../../backend/testing/testRows';
+import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { collectionRow } from '../../../testing/testRows';
 import { CollectionCard } from './CollectionCard';
-import { resetTestNavigation, testNavigation } from './testing/fakeNavigation';
-import { DARK_THEME, LIGHT_THEME, renderInApp } from './testing/gridScreenFixtures';
+import { resetTestNavigation, testNavigation } from '../../../testing/fakeNavigation';
+import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/gridScreenFixtures';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock(
   '@react-navigation/native',
-  () => jest.requireActual('./testing/fakeNavigation').fakeNavigationModule,
+  () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
 const tintColor = () => {

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import { useDimensions } from '../../../app/metrics/useDimensions';
-import type { RootStackParamList } from '../../../app/routes';
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
+import type { RootStackParamList } from '../../../lib/routes';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import { callCounter } from '../../../backend/callCounter';
 import type { CollectionRow } from '../../../backend/catalogueTypes';
 import { collectionPreviewUrls } from '../../../backend/records/collectionPreviewUrls';

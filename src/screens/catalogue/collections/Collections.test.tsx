@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { createAppStore } from '../../../app/store/appStore';
-import { initialAppState } from '../../../app/store/appReducer';
-import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
-import { collectionRow } from '../../../backend/testing/testRows';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { createAppStore } from '../../../state/appStore';
+import { initialAppState } from '../../../state/appReducer';
+import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../testing/testAppData';
+import { collectionRow } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { Collections } from './Collections';
-import { renderInApp } from './testing/gridScreenFixtures';
+import { renderInApp } from '../../../testing/gridScreenFixtures';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
   '@react-navigation/native',
-  () => jest.requireActual('./testing/fakeNavigation').fakeNavigationModule,
+  () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
 const ROWS = [collectionRow({ id: 1, label: 'One' }), collectionRow({ id: 2, label: 'Two' })];

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import { useAppDispatch } from '../../../app/store/AppStoreProvider';
-import { STATE_ACTIONS } from '../../../app/store/stateActions';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import { useAppDispatch } from '../../../state/AppStoreProvider';
+import { STATE_ACTIONS } from '../../../state/appReducer';
 import type { CollectionRow } from '../../../backend/catalogueTypes';
 import { fetchCollections } from '../../../backend/queries/appQueries';
 import { recordError } from '../../../platform/crashReporter';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { Header } from '../Header';
+import { Header } from '../../../components/Header';
 import { CollectionCard } from './CollectionCard';
 
 const CARD_GAP = 20;

@@ -1,24 +1,24 @@
 import { screen } from '@testing-library/react-native';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { wallpaperRows } from '../../../backend/testing/testRows';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { wallpaperRows } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
-import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../collections/testing/gridScreenFixtures';
+import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../../../testing/gridScreenFixtures';
 import { DesktopWalls } from './DesktopWalls';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
-  '../grid/Wallpapers',
-  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+  '../../../components/grid/Wallpapers',
+  () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
 jest.mock(
   '@react-navigation/native',
-  () => jest.requireActual('../collections/testing/fakeNavigation').fakeNavigationModule,
+  () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
 const TABLE = 'desktopwalls';

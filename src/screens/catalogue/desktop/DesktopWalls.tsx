@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import { useDimensions } from '../../../app/metrics/useDimensions';
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchDesktopWallpaperPage } from '../../../backend/queries/appQueries';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { Wallpapers } from '../grid/Wallpapers';
-import { Header } from '../Header';
-import { PageLoadingBar } from '../home/PageLoadingBar';
-import { usePagedList } from '../paging/usePagedList';
+import { Wallpapers } from '../../../components/grid/Wallpapers';
+import { Header } from '../../../components/Header';
+import { PageLoadingBar } from '../../../components/PageLoadingBar';
+import { usePagedList } from '../../../components/paging/usePagedList';
 import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
 
 const DESKTOP = { kind: 'desktop' } as const;

@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../../app/metrics/layoutClass';
+import type { LayoutClass } from '../../../lib/metrics/layoutClass';
 import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
 
 const PHONE: LayoutClass = {

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { tabLabel } from '../../../navigation/tabLabel';
 import { emitTabLongPress, emitTabPress, navigateToTab } from '../../../navigation/tabPress';
 import { useAppTheme } from '../../../theme/useAppTheme';

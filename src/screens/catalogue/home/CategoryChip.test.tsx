@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { renderWithShell } from '../../../testing/renderWithShell';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 
 const ART: CategoryEntry = { id: 4, name: 'Art', order: 1 };

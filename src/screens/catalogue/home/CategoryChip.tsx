@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { callCounter } from '../../../backend/callCounter';
 import { DB_PROCEDURES } from '../../../backend/tables';
 import { useAppTheme } from '../../../theme/useAppTheme';

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 
-import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';

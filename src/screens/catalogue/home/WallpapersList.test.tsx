@@ -1,25 +1,25 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { wallpaperRows } from '../../../backend/testing/testRows';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { wallpaperRows } from '../../../testing/testRows';
 import {
   fakeGridModule,
   gridProps,
   reachGridEnd,
   renderInApp,
   sentRanges,
-} from '../collections/testing/gridScreenFixtures';
+} from '../../../testing/gridScreenFixtures';
 import { WallpapersList } from './WallpapersList';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock(
-  '../grid/Wallpapers',
-  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+  '../../../components/grid/Wallpapers',
+  () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 

@@ -1,17 +1,17 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
-import { Wallpapers } from '../grid/Wallpapers';
-import { usePagedList } from '../paging/usePagedList';
+import { Wallpapers } from '../../../components/grid/Wallpapers';
+import { usePagedList } from '../../../components/paging/usePagedList';
 import type { CategoryEntry } from './categoryEntry';
 import { fetchHomePage } from './fetchHomePage';
-import { PageEmptyView } from './PageEmptyView';
-import { PageLoadingBar } from './PageLoadingBar';
-import { RandomButtons } from './RandomButtons';
+import { PageEmptyView } from '../../../components/PageEmptyView';
+import { PageLoadingBar } from '../../../components/PageLoadingBar';
+import { RandomButtons } from '../../../components/RandomButtons';
 
 /** Pages of the home navigators are named by their category. */
 export type CategoryPageParamList = Record<string, { category: CategoryEntry }>;

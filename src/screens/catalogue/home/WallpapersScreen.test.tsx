@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { renderWithShell } from '../../../testing/renderWithShell';
 import { WallpapersScreen } from './WallpapersScreen';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock(
-  '../grid/Wallpapers',
-  () => jest.requireActual('../collections/testing/gridScreenFixtures').fakeGridModule,
+  '../../../components/grid/Wallpapers',
+  () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 

@@ -3,9 +3,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { recordError } from '../../../platform/crashReporter';
-import { Header } from '../Header';
+import { Header } from '../../../components/Header';
 import { useBackAction } from './backAction';
 import { CategoriesBar } from './CategoriesBar';
 import type { CategoryEntry } from './categoryEntry';

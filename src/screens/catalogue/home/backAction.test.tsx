@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { AppStoreProvider } from '../../../app/store/AppStoreProvider';
-import { createAppStore } from '../../../app/store/appStore';
-import { STATE_ACTIONS } from '../../../app/store/stateActions';
+import { AppStoreProvider } from '../../../state/AppStoreProvider';
+import { createAppStore } from '../../../state/appStore';
+import { STATE_ACTIONS } from '../../../state/appReducer';
 import { useBackAction } from './backAction';
 
 function HomeScreenStandIn() {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { STATE_ACTIONS } from '../../../app/store/stateActions';
-import { useAppDispatch, useAppSelector } from '../../../app/store/AppStoreProvider';
+import { STATE_ACTIONS } from '../../../state/appReducer';
+import { useAppDispatch, useAppSelector } from '../../../state/AppStoreProvider';
 
 // While the app-wide sheet is open, the hardware back button closes it and does nothing else.
 export function useBackAction(): void {

@@ -1,9 +1,9 @@
-import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
+import { fakeSupabase } from '../../../testing/fakeSupabase';
 import { fetchHomePage } from './fetchHomePage';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 
 const FIRST_PAGE = { from: 0, to: 9, limit: 10, offset: 0, random: false };

@@ -1,5 +1,5 @@
 import { fetchRandomWallpapers, fetchWallpaperPage } from '../../../backend/queries/appQueries';
-import type { PageRequest } from '../paging/usePagedList';
+import type { PageRequest } from '../../../components/paging/usePagedList';
 import { isWholeCatalogueName } from './categoryEntry';
 
 // One page of a home category: newest first from the table, or a random run over the whole catalogue.

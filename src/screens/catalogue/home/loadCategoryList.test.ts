@@ -1,9 +1,9 @@
-import { fakeError, fakeSupabase, type FakeResult } from '../../../backend/testing/fakeSupabase';
+import { fakeError, fakeSupabase, type FakeResult } from '../../../testing/fakeSupabase';
 import { loadCategoryList } from './loadCategoryList';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 

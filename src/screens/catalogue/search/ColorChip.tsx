@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/useAppTheme';
-import type { SearchColor } from './colorData';
+import type { SearchColor } from '../../../backend/colorData';
 
 type Props = { item: SearchColor; selected: boolean; onPress: () => void };
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store/appStore';
-import { initialAppState } from '../../../app/store/appReducer';
+import { createAppStore } from '../../../state/appStore';
+import { initialAppState } from '../../../state/appReducer';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
-import { fakeError, fakeSupabase, type FakeResult } from '../../../backend/testing/fakeSupabase';
-import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
-import { wallpaperRow } from '../../../backend/testing/testRows';
-import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { fakeError, fakeSupabase, type FakeResult } from '../../../testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../testing/testAppData';
+import { wallpaperRow } from '../../../testing/testRows';
+import { renderWithShell } from '../../../testing/renderWithShell';
 import { recordError } from '../../../platform/crashReporter';
 import { Search } from './Search';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 

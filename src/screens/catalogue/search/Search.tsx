@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/AppStoreProvider';
+import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRecord } from '../../../backend/catalogueTypes';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { Wallpapers } from '../grid/Wallpapers';
-import { NoData } from '../NoData';
+import { Wallpapers } from '../../../components/grid/Wallpapers';
+import { NoData } from '../../../components/NoData';
 import { onSearchData } from './onSearchData';
 import { SearchHeader } from './SearchHeader';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setTestWindow } from '../../../app/metrics/setTestWindow';
-import { renderWithShell } from '../../../navigation/testing/renderWithShell';
+import { setTestWindow } from '../../../testing/setTestWindow';
+import { renderWithShell } from '../../../testing/renderWithShell';
 import { SearchHeader } from './SearchHeader';
 
 const mockGoBack = jest.fn();

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLayoutClass } from '../../../app/metrics/layoutClass';
-import { useDimensions } from '../../../app/metrics/useDimensions';
+import { useLayoutClass } from '../../../lib/metrics/layoutClass';
+import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { ColorChip } from './ColorChip';
-import { COLOR_DATA } from './colorData';
+import { COLOR_DATA } from '../../../backend/colorData';
 
 type Props = {
   searchText: string;

@@ -1,13 +1,13 @@
 import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
-import { fakeSupabase } from '../../../backend/testing/fakeSupabase';
-import { TEST_APP_DATA } from '../../../backend/testing/testAppData';
-import { collectionRow, wallpaperRow } from '../../../backend/testing/testRows';
+import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../../testing/testAppData';
+import { collectionRow, wallpaperRow } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { onSearchData } from './onSearchData';
 
 jest.mock(
   '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../backend/testing/fakeSupabase').fakeSupabaseModule,
+  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 

@@ -1,0 +1,75 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLayoutClass } from '../../lib/metrics/layoutClass';
+import type { WallpaperRecord } from '../../backend/catalogueTypes';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { gridColumns } from './gridColumns';
+import { WallpaperCard } from './WallpaperCard';
+
+type ListOptions = Omit<
+  FlashListProps<WallpaperRecord>,
+  'data' | 'renderItem' | 'numColumns' | 'keyExtractor'
+>;
+
+export type WallpapersProps = ListOptions & {
+  data: WallpaperRecord[];
+  /** the owner's paging position, handed on to the detail screen */
+  currentPage: number;
+  /** extra spacing of the content (top and bottom insets) */
+  parentStyle?: StyleProp<ViewStyle>;
+  desktop?: boolean;
+  isDetail?: boolean;
+  selectedCategory?: string | null;
+};
+
+const cellKey = (item: WallpaperRecord, index: number) => `${index}-${item.id}`;
+
+export function Wallpapers({
+  data,
+  currentPage,
+  parentStyle,
+  desktop = false,
+  isDetail = false,
+  selectedCategory = null,
+  contentContainerStyle,
+  ...listOptions
+}: WallpapersProps) {
+  const { colors } = useAppTheme();
+  const numColumns = gridColumns(useLayoutClass(), { desktop, isDetail });
+
+  // FlashList reports nothing for an empty list, yet an empty grid has its end in view:
+  // report it whenever the grid becomes empty, which is how owners ask for their first page.
+  const reportEndOfEmptyGrid = useEffectEvent(() => listOptions.onEndReached?.());
+  const isEmpty = data.length === 0;
+  useEffect(() => {
+    if (isEmpty) reportEndOfEmptyGrid();
+  }, [isEmpty]);
+
+  return (
+    <FlashList
+      testID="wallpaper-grid"
+      style={{ backgroundColor: colors.card }}
+      showsVerticalScrollIndicator={false}
+      // less than one visible length of content left below the viewport
+      onEndReachedThreshold={1}
+      {...listOptions}
+      contentContainerStyle={StyleSheet.flatten([parentStyle, contentContainerStyle])}
+      data={data}
+      numColumns={numColumns}
+      keyExtractor={cellKey}
+      renderItem={({ item, index }) => (
+        <WallpaperCard
+          item={item}
+          index={index}
+          data={data}
+          currentPage={currentPage}
+          desktop={desktop}
+          isDetail={isDetail}
+          selectedCategory={selectedCategory}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import './processSetup';
+
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useIsConnected } from '../platform/connectivity';
+import { useAppFonts } from '../platform/fonts';
+import { SystemStatusBar } from '../platform/statusBar';
+import { Navigation } from './Navigation';
+import { NoInternet } from './NoInternet';
+import { AppStoreProvider } from '../state/AppStoreProvider';
+
+// Offline first (even while fonts load), then nothing until the fonts are in, then the app tree.
+export default function App() {
+  const isConnected = useIsConnected();
+  const fontsLoaded = useAppFonts();
+
+  if (!isConnected) return <NoInternet />;
+  if (!fontsLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <AppStoreProvider>
+          <SystemStatusBar style="inverted" />
+          <Navigation />
+        </AppStoreProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

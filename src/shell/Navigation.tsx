@@ -1,0 +1,84 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { recordError } from '../platform/crashReporter';
+import { getDynamicPalette } from '../platform/dynamicColors';
+import { ModalSheetProvider } from '../platform/modalSheet';
+import { SystemStatusBar } from '../platform/statusBar';
+import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
+import { getAppData } from './getAppData';
+import { GlobalBottomSheet } from './GlobalBottomSheet';
+import { linking } from './linking';
+import { LoadErrorView } from './LoadErrorView';
+import type { RootStackParamList } from '../lib/routes';
+import { createScreenViewReporter } from './screenViewReporter';
+import { StackNav } from './StackNav';
+import { useAppSelector } from '../state/AppStoreProvider';
+
+export function Navigation() {
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState(false);
+  const theme = useAppSelector((state) => state.theme);
+  const materialYou = useAppSelector((state) => state.materialThemeEnabled);
+
+  const palette = getDynamicPalette();
+  const navigationTheme = composeTheme(theme, materialYou, palette);
+  const surfaces = shellSurfaces(theme, materialYou, palette);
+
+  const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+  const reporter = useMemo(() => createScreenViewReporter(), []);
+
+  useEffect(() => {
+    getAppData({ setLoading, setLoadError }).catch(recordError);
+  }, []);
+
+  const retry = useCallback(() => {
+    setLoadError(false);
+    getAppData({ setLoading, setLoadError }).catch(recordError);
+  }, []);
+
+  let content: ReactNode = null;
+  if (loadError) {
+    content = (
+      <LoadErrorView
+        background={navigationTheme.colors.card}
+        textColor={navigationTheme.colors.text}
+        primary={navigationTheme.colors.primary}
+        onRetry={retry}
+      />
+    );
+  } else if (!loading) {
+    content = (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => {
+          reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
+        }}
+      >
+        <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
+          <ModalSheetProvider>
+            <StackNav />
+            <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
+          </ModalSheetProvider>
+        </GestureHandlerRootView>
+      </NavigationContainer>
+    );
+  }
+
+  // The status bar keeps a stack of the mounted bars' styles and sends it again whenever one of them
+  // re-renders, so a style set by a call would fall back to the root's "inverted" at the next render of
+  // the root. This bar is mounted after the root's and so wins, whatever re-renders.
+  return (
+    <>
+      <SystemStatusBar style={statusBarStyleFor(theme)} />
+      {content}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

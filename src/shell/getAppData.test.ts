@@ -1,0 +1,234 @@
+import type { AppData, UsersRow } from '../backend/catalogueTypes';
+import { fakeError, fakeSupabase, type FakeResult } from '../testing/fakeSupabase';
+import { recordError } from '../platform/crashReporter';
+import { checkForUpdate } from '../update/checkForUpdate';
+import { ar, tz } from '../lib/deviceFacts';
+import { getAppData } from './getAppData';
+import { appStore } from '../state/appStore';
+
+// One timeline of everything the loader does, so that the order of its steps can be checked.
+const mockTimeline: string[] = [];
+const mockStored = new Map<string, string>();
+const mockFailingReads = new Set<string>();
+
+jest.mock(
+  '../backend/supabaseClient',
+  () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule,
+);
+jest.mock('../state/settingsStore', () => ({
+  readSetting: async (key: string) => {
+    mockTimeline.push(`read ${key}`);
+    if (mockFailingReads.has(key)) throw new Error(`cannot read ${key}`);
+    return mockStored.get(key) ?? null;
+  },
+}));
+jest.mock('../update/checkForUpdate', () => ({
+  checkForUpdate: jest.fn(
+    async (user: unknown) => void mockTimeline.push(`checkForUpdate ${JSON.stringify(user)}`),
+  ),
+}));
+jest.mock('../platform/crashReporter', () => ({
+  recordError: jest.fn(() => void mockTimeline.push('recordError')),
+}));
+jest.mock('../platform/timeZone', () => ({ getCalendarTimeZone: () => 'Europe/Lisbon' }));
+
+const APP_DATA = { collection_preview_url: 'https://cdn/previews/', endpoint: [] } as unknown as AppData;
+
+function usersRow(fields: Partial<UsersRow> = {}): UsersRow {
+  return {
+    id: 7,
+    name: 'Ana',
+    email: 'ana@example.com',
+    user_id: null,
+    provider: 'google',
+    favorites: 'w::1',
+    os_type: 'android',
+    fcm_token: null,
+    fcm_enabled: false,
+    lastonline: 'Mon Jan 01 2029',
+    ar: 0.45,
+    tz: 'Europe/Lisbon',
+    created_at: '2029-01-01',
+    ...fields,
+  };
+}
+
+function answerFrom(table: string, result: FakeResult) {
+  fakeSupabase.answer(table, (request) => {
+    mockTimeline.push(
+      `${request.calls.some(([method]) => method === 'update') ? 'update' : 'fetch'} ${table}`,
+    );
+    return result;
+  });
+}
+
+const shell = {
+  setLoading: jest.fn((loading: boolean) => void mockTimeline.push(`setLoading ${loading}`)),
+  setLoadError: jest.fn((failed: boolean) => void mockTimeline.push(`setLoadError ${failed}`)),
+};
+
+async function runLoader(): Promise<string[]> {
+  const dispatch = appStore.dispatch;
+  const spy = jest.spyOn(appStore, 'dispatch').mockImplementation((action) => {
+    const payload = action.type === 'UPDATE_APP_DATA' ? 'appdata-row' : JSON.stringify(action.payload);
+    mockTimeline.push(`${action.type} ${payload}`);
+    dispatch(action);
+  });
+  await getAppData(shell);
+  spy.mockRestore();
+  return mockTimeline;
+}
+
+beforeEach(() => {
+  mockTimeline.length = 0;
+  mockStored.clear();
+  mockFailingReads.clear();
+  fakeSupabase.reset();
+  jest.clearAllMocks();
+  answerFrom('appdata', { data: APP_DATA, error: null });
+});
+
+describe('getAppData', () => {
+  it('starts a fresh install anonymous, with every default, in step order', async () => {
+    expect(await runLoader()).toEqual([
+      'read user',
+      'read theme',
+      'read material_theme_enabled',
+      'UPDATE_MATERIAL_YOU_THEME true',
+      'checkForUpdate null',
+      'read favorites_local',
+      'UPDATE_USER_DATA {"loggedIn":false,"favorites":""}',
+      'fetch appdata',
+      'setLoading false',
+      'UPDATE_APP_DATA appdata-row',
+      'read is_detail_glitch',
+      'UPDATE_DETAIL_GLITCH null',
+      'UPDATE_THEME "light"',
+      'read apply_option',
+      'UPDATE_ACTIVE_APPLY_OPTION "both"',
+    ]);
+    expect(fakeSupabase.sent('appdata')[0].calls).toContainEqual(['single']);
+    expect(appStore.getState().appData).toBe(APP_DATA);
+  });
+
+  it('gives an anonymous user the device favourites', async () => {
+    mockStored.set('favorites_local', 'w::3,d_w::4');
+    await runLoader();
+    expect(appStore.getState().user).toEqual({ loggedIn: false, favorites: 'w::3,d_w::4' });
+  });
+
+  it('loads a stored user from their row and sends no update when the row has ar, tz and os_type', async () => {
+    mockStored.set('user', JSON.stringify({ id: 7, name: 'stale name' }));
+    answerFrom('users', { data: usersRow(), error: null });
+
+    const timeline = await runLoader();
+
+    expect(timeline.slice(3, 7)).toEqual([
+      'UPDATE_MATERIAL_YOU_THEME true',
+      'fetch users',
+      `UPDATE_USER_DATA ${JSON.stringify({ ...usersRow(), loggedIn: true })}`,
+      `checkForUpdate ${JSON.stringify({ ...usersRow(), loggedIn: true })}`,
+    ]);
+    expect(timeline).not.toContain('update users');
+    expect(timeline).not.toContain('read favorites_local');
+    expect(fakeSupabase.sent('users')).toEqual([
+      { source: 'users', calls: [['from', 'users'], ['select', '*'], ['eq', 'id', 7], ['single']] },
+    ]);
+  });
+
+  it.each([
+    { missing: 'an empty os_type', fields: { os_type: '' } },
+    { missing: 'no ar', fields: { ar: null } },
+    { missing: 'no tz', fields: { tz: null } },
+  ])('records the device facts on a row with $missing, before loading the app data', async ({ fields }) => {
+    mockStored.set('user', JSON.stringify({ id: 7 }));
+    answerFrom('users', { data: usersRow(fields), error: null });
+
+    const timeline = await runLoader();
+
+    expect(timeline.indexOf('update users')).toBeLessThan(timeline.indexOf('fetch appdata'));
+    expect(fakeSupabase.sent('users')[1].calls).toEqual([
+      ['from', 'users'],
+      ['update', { os_type: 'android', ar, tz }],
+      ['eq', 'id', 7],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'the row is missing',
+      storedUser: JSON.stringify({ id: 7 }),
+      result: { data: null, error: fakeError('0 rows', 'PGRST116') },
+    },
+    {
+      name: 'the stored user is not JSON',
+      storedUser: '{not json',
+      result: { data: usersRow(), error: null },
+    },
+    {
+      name: 'the stored user has no id',
+      storedUser: JSON.stringify({ name: 'Ana' }),
+      result: { data: usersRow(), error: null },
+    },
+  ])('starts signed out when $name', async ({ storedUser, result }) => {
+    mockStored.set('user', storedUser);
+    mockStored.set('favorites_local', 'w::9');
+    answerFrom('users', result);
+
+    const timeline = await runLoader();
+
+    expect(appStore.getState().user).toEqual({ loggedIn: false, favorites: 'w::9' });
+    expect(checkForUpdate).toHaveBeenCalledWith(null);
+    expect(timeline).not.toContain('update users');
+    expect(shell.setLoading).toHaveBeenCalledWith(false);
+  });
+
+  it('reports an app-data failure once, asks for a retry and stays loading', async () => {
+    const failure = fakeError('boom');
+    answerFrom('appdata', { data: null, error: failure });
+
+    const timeline = await runLoader();
+
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError).toHaveBeenCalledWith(failure);
+    expect(timeline.slice(-3)).toEqual(['fetch appdata', 'recordError', 'setLoadError true']);
+    expect(shell.setLoading).not.toHaveBeenCalled();
+    expect(
+      timeline.filter((step) => step.startsWith('UPDATE_APP_DATA') || step.startsWith('UPDATE_THEME')),
+    ).toEqual([]);
+  });
+
+  it('skips the glitch answer when its read fails and goes on', async () => {
+    mockFailingReads.add('is_detail_glitch');
+    mockStored.set('theme', 'dark');
+
+    const timeline = await runLoader();
+
+    expect(timeline.some((step) => step.startsWith('UPDATE_DETAIL_GLITCH'))).toBe(false);
+    expect(timeline.slice(-3)).toEqual([
+      'UPDATE_THEME "dark"',
+      'read apply_option',
+      'UPDATE_ACTIVE_APPLY_OPTION "both"',
+    ]);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  // The reading rules of the stored choices: stored text → what the loader dispatches.
+  it.each([
+    { key: 'material_theme_enabled', text: 'false', dispatched: 'UPDATE_MATERIAL_YOU_THEME false' },
+    { key: 'material_theme_enabled', text: 'true', dispatched: 'UPDATE_MATERIAL_YOU_THEME true' },
+    { key: 'material_theme_enabled', text: 'FALSE', dispatched: 'UPDATE_MATERIAL_YOU_THEME true' },
+    { key: 'material_theme_enabled', text: '', dispatched: 'UPDATE_MATERIAL_YOU_THEME true' },
+    { key: 'is_detail_glitch', text: 'true', dispatched: 'UPDATE_DETAIL_GLITCH true' },
+    { key: 'is_detail_glitch', text: 'false', dispatched: 'UPDATE_DETAIL_GLITCH false' },
+    { key: 'is_detail_glitch', text: 'TRUE', dispatched: 'UPDATE_DETAIL_GLITCH false' },
+    { key: 'is_detail_glitch', text: '', dispatched: 'UPDATE_DETAIL_GLITCH false' },
+    { key: 'apply_option', text: '', dispatched: 'UPDATE_ACTIVE_APPLY_OPTION "both"' },
+    { key: 'apply_option', text: 'lock', dispatched: 'UPDATE_ACTIVE_APPLY_OPTION "lock"' },
+    { key: 'apply_option', text: 'home', dispatched: 'UPDATE_ACTIVE_APPLY_OPTION "home"' },
+    { key: 'theme', text: 'dark', dispatched: 'UPDATE_THEME "dark"' },
+  ])('$key "$text" → $dispatched', async ({ key, text, dispatched }) => {
+    mockStored.set(key, text);
+    expect(await runLoader()).toContain(dispatched);
+  });
+});
