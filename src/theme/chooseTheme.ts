@@ -1,4 +1,4 @@
-import type { ThemeName, STATE_ACTIONS, type AppAction } from '../state/appReducer';
+import { STATE_ACTIONS, type AppAction, type ThemeName } from '../state/appReducer';
 import { writeSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { recordError } from '../platform/crashReporter';
