@@ -95,3 +95,6 @@ jest.mock('expo-constants', () => {
 if (typeof globalThis.WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws');
 }
+
+// The query cache tells its readers on a timer; on a microtask instead, an awaited act() sees them.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -46,9 +46,7 @@ function runJest(): Tally {
 
 function runBrowserTests(): Tally {
   copyWebAssets();
-  // --clear: Metro's cache sits in the system temp folder, shared by every checkout, and the build
-  // settings (backend address, anon key) are inlined when modules are transformed.
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
   if (exported !== 0) return tierTally(exported, null);
   const output = join(resultsDir, 'e2e.json');
   return runTier<{ stats: { expected: number; unexpected: number; flaky: number; skipped: number } }>(

@@ -14,8 +14,7 @@ async function main() {
   await ensureDemoCatalogue();
   copyWebAssets();
 
-  // --clear: the build settings are inlined into Metro's shared cache; never serve another checkout's.
-  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',
     env: { ...process.env, BROWSER: 'none' },

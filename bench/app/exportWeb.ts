@@ -22,7 +22,6 @@ export function exportWeb(): string {
       BENCH_WEB_DIR,
       '--source-maps',
       'external',
-      '--clear',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setTestWindow } from '../testing/setTestWindow';
-import { renderWithShell } from '../testing/renderWithShell';
+import { renderInApp } from '../testing/renderInApp';
 import { Header } from './Header';
 
 const mockNavigate = jest.fn();
@@ -19,7 +19,7 @@ beforeEach(() => {
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('screen-header').props.style);
 
 it('shows its content as the title and opens the search from the magnifier', () => {
-  renderWithShell(<Header>Orvo</Header>);
+  renderInApp(<Header>Orvo</Header>);
   expect(screen.getByText('Orvo')).toBeTruthy();
   expect(screen.queryByTestId('header-back')).toBeNull();
   fireEvent.press(screen.getByTestId('header-search'));
@@ -27,14 +27,14 @@ it('shows its content as the title and opens the search from the magnifier', () 
 });
 
 it('hides the magnifier when asked', () => {
-  renderWithShell(<Header title="Settings" hideSearch />);
+  renderInApp(<Header title="Settings" hideSearch />);
   expect(screen.getByText('Settings')).toBeTruthy();
   expect(screen.queryByTestId('header-search')).toBeNull();
 });
 
 it('shows a back arrow that calls its back action', () => {
   const onBackPress = jest.fn();
-  renderWithShell(
+  renderInApp(
     <Header showBack onBackPress={onBackPress}>
       Art
     </Header>,
@@ -49,7 +49,7 @@ it.each([
   [false, 100],
   [true, 130],
 ])('with the back arrow %p it is %p plus the status bar high in a window 1000 high', (showBack, height) => {
-  renderWithShell(<Header showBack={showBack}>Title</Header>);
+  renderInApp(<Header showBack={showBack}>Title</Header>);
   const { height: barHeight, paddingTop } = barStyle();
   expect(barHeight).toBeCloseTo(height + Number(paddingTop));
 });

@@ -2,14 +2,14 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { setTestWindow } from '../testing/setTestWindow';
-import { renderWithShell } from '../testing/renderWithShell';
+import { renderInApp } from '../testing/renderInApp';
 import { NoData } from './NoData';
 
 const PICTURE = require('../assets/images/noWalls.png');
 
 it('shows the texts and the action under them', () => {
   setTestWindow(400, 900);
-  renderWithShell(
+  renderInApp(
     <NoData image={PICTURE} title="Something went wrong." description="Please refresh to try again">
       <Text>Refresh</Text>
     </NoData>,
@@ -26,7 +26,7 @@ it.each([
   ['tablet in landscape', 1280, 800, 288],
 ])('on a %s window %p × %p the picture is %p across', (_, width, height, side) => {
   setTestWindow(width, height);
-  renderWithShell(<NoData image={PICTURE} title="t" description="d" />);
+  renderInApp(<NoData image={PICTURE} title="t" description="d" />);
   const image = screen.UNSAFE_getByProps({ source: PICTURE });
   expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side });
 });

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useLayoutClass, type LayoutClass } from '../lib/metrics/layoutClass';
 import { useDimensions, type Dimensions } from '../lib/metrics/useDimensions';
 import { BottomTabNav } from './BottomTabNav';
-import { renderWithShell } from '../testing/renderWithShell';
+import { renderInApp } from '../testing/renderInApp';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
 jest.mock('../lib/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
@@ -69,7 +69,7 @@ describe('BottomTabNav', () => {
     'shows the four compact tabs on a %s, opens on %s, in the %s bar',
     (device, initialTab, bar) => {
       useDevice(device);
-      renderWithShell(<BottomTabNav />);
+      renderInApp(<BottomTabNav />);
 
       // Paper's bar carries its default test id; the navigator's own bar has none.
       expect(screen.queryByTestId('bottom-navigation-bar') !== null).toBe(bar === 'Material');
@@ -87,7 +87,7 @@ describe('BottomTabNav', () => {
 
   it('lists the wide layout tabs in the side bar, with the two spacers as dividers, and opens on Desktop', () => {
     useDevice('tablet landscape');
-    renderWithShell(<BottomTabNav />);
+    renderInApp(<BottomTabNav />);
 
     expect(tabButtonIds('sidebar-tab-')).toEqual(
       [
@@ -112,7 +112,7 @@ describe('BottomTabNav', () => {
 
   it('collapses the side bar while Wallpapers is focused and expands it on any other tab', () => {
     useDevice('tablet landscape');
-    renderWithShell(<BottomTabNav />);
+    renderInApp(<BottomTabNav />);
     expect(screen.getByTestId('sidebar-title')).toBeOnTheScreen();
     expect(screen.getByText('Favorites')).toBeOnTheScreen();
 
@@ -129,7 +129,7 @@ describe('BottomTabNav', () => {
 
   it('moves between the bottom bar and the side bar as a tablet rotates, keeping the focused tab', () => {
     useDevice('tablet portrait');
-    const view = renderWithShell(<BottomTabNav />);
+    const view = renderInApp(<BottomTabNav />);
     fireEvent.press(screen.getByTestId('tab-Collections'));
 
     useDevice('tablet landscape');

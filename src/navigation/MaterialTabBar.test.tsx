@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialTabBar } from './MaterialTabBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
-import { renderWithShell } from '../testing/renderWithShell';
+import { renderInApp } from '../testing/renderInApp';
 
 function renderBar(prevented: boolean) {
   const { props, navigation } = fakeTabBarProps(['Collections', 'Wallpapers'], {
@@ -10,7 +10,7 @@ function renderBar(prevented: boolean) {
     prevented,
     optionsFor: (name) => ({ title: name, tabBarButtonTestID: `tab-${name}` }),
   });
-  renderWithShell(<MaterialTabBar {...props} />);
+  renderInApp(<MaterialTabBar {...props} />);
   // Paper's bar takes touches only once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },

@@ -9,7 +9,7 @@ import { recordError } from '../platform/crashReporter';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
-import { renderWithShell } from '../testing/renderWithShell';
+import { renderInApp } from '../testing/renderInApp';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
@@ -47,7 +47,9 @@ function tabBarProps(focusedIndex: number, { prevented = false } = {}) {
 
 function renderSideBar(focusedIndex: number, user: UserRecord | null = null, prevented = false) {
   const { props, navigation } = tabBarProps(focusedIndex, { prevented });
-  const { store } = renderWithShell(<SideBar {...props} />, createAppStore({ ...initialAppState, user }));
+  const { store } = renderInApp(<SideBar {...props} />, {
+    store: createAppStore({ ...initialAppState, user }),
+  });
   return { navigation, store };
 }
 
@@ -116,10 +118,9 @@ describe('SideBar entries', () => {
     ['dark', 'light'],
   ] as const)('the dark theme switch turns %s into %s in the store, then on the device', async (from, to) => {
     const { props } = tabBarProps(DESKTOP_INDEX);
-    const { store } = renderWithShell(
-      <SideBar {...props} />,
-      createAppStore({ ...initialAppState, theme: from }),
-    );
+    const { store } = renderInApp(<SideBar {...props} />, {
+      store: createAppStore({ ...initialAppState, theme: from }),
+    });
     const themeSwitch = () => screen.getByTestId('sidebar-switch-theme');
     expect(themeSwitch()).toHaveProp('on', from === 'dark');
 

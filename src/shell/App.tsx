@@ -1,8 +1,10 @@
 import './processSetup';
 
+import { QueryClientProvider } from '@tanstack/react-query';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '../backend/cache/queryClient';
 import { useIsConnected } from '../platform/connectivity';
 import { useAppFonts } from '../platform/fonts';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -21,10 +23,12 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <AppStoreProvider>
-          <SystemStatusBar style="inverted" />
-          <Navigation />
-        </AppStoreProvider>
+        <QueryClientProvider client={queryClient}>
+          <AppStoreProvider>
+            <SystemStatusBar style="inverted" />
+            <Navigation />
+          </AppStoreProvider>
+        </QueryClientProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

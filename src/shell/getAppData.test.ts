@@ -1,4 +1,6 @@
 import type { AppData, UsersRow } from '../backend/catalogueTypes';
+import { queryClient } from '../backend/cache/queryClient';
+import { QUERY_KEYS } from '../backend/cache/queryKeys';
 import { fakeError, fakeSupabase, type FakeResult } from '../testing/fakeSupabase';
 import { recordError } from '../platform/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
@@ -70,8 +72,7 @@ const shell = {
 async function runLoader(): Promise<string[]> {
   const dispatch = appStore.dispatch;
   const spy = jest.spyOn(appStore, 'dispatch').mockImplementation((action) => {
-    const payload = action.type === 'UPDATE_APP_DATA' ? 'appdata-row' : JSON.stringify(action.payload);
-    mockTimeline.push(`${action.type} ${payload}`);
+    mockTimeline.push(`${action.type} ${JSON.stringify(action.payload)}`);
     dispatch(action);
   });
   await getAppData(shell);
@@ -80,6 +81,7 @@ async function runLoader(): Promise<string[]> {
 }
 
 beforeEach(() => {
+  queryClient.clear();
   mockTimeline.length = 0;
   mockStored.clear();
   mockFailingReads.clear();
@@ -100,7 +102,6 @@ describe('getAppData', () => {
       'UPDATE_USER_DATA {"loggedIn":false,"favorites":""}',
       'fetch appdata',
       'setLoading false',
-      'UPDATE_APP_DATA appdata-row',
       'read is_detail_glitch',
       'UPDATE_DETAIL_GLITCH null',
       'UPDATE_THEME "light"',
@@ -108,7 +109,7 @@ describe('getAppData', () => {
       'UPDATE_ACTIVE_APPLY_OPTION "both"',
     ]);
     expect(fakeSupabase.sent('appdata')[0].calls).toContainEqual(['single']);
-    expect(appStore.getState().appData).toBe(APP_DATA);
+    expect(queryClient.getQueryData(QUERY_KEYS.appData)).toEqual({ ...APP_DATA, update_info: {} });
   });
 
   it('gives an anonymous user the device favourites', async () => {

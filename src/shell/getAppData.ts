@@ -1,8 +1,9 @@
-import type { AppData, UserRecord, UsersRow } from '../backend/catalogueTypes';
+import { appDataQuery } from '../backend/cache/useAppData';
+import { queryClient } from '../backend/cache/queryClient';
+import type { UserRecord, UsersRow } from '../backend/catalogueTypes';
+import { fetchUserById, updateUserFacts } from '../backend/queries/appQueries';
 import { readSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
-import { supabase } from '../backend/supabaseClient';
-import { DB_TABLES } from '../backend/tables';
 import { recordError } from '../platform/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { ar, tz } from '../lib/deviceFacts';
@@ -23,7 +24,6 @@ const APPLY_OPTIONS: readonly ApplyOption[] = ['home', 'lock', 'both'];
 export async function getAppData(shell: LoaderShell): Promise<void> {
   const { dispatch } = appStore;
   let storedTheme: string | null;
-  let appData: AppData;
   try {
     const storedUser = await readSetting(STORAGE_KEYS.USER);
     storedTheme = await readSetting(STORAGE_KEYS.THEME);
@@ -32,9 +32,7 @@ export async function getAppData(shell: LoaderShell): Promise<void> {
 
     await loadUser(storedUser);
 
-    const { data, error } = await supabase.from(DB_TABLES.APP_DATA).select('*').single();
-    if (error) throw error;
-    appData = data as AppData;
+    await queryClient.fetchQuery(appDataQuery);
   } catch (error) {
     // The shell stays hidden and offers a retry.
     recordError(error);
@@ -43,7 +41,6 @@ export async function getAppData(shell: LoaderShell): Promise<void> {
   }
 
   shell.setLoading(false);
-  dispatch({ type: STATE_ACTIONS.UPDATE_APP_DATA, payload: appData });
 
   const glitchAnswer = await readSetting(STORAGE_KEYS.IS_DETAIL_GLICTH).then(
     (text) => ({ read: true as const, text }),
@@ -83,7 +80,7 @@ async function loadUser(storedUser: string | null): Promise<void> {
   void checkForUpdate(user);
   if (!row.ar || !row.tz || !row.os_type) {
     // The answer does not matter: the facts are sent again at the next start.
-    await supabase.from(DB_TABLES.USERS).update({ os_type: 'android', ar, tz }).eq('id', row.id);
+    await updateUserFacts(row.id, { os_type: 'android', ar, tz });
   }
 }
 
@@ -91,8 +88,7 @@ async function loadUser(storedUser: string | null): Promise<void> {
 async function fetchUserRow(storedUser: string): Promise<UsersRow | null> {
   const id = storedUserId(storedUser);
   if (id === null) return null;
-  const { data, error } = await supabase.from(DB_TABLES.USERS).select('*').eq('id', id).single();
-  return error || data == null ? null : (data as UsersRow);
+  return fetchUserById(id);
 }
 
 function storedUserId(storedUser: string): number | null {

@@ -1,19 +1,13 @@
-import type { AppData, CollectionRow } from '../backend/catalogueTypes';
 import { appReducer, initialAppState, type AppState, STATE_ACTIONS, type AppAction } from './appReducer';
-
-const appData = { endpoint: [], collection_preview_url: 'https://cdn/previews/' } as unknown as AppData;
-const collections = [{ id: 3, folder: 'neon' }] as CollectionRow[];
 
 // One row per action: the field it must set and a payload unlike the field's initial value.
 const ACTION_CASES: { action: AppAction; field: keyof AppState }[] = [
-  { action: { type: STATE_ACTIONS.UPDATE_APP_DATA, payload: appData }, field: 'appData' },
   {
     action: { type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { loggedIn: false, favorites: 'w::1' } },
     field: 'user',
   },
   { action: { type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true }, field: 'showAuthModal' },
   { action: { type: STATE_ACTIONS.UPDATE_THEME, payload: 'dark' }, field: 'theme' },
-  { action: { type: STATE_ACTIONS.UPDATE_ALL_COLLECTIONS, payload: collections }, field: 'allCollections' },
   {
     action: { type: STATE_ACTIONS.UPDATE_GLOBAL_BOTTOM_SHEET, payload: 'theme' },
     field: 'globalBottomSheet',

@@ -1,11 +1,9 @@
-import type { AppData, CollectionRow, UserRecord } from '../backend/catalogueTypes';
+import type { UserRecord } from '../backend/catalogueTypes';
 
 export const STATE_ACTIONS = {
-  UPDATE_APP_DATA: 'UPDATE_APP_DATA',
   UPDATE_USER_DATA: 'UPDATE_USER_DATA',
   UPDATE_AUTH_MODAL: 'UPDATE_AUTH_MODAL',
   UPDATE_THEME: 'UPDATE_THEME',
-  UPDATE_ALL_COLLECTIONS: 'UPDATE_ALL_COLLECTIONS',
   UPDATE_GLOBAL_BOTTOM_SHEET: 'UPDATE_GLOBAL_BOTTOM_SHEET',
   UPDATE_ACTIVE_APPLY_OPTION: 'UPDATE_ACTIVE_APPLY_OPTION',
   UPDATE_MATERIAL_YOU_THEME: 'UPDATE_MATERIAL_YOU_THEME',
@@ -17,11 +15,9 @@ export type StateActionType = keyof typeof STATE_ACTIONS;
 
 /** The one state field each action replaces. */
 export const ACTION_FIELDS = {
-  UPDATE_APP_DATA: 'appData',
   UPDATE_USER_DATA: 'user',
   UPDATE_AUTH_MODAL: 'showAuthModal',
   UPDATE_THEME: 'theme',
-  UPDATE_ALL_COLLECTIONS: 'allCollections',
   UPDATE_GLOBAL_BOTTOM_SHEET: 'globalBottomSheet',
   UPDATE_ACTIVE_APPLY_OPTION: 'activeApplyOption',
   UPDATE_MATERIAL_YOU_THEME: 'materialThemeEnabled',
@@ -37,12 +33,10 @@ export type ThemeName = 'light' | 'dark';
 export type ApplyOption = 'home' | 'lock' | 'both';
 
 export type AppState = {
-  appData: AppData | null;
   /** null before start-up and after sign-out: read as signed out with no favourites */
   user: UserRecord | null;
   showAuthModal: boolean;
   theme: ThemeName;
-  allCollections: CollectionRow[];
   /** content id of the app-wide bottom sheet; null = closed */
   globalBottomSheet: string | null;
   activeApplyOption: ApplyOption;
@@ -53,11 +47,9 @@ export type AppState = {
 };
 
 export const initialAppState: AppState = {
-  appData: null,
   user: null,
   showAuthModal: false,
   theme: 'light',
-  allCollections: [],
   globalBottomSheet: null,
   activeApplyOption: 'both',
   materialThemeEnabled: false,

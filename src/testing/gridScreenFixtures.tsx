@@ -1,18 +1,11 @@
-import { ThemeProvider } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
 
-import { AppStoreProvider } from '../state/AppStoreProvider';
-import { initialAppState } from '../state/appReducer';
-import { createAppStore, type AppStore } from '../state/appStore';
 import { fakeSupabase } from './fakeSupabase';
-import { TEST_APP_DATA } from './testAppData';
-import { composeTheme, type AppTheme } from '../theme/composeTheme';
-import { makeTestPalette } from './testPalette';
 import type { Wallpapers } from '../components/grid/Wallpapers';
 
-// Shared by the tests of the catalogue screens: a stand-in grid whose props the tests read, the
-// requests sent, and a render in the app's store and a theme.
+// Shared by the tests of the catalogue screens: a stand-in grid whose props the tests read and the
+// requests sent.
 
 /** Replaces the grid module in a test: `jest.mock('<rel>/grid/Wallpapers', () => jest.requireActual(…).fakeGridModule)`. */
 export const fakeGridModule = { Wallpapers: jest.fn((_props: GridProps): ReactElement | null => null) };
@@ -36,25 +29,4 @@ export function sentRanges(table: string): unknown[][] {
   return fakeSupabase
     .sent(table)
     .map(({ calls }) => calls.find(([method]) => method === 'range')?.slice(1) ?? []);
-}
-
-export const LIGHT_THEME = composeTheme('light', false, makeTestPalette());
-export const DARK_THEME = composeTheme('dark', false, makeTestPalette());
-
-/** The store (with app data) and the theme a screen sees in the app; navigation is the test's own. */
-export function renderInApp(
-  element: ReactElement,
-  {
-    theme = LIGHT_THEME,
-    store = createAppStore({ ...initialAppState, appData: TEST_APP_DATA }),
-  }: { theme?: AppTheme; store?: AppStore } = {},
-) {
-  function Shell({ children }: { children: ReactNode }) {
-    return (
-      <AppStoreProvider store={store}>
-        <ThemeProvider value={theme}>{children}</ThemeProvider>
-      </AppStoreProvider>
-    );
-  }
-  return { ...render(element, { wrapper: Shell }), store };
 }

@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../app.config';
 
-const actual = jest.requireActual<{ buildSettings: BuildSettings }>('../../app/buildSettings').buildSettings;
+const actual = jest.requireActual<{ buildSettings: BuildSettings }>('../lib/buildSettings').buildSettings;
 
 // Link settings with recognisable values, for tests of the side bar's entries.
 export const testBuildSettings = {

@@ -1,4 +1,7 @@
 import { supabase } from '../supabaseClient';
+import { appDataQueries } from './appDataQueries';
+import { releaseQueries } from './releaseQueries';
+import { userQueries } from './userQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
 import { desktopQueries } from './desktopQueries';
@@ -7,6 +10,7 @@ import { wallpaperQueries } from './wallpaperQueries';
 
 // The catalogue queries bound to the app's own client. The query modules themselves take the client
 // as an argument, so the backend contract tests run them under Node with a client of their own.
+export const { fetchAppData } = appDataQueries(supabase);
 export const { fetchCategories } = categoryQueries(supabase);
 export const { countWallpapers, fetchWallpaperPage, fetchCategoryDetailPage, fetchRandomWallpapers } =
   wallpaperQueries(supabase);
@@ -14,3 +18,5 @@ export const { fetchCollections, fetchCollectionWallpaperPage, fetchRandomCollec
   collectionQueries(supabase);
 export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);
 export const { searchWallpapers } = searchQueries(supabase);
+export const { fetchUserById, updateUserFacts } = userQueries(supabase);
+export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithShell } from '../../testing/renderWithShell';
+import { renderInApp } from '../../testing/renderInApp';
 import { testWallpaperRecord } from '../../testing/testWallpaperRecord';
 import { WallpaperCard, type WallpaperCardProps } from './WallpaperCard';
 
@@ -20,7 +20,7 @@ function tapCard(id: number) {
 beforeEach(() => mockNavigate.mockClear());
 
 it('opens the detail screen on the tapped record and the two after it, with exactly the card inputs', () => {
-  renderWithShell(
+  renderInApp(
     <WallpaperCard item={b} index={1} data={[a, b, c, d]} currentPage={9} selectedCategory="Art" />,
   );
   expect(tapCard(2)).toEqual([
@@ -30,7 +30,7 @@ it('opens the detail screen on the tapped record and the two after it, with exac
 });
 
 it('without a category or search flag passes null and false', () => {
-  renderWithShell(<WallpaperCard item={d} index={3} data={[a, b, c, d]} currentPage={1} isDetail />);
+  renderInApp(<WallpaperCard item={d} index={3} data={[a, b, c, d]} currentPage={1} isDetail />);
   expect(tapCard(4)).toEqual([
     'Detail',
     { index: 0, item: d, data: [d], currentPage: 1, search: false, selectedCategory: null },
@@ -39,7 +39,7 @@ it('without a category or search flag passes null and false', () => {
 
 it('is not drawn again for a new data or currentPage, only for another record', () => {
   const props: WallpaperCardProps = { item: a, index: 0, data: [a], currentPage: 9 };
-  const { rerender } = renderWithShell(<WallpaperCard {...props} />);
+  const { rerender } = renderInApp(<WallpaperCard {...props} />);
   rerender(<WallpaperCard {...props} data={[a, b, c]} currentPage={19} />);
   expect(tapCard(1)).toEqual(['Detail', expect.objectContaining({ data: [a], currentPage: 9 })]);
 
@@ -56,7 +56,7 @@ it.each([
   ],
   ['without one', testWallpaperRecord(5, { blurhash: null }), []],
 ])('draws the thumbnail over the placeholder %s', (_, item, placeholder) => {
-  renderWithShell(<WallpaperCard item={item} index={0} data={[item]} currentPage={9} />);
+  renderInApp(<WallpaperCard item={item} index={0} data={[item]} currentPage={9} />);
   const thumb = screen.getByTestId('wallpaper-thumb-5');
   expect(thumb.props.source).toEqual([expect.objectContaining({ uri: 'https://walls.example/5-thumb.jpg' })]);
   expect(thumb.props.placeholder).toEqual(placeholder);

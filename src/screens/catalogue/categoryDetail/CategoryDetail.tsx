@@ -1,8 +1,8 @@
+import { useAppData } from '../../../backend/cache/useAppData';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../lib/routes';
-import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchCategoryDetailPage } from '../../../backend/queries/appQueries';
 import { withTopLevelAddresses } from '../../../backend/records/displayAddresses';
@@ -20,7 +20,7 @@ export function CategoryDetail() {
   const navigation = useNavigation();
   const categoryName = useRoute<RouteProp<RootStackParamList, 'CategoryDetail'>>().params.item;
   const { colors } = useAppTheme();
-  const appData = useAppSelector((state) => state.appData);
+  const appData = useAppData();
 
   const { records, currentPage, onEndReached } = usePagedList({
     pageSize: () => PAGE_SIZE,

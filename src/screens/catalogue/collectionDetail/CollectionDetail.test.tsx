@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { fakeSupabase } from '../../../testing/fakeSupabase';
 import { collectionRow, wallpaperRows } from '../../../testing/testRows';
-import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../../../testing/gridScreenFixtures';
+import { gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { renderInApp } from '../../../testing/renderInApp';
 import { resetTestNavigation, setTestRouteParams, testNavigation } from '../../../testing/fakeNavigation';
 import { CollectionDetail } from './CollectionDetail';
 

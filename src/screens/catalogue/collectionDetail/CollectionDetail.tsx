@@ -1,3 +1,4 @@
+import { useAppData } from '../../../backend/cache/useAppData';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
@@ -5,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../../lib/routes';
-import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import {
   fetchCollectionWallpaperPage,
@@ -28,7 +28,7 @@ export function CollectionDetail() {
   const collection = useRoute<RouteProp<RootStackParamList, 'CollectionDetail'>>().params.item;
   const { colors } = useAppTheme();
   const { isWide } = useLayoutClass();
-  const appData = useAppSelector((state) => state.appData);
+  const appData = useAppData();
   const pageSize = isWide ? 25 : 10;
   const folder = { kind: 'collection', folder: collection.folder } as const;
 

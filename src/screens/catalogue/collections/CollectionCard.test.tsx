@@ -5,7 +5,7 @@ import { fakeSupabase } from '../../../testing/fakeSupabase';
 import { collectionRow } from '../../../testing/testRows';
 import { CollectionCard } from './CollectionCard';
 import { resetTestNavigation, testNavigation } from '../../../testing/fakeNavigation';
-import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/gridScreenFixtures';
+import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/renderInApp';
 
 jest.mock(
   '../../../backend/supabaseClient',

@@ -1,3 +1,4 @@
+import { useAppData } from '../../../backend/cache/useAppData';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -6,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../../lib/routes';
-import { useAppSelector } from '../../../state/AppStoreProvider';
 import { callCounter } from '../../../backend/callCounter';
 import type { CollectionRow } from '../../../backend/catalogueTypes';
 import { collectionPreviewUrls } from '../../../backend/records/collectionPreviewUrls';
@@ -20,7 +20,7 @@ const TINT_OPACITY = 0.18;
 
 export function CollectionCard({ item }: { item: CollectionRow }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const appData = useAppSelector((state) => state.appData);
+  const appData = useAppData();
   const { dark, colors } = useAppTheme();
   const window = useDimensions();
   const { cardWidth, previewWidth, previewHeight } = collectionCardSize(useLayoutClass(), window);

@@ -1,15 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { createAppStore } from '../../../state/appStore';
-import { initialAppState } from '../../../state/appReducer';
 import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
-import { TEST_APP_DATA } from '../../../testing/testAppData';
 import { collectionRow } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { Collections } from './Collections';
-import { renderInApp } from '../../../testing/gridScreenFixtures';
+import { renderInApp } from '../../../testing/renderInApp';
 
 jest.mock(
   '../../../backend/supabaseClient',
@@ -29,12 +26,12 @@ beforeEach(() => {
   setTestWindow(390, 844);
 });
 
-it('loads the visible collections in their order once, shows a card each and puts the rows in the store', async () => {
+it('loads the visible collections in their order once into the shared query and shows a card each', async () => {
   fakeSupabase.answer('collections', { data: ROWS, error: null });
-  const { store } = renderInApp(<Collections />);
+  const { queryClient } = renderInApp(<Collections />);
 
-  await waitFor(() => expect(store.getState().allCollections).toEqual(ROWS));
-  expect(screen.getByTestId('collection-card-1')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('collection-card-1')).toBeTruthy());
+  expect(queryClient.getQueryData(['collections'])).toEqual(ROWS);
   expect(screen.getByTestId('collection-card-2')).toBeTruthy();
   const sent = fakeSupabase.sent('collections');
   expect(sent).toHaveLength(1);
@@ -47,14 +44,17 @@ it('loads the visible collections in their order once, shows a card each and put
   expect(sent[0].calls.some(([method]) => method === 'range')).toBe(false);
 });
 
-it('keeps the previous collections in the store and shows no card when the load fails', async () => {
+it('shows the failure view when the load fails, and Refresh loads the collections', async () => {
   fakeSupabase.answer('collections', { data: null, error: fakeError('offline') });
-  const store = createAppStore({ ...initialAppState, appData: TEST_APP_DATA, allCollections: ROWS });
-  renderInApp(<Collections />, { store });
+  renderInApp(<Collections />);
 
   await waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
-  expect(store.getState().allCollections).toBe(ROWS);
+  expect(screen.getByText('Something went wrong.')).toBeTruthy();
   expect(screen.queryByTestId('collection-card-1')).toBeNull();
+
+  fakeSupabase.answer('collections', { data: ROWS, error: null });
+  await act(async () => fireEvent.press(screen.getByTestId('refresh-button')));
+  await waitFor(() => expect(screen.getByTestId('collection-card-1')).toBeTruthy());
 });
 
 it.each([

@@ -4,7 +4,8 @@ import { setTestWindow } from '../../../testing/setTestWindow';
 import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
 import { wallpaperRows } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
-import { gridProps, reachGridEnd, renderInApp, sentRanges } from '../../../testing/gridScreenFixtures';
+import { gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { renderInApp } from '../../../testing/renderInApp';
 import { DesktopWalls } from './DesktopWalls';
 
 jest.mock(

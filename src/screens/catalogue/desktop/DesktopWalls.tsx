@@ -1,8 +1,8 @@
+import { useAppData } from '../../../backend/cache/useAppData';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
-import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchDesktopWallpaperPage } from '../../../backend/queries/appQueries';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
@@ -20,7 +20,7 @@ export function DesktopWalls() {
   const { colors } = useAppTheme();
   const { height } = useDimensions();
   const layout = useLayoutClass();
-  const appData = useAppSelector((state) => state.appData);
+  const appData = useAppData();
 
   const { records, currentPage, loading, onEndReached } = usePagedList({
     pageSize: () => (layout.isWide ? 25 : 10),

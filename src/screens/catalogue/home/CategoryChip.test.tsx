@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeSupabase } from '../../../testing/fakeSupabase';
-import { renderWithShell } from '../../../testing/renderWithShell';
+import { renderInApp } from '../../../testing/renderInApp';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';
 
@@ -28,7 +28,7 @@ function chip(item: CategoryEntry, isSelected: boolean) {
 // The selection of one chip over time, starting from its first display.
 function countedViews(item: CategoryEntry, selections: boolean[]) {
   const [first, ...later] = selections;
-  const { rerender } = renderWithShell(chip(item, first));
+  const { rerender } = renderInApp(chip(item, first));
   later.forEach((isSelected) => rerender(chip(item, isSelected)));
   return fakeSupabase.sent('categoryviewincreament').map((request) => request.calls[0]);
 }
@@ -54,7 +54,7 @@ it.each([[allEntry(300)], [allEntry(null)], [{ id: 7, name: 'Best of All', order
 );
 
 it('navigates to the page named by its category', () => {
-  renderWithShell(chip(ART, false));
+  renderInApp(chip(ART, false));
   fireEvent.press(screen.getByTestId('category-chip-1'));
   expect(navigation.navigate).toHaveBeenCalledWith('Art');
 });

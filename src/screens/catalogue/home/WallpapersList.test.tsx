@@ -4,13 +4,8 @@ import type { ReactElement } from 'react';
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
 import { wallpaperRows } from '../../../testing/testRows';
-import {
-  fakeGridModule,
-  gridProps,
-  reachGridEnd,
-  renderInApp,
-  sentRanges,
-} from '../../../testing/gridScreenFixtures';
+import { fakeGridModule, gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { renderInApp } from '../../../testing/renderInApp';
 import { WallpapersList } from './WallpapersList';
 
 jest.mock(

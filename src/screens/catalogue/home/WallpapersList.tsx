@@ -1,8 +1,8 @@
+import { useAppData } from '../../../backend/cache/useAppData';
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
-import { useAppSelector } from '../../../state/AppStoreProvider';
 import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
@@ -23,7 +23,7 @@ const PAGE_SIZE = 10;
 // One category page of the home screen: its wallpapers newest first, or a random run after shuffle.
 export function WallpapersList({ route }: { route: RouteProp<CategoryPageParamList, string> }) {
   const { category } = route.params;
-  const appData = useAppSelector((state) => state.appData);
+  const appData = useAppData();
   const { isWide } = useLayoutClass();
   const pageSize = isWide ? WIDE_PAGE_SIZE : PAGE_SIZE;
 

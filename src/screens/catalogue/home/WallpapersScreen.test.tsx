@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
-import { renderWithShell } from '../../../testing/renderWithShell';
+import { renderInApp } from '../../../testing/renderInApp';
 import { WallpapersScreen } from './WallpapersScreen';
 
 jest.mock(
@@ -21,7 +21,7 @@ const ROWS = [
 ];
 
 async function renderHome() {
-  const view = renderWithShell(<WallpapersScreen />);
+  const view = renderInApp(<WallpapersScreen />);
   await act(async () => undefined);
   return view;
 }

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../state/appStore';
-import { initialAppState } from '../../../state/appReducer';
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fakeError, fakeSupabase, type FakeResult } from '../../../testing/fakeSupabase';
-import { TEST_APP_DATA } from '../../../testing/testAppData';
 import { wallpaperRow } from '../../../testing/testRows';
-import { renderWithShell } from '../../../testing/renderWithShell';
+import { renderInApp } from '../../../testing/renderInApp';
 import { recordError } from '../../../platform/crashReporter';
 import { Search } from './Search';
 
@@ -21,7 +18,7 @@ function answerRows(rows: WallpaperRow[]) {
 }
 
 function renderSearch() {
-  renderWithShell(<Search />, createAppStore({ ...initialAppState, appData: TEST_APP_DATA }));
+  renderInApp(<Search />);
 }
 
 /** The or=(…) content of every search sent, null for one without a condition. */

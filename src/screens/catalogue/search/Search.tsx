@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../state/AppStoreProvider';
+import { useAppData } from '../../../backend/cache/useAppData';
+import { collectionsQuery } from '../../../backend/cache/useCollections';
 import type { WallpaperRecord } from '../../../backend/catalogueTypes';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
@@ -13,8 +15,8 @@ const SEARCH_PICTURE = require('../../../assets/images/search.png');
 
 export function Search() {
   const { colors } = useAppTheme();
-  const appData = useAppSelector((state) => state.appData);
-  const allCollections = useAppSelector((state) => state.allCollections);
+  const appData = useAppData();
+  const queryClient = useQueryClient();
   const [searchText, setSearchText] = useState('');
   const [selectedColor, setSelectedColor] = useState<string | null>(null);
   const [results, setResults] = useState<WallpaperRecord[]>([]);
@@ -28,7 +30,12 @@ export function Search() {
     const isLatest = () => search === latestSearch.current;
     void onSearchData(
       { text: searchText, color },
-      { appData, allCollections },
+      // Results from a collection need its folder, whichever tab was opened first; a failed
+      // collections query leaves those results without pictures rather than without results.
+      async () => ({
+        appData,
+        allCollections: await queryClient.ensureQueryData(collectionsQuery).catch(() => []),
+      }),
       {
         setLoading: (on) => {
           if (isLatest()) setLoading(on);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { renderWithShell } from '../../../testing/renderWithShell';
+import { renderInApp } from '../../../testing/renderInApp';
 import { SearchHeader } from './SearchHeader';
 
 const mockGoBack = jest.fn();
@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderHeader() {
-  renderWithShell(
+  renderInApp(
     <SearchHeader
       searchText=""
       setSearchText={jest.fn()}

@@ -22,7 +22,7 @@ async function runSearch() {
   const updates = { setLoading: jest.fn(), setResults: jest.fn() };
   await onSearchData(
     { text: 'a', color: null },
-    { appData: TEST_APP_DATA, allCollections: COLLECTIONS },
+    async () => ({ appData: TEST_APP_DATA, allCollections: COLLECTIONS }),
     updates,
   );
   return updates;

@@ -5,7 +5,7 @@ import { recordError } from '../../../platform/crashReporter';
 
 export type SearchQuery = { text: string; color: string | null };
 
-type AddressSources = { appData: AppData | null; allCollections: CollectionRow[] };
+export type AddressSources = { appData: AppData | null; allCollections: CollectionRow[] };
 
 type SearchUpdates = {
   setLoading: (loading: boolean) => void;
@@ -24,7 +24,8 @@ function searchRecord(row: WallpaperRow, { appData, allCollections }: AddressSou
 /** Runs one search; a failed one leaves the results as they were. */
 export async function onSearchData(
   query: SearchQuery,
-  sources: AddressSources,
+  /** read once the rows are in: the collections may still be on their way */
+  loadSources: () => Promise<AddressSources>,
   { setLoading, setResults }: SearchUpdates,
 ): Promise<void> {
   setLoading(true);
@@ -34,6 +35,7 @@ export async function onSearchData(
       recordError(error);
       return;
     }
+    const sources = await loadSources();
     setResults((data ?? []).map((row) => searchRecord(row, sources)));
   } catch (failure) {
     recordError(failure);

@@ -1,0 +1,12 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { AppData } from '../catalogueTypes';
+import { fetchAppData } from '../queries/appQueries';
+import { QUERY_KEYS } from './queryKeys';
+
+export const appDataQuery = { queryKey: QUERY_KEYS.appData, queryFn: fetchAppData };
+
+/** The app-data row; the shell loads it before any screen draws, so screens see it at once. */
+export function useAppData(): AppData | null {
+  return useQuery(appDataQuery).data ?? null;
+}

@@ -1,0 +1,43 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { OtaReleaseRow } from '../catalogueTypes';
+import { DB_TABLES } from '../tables';
+
+export function releaseQueries(client: SupabaseClient) {
+  return {
+    /** The release channel of a tester's users row; null for everyone else or when it cannot be read. */
+    fetchTesterChannel: async (userId: number): Promise<string | null> => {
+      const { data, error } = await client
+        .from(DB_TABLES.TESTERS)
+        .select('channel')
+        .eq('userid', userId)
+        .single();
+      const channel = error ? undefined : (data as { channel?: unknown } | null)?.channel;
+      return typeof channel === 'string' && channel !== '' ? channel : null;
+    },
+
+    /** The one live release of a channel; null when there is none, more than one, or it is malformed. */
+    fetchLiveRelease: async (channel: string): Promise<OtaReleaseRow | null> => {
+      const { data, error } = await client
+        .from(DB_TABLES.OTA_UPDATES)
+        .select('version, downloadAndroidUrl, bundle_sha256')
+        .eq('channel', channel)
+        .eq('live', true)
+        .single();
+      return error || !isInstallableRelease(data) ? null : data;
+    },
+  };
+}
+
+// A release without a digest cannot be verified, so it is never installed.
+function isInstallableRelease(row: unknown): row is OtaReleaseRow {
+  const release = row as Partial<OtaReleaseRow> | null;
+  return (
+    release != null &&
+    Number.isInteger(release.version) &&
+    typeof release.downloadAndroidUrl === 'string' &&
+    release.downloadAndroidUrl !== '' &&
+    typeof release.bundle_sha256 === 'string' &&
+    release.bundle_sha256 !== ''
+  );
+}
