@@ -98,3 +98,5 @@ if (typeof globalThis.WebSocket === 'undefined') {
 
 // The query cache tells its readers on a timer; on a microtask instead, an awaited act() sees them.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+// The app's own cache keeps a timer per unused query; clearing it lets the test process exit.
+afterAll(() => require('./src/backend/cache/queryClient').queryClient.clear());

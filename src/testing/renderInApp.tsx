@@ -16,7 +16,7 @@ export const DARK_THEME = composeTheme('dark', false, makeTestPalette());
 
 /** A query cache of its own for one test, holding the app data the shell loads before any screen. */
 export function createTestQueryClient(): QueryClient {
-  const client = createQueryClient();
+  const client = createQueryClient(Infinity);
   client.setQueryData(QUERY_KEYS.appData, TEST_APP_DATA);
   return client;
 }

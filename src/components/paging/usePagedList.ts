@@ -1,110 +1,155 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { QUERY_KEYS } from '../../backend/cache/queryKeys';
 import { recordError } from '../../platform/crashReporter';
-import { initialPagingState, pagingReducer, type PagingAction, type PagingState } from './pagingReducer';
 
 // Refresh waits this long before it asks again, so a failing backend is not hammered by taps.
 export const REFRESH_DELAY_MS = 1000;
 
 export type PageRequest = { from: number; to: number; limit: number; offset: number; random: boolean };
 
-export type PagedListOptions<Row, Rec> = {
+type Reply<Row> = { data: Row[] | null; error: unknown };
+
+export type PagedListOptions<Row> = {
+  /** names the list in the query cache, e.g. ['collection', 7] */
+  source: readonly unknown[];
   /** read at each request: a turned tablet changes the size of the next page only */
   pageSize: () => number;
-  fetchPage: (request: PageRequest) => PromiseLike<{ data: Row[] | null; error: unknown }>;
-  toRecord: (row: Row) => Rec;
+  fetchPage: (request: PageRequest) => PromiseLike<Reply<Row>>;
 };
 
-export type PagedList<Rec> = Omit<PagingState<Rec>, 'generation'> & {
+export type PagedList<Row> = {
+  rows: Row[];
+  /** row index of the last row asked for so far; -1 before the first page */
+  currentPage: number;
+  loading: boolean;
+  /** the last reply was shorter than a page: no more requests */
+  endReached: boolean;
+  /** the first page came back with no rows */
+  empty: boolean;
+  /** the first page could not be loaded */
+  failed: boolean;
+  /** pages come from the random procedure instead of the table */
+  random: boolean;
   onEndReached: () => void;
   shuffle: () => void;
   closeRandom: () => void;
   refresh: () => void;
 };
 
-export function usePagedList<Row, Rec>(options: PagedListOptions<Row, Rec>): PagedList<Rec> {
-  const latestOptions = useRef(options);
+/** One page as cached: its rows and the size it was asked for (a short page ends the list). */
+type Page<Row> = { rows: Row[]; size: number };
+
+// Paging of one grid over the query cache: pages of P rows from `currentPage` + 1, one request at a
+// time, asked for when the grid reports its end (its first report comes as soon as it shows empty).
+// A random run is a cache entry of its own, so a reply of an earlier run never lands in this one.
+export function usePagedList<Row>({ source, pageSize, fetchPage }: PagedListOptions<Row>): PagedList<Row> {
+  const queryClient = useQueryClient();
+  const latest = useRef({ pageSize, fetchPage });
   useLayoutEffect(() => {
-    latestOptions.current = options;
+    latest.current = { pageSize, fetchPage };
   });
 
-  // The machine's state lives in a ref so that reports arriving before the next render already see
-  // the page that was just asked for; the React state only mirrors it for drawing.
-  const [state, setState] = useState(() => initialPagingState<Rec>());
-  const machine = useRef(state);
-  // The generation whose request is still running, or null. Separate from the shown `loading`
-  // flag, which starts on before anything was asked.
-  const inFlight = useRef<number | null>(null);
+  const runs = useRef(0);
+  const [randomRun, setRandomRun] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const random = randomRun !== null;
+  // The source is compared by its content: screens pass a new array at each render.
+  const sourceText = JSON.stringify(source);
+  const queryKey = useMemo(
+    () => QUERY_KEYS.pages(JSON.parse(sourceText) as unknown[], randomRun),
+    [sourceText, randomRun],
+  );
 
-  const apply = useCallback((action: PagingAction<Rec>) => {
-    machine.current = pagingReducer(machine.current, action);
-    setState(machine.current);
-  }, []);
-
-  const requestPage = useCallback(async () => {
-    const { currentPage, random, generation } = machine.current;
-    const { pageSize, fetchPage, toRecord } = latestOptions.current;
-    const size = pageSize();
-    const from = currentPage + 1;
-    inFlight.current = generation;
-    apply({ type: 'requestStarted' });
-    let reply: { data: Row[] | null; error: unknown };
-    try {
-      reply = await fetchPage({ from, to: currentPage + size, limit: size, offset: from, random });
-    } catch (error) {
-      reply = { data: null, error };
-    }
-    if (!mounted.current) return;
-    if (inFlight.current === generation) inFlight.current = null;
-    try {
+  const query = useInfiniteQuery<Page<Row>, Error, InfiniteData<Page<Row>, number>, typeof queryKey, number>({
+    queryKey,
+    // The grid asks for every page, the first one included.
+    enabled: false,
+    initialPageParam: 0,
+    getNextPageParam: (last, _pages, lastFrom) =>
+      last.rows.length < last.size ? undefined : lastFrom + last.size,
+    queryFn: async ({ pageParam: from }) => {
+      const size = latest.current.pageSize();
+      const reply = await latest.current.fetchPage({
+        from,
+        to: from + size - 1,
+        limit: size,
+        offset: from,
+        random,
+      });
       if (reply.error) throw reply.error;
-      apply({ type: 'pageArrived', generation, records: (reply.data ?? []).map(toRecord), pageSize: size });
-    } catch (error) {
-      recordError(error);
-      apply({ type: 'pageFailed', generation });
-    }
-  }, [apply]);
+      return { rows: reply.data ?? [], size };
+    },
+  });
 
-  const onEndReached = useCallback(() => {
-    const { endReached, generation } = machine.current;
-    if (endReached || inFlight.current === generation || refreshTimer.current !== null) return;
-    void requestPage();
-  }, [requestPage]);
+  useEffect(() => {
+    if (query.error) recordError(query.error);
+  }, [query.error, query.errorUpdatedAt]);
+
+  const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
+  const currentPage = pages.reduce((last, page) => last + page.size, -1);
+  const endReached = pages.length > 0 && !query.hasNextPage;
 
   const cancelRefresh = useCallback(() => {
     if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     refreshTimer.current = null;
+    setRefreshing(false);
   }, []);
 
-  const restart = useCallback(
-    (type: 'shuffle' | 'closeRandom') => {
-      cancelRefresh();
-      apply({ type });
-    },
-    [apply, cancelRefresh],
-  );
-  const shuffle = useCallback(() => restart('shuffle'), [restart]);
-  const closeRandom = useCallback(() => restart('closeRandom'), [restart]);
+  const { fetchNextPage, isFetching } = query;
+  const onEndReached = useCallback(() => {
+    if (endReached || isFetching || refreshTimer.current !== null) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [endReached, isFetching, fetchNextPage]);
 
+  // Shuffle and close start a list of their own from its first page; the run left behind is dropped.
+  const restart = useCallback(
+    (nextRun: number | null) => {
+      cancelRefresh();
+      queryClient.removeQueries({ queryKey, exact: true });
+      queryClient.removeQueries({
+        queryKey: QUERY_KEYS.pages(JSON.parse(sourceText) as unknown[], nextRun),
+        exact: true,
+      });
+      setRandomRun(nextRun);
+    },
+    [cancelRefresh, queryClient, queryKey, sourceText],
+  );
+  const shuffle = useCallback(() => restart(++runs.current), [restart]);
+  const closeRandom = useCallback(() => restart(null), [restart]);
+
+  const nextPage = useRef(fetchNextPage);
+  useLayoutEffect(() => {
+    nextPage.current = fetchNextPage;
+  });
   const refresh = useCallback(() => {
     cancelRefresh();
-    apply({ type: 'refresh' });
+    void queryClient.resetQueries({ queryKey, exact: true });
+    setRefreshing(true);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      void requestPage();
+      setRefreshing(false);
+      void nextPage.current({ cancelRefetch: false });
     }, REFRESH_DELAY_MS);
-  }, [apply, cancelRefresh, requestPage]);
+  }, [cancelRefresh, queryClient, queryKey]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelRefresh();
-    };
-  }, [cancelRefresh]);
+  useEffect(() => cancelRefresh, [cancelRefresh]);
 
-  const { generation: _generation, ...shown } = state;
-  return { ...shown, onEndReached, shuffle, closeRandom, refresh };
+  // Shuffle and close show "loading" until their first page is in, as a fresh list does.
+  const loading = refreshing || isFetching || (pages.length === 0 && query.status === 'pending');
+  return {
+    rows: useMemo(() => pages.flatMap((page) => page.rows), [pages]),
+    currentPage,
+    loading,
+    endReached,
+    empty: pages.length > 0 && pages[0].rows.length === 0,
+    failed: !loading && query.status === 'error' && pages.length === 0,
+    random,
+    onEndReached,
+    shuffle,
+    closeRandom,
+    refresh,
+  };
 }

@@ -1,15 +1,12 @@
-import { useAppData } from '../../../backend/cache/useAppData';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../lib/routes';
-import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchCategoryDetailPage } from '../../../backend/queries/appQueries';
-import { withTopLevelAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
 import { Header } from '../../../components/Header';
-import { usePagedList } from '../../../components/paging/usePagedList';
+import { useWallpaperPages } from '../../../components/paging/useWallpaperPages';
 
 const PAGE_SIZE = 10;
 const PHONE = { kind: 'phone' } as const;
@@ -20,13 +17,13 @@ export function CategoryDetail() {
   const navigation = useNavigation();
   const categoryName = useRoute<RouteProp<RootStackParamList, 'CategoryDetail'>>().params.item;
   const { colors } = useAppTheme();
-  const appData = useAppData();
 
-  const { records, currentPage, onEndReached } = usePagedList({
-    pageSize: () => PAGE_SIZE,
-    // Asks for visible rows by id, not the default order: hidden wallpapers stay out, pages stay stable.
+  const { records, currentPage, onEndReached, failureView } = useWallpaperPages({
+    source: ['category', categoryName],
+    fixedPageSize: PAGE_SIZE,
     fetchPage: ({ from, to }) => fetchCategoryDetailPage({ categoryName, from, to }),
-    toRecord: (row: WallpaperRow) => (appData ? withTopLevelAddresses(row, appData, PHONE) : row),
+    target: PHONE,
+    bases: 'topLevel',
   });
 
   return (
@@ -34,7 +31,12 @@ export function CategoryDetail() {
       <Header showBack onBackPress={() => navigation.goBack()}>
         {categoryName}
       </Header>
-      <Wallpapers data={records} currentPage={currentPage} onEndReached={onEndReached} />
+      <Wallpapers
+        data={records}
+        currentPage={currentPage}
+        onEndReached={onEndReached}
+        ListEmptyComponent={failureView}
+      />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useAppData } from '../../../backend/cache/useAppData';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
@@ -6,17 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../../lib/routes';
-import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import {
   fetchCollectionWallpaperPage,
   fetchRandomCollectionWallpapers,
 } from '../../../backend/queries/appQueries';
-import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
 import { Header } from '../../../components/Header';
 import { RandomButtons } from '../../../components/RandomButtons';
-import { usePagedList } from '../../../components/paging/usePagedList';
+import { useWallpaperPages } from '../../../components/paging/useWallpaperPages';
 
 // RandomButtons keeps its own 24 units from the bottom; here they stand 40 units above the edge.
 const BUTTONS_LIFT = 40 - 24;
@@ -28,18 +25,16 @@ export function CollectionDetail() {
   const collection = useRoute<RouteProp<RootStackParamList, 'CollectionDetail'>>().params.item;
   const { colors } = useAppTheme();
   const { isWide } = useLayoutClass();
-  const appData = useAppData();
-  const pageSize = isWide ? 25 : 10;
-  const folder = { kind: 'collection', folder: collection.folder } as const;
 
-  const { records, currentPage, random, onEndReached, shuffle, closeRandom } = usePagedList({
-    pageSize: () => pageSize,
-    fetchPage: ({ from, to, limit, offset, random: randomRun }) =>
-      randomRun
-        ? fetchRandomCollectionWallpapers({ collectionId: collection.id, limit, offset })
-        : fetchCollectionWallpaperPage({ collectionId: collection.id, from, to }),
-    toRecord: (row: WallpaperRow) => (appData ? withEndpointAddresses(row, appData, folder) : row),
-  });
+  const { records, pageSize, currentPage, random, onEndReached, shuffle, closeRandom, failureView } =
+    useWallpaperPages({
+      source: ['collection', collection.id],
+      fetchPage: ({ from, to, limit, offset, random: randomRun }) =>
+        randomRun
+          ? fetchRandomCollectionWallpapers({ collectionId: collection.id, limit, offset })
+          : fetchCollectionWallpaperPage({ collectionId: collection.id, from, to }),
+      target: { kind: 'collection', folder: collection.folder },
+    });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: collection.label });
@@ -52,7 +47,13 @@ export function CollectionDetail() {
           {collection.label}
         </Header>
       )}
-      <Wallpapers data={records} isDetail currentPage={currentPage} onEndReached={onEndReached} />
+      <Wallpapers
+        data={records}
+        isDetail
+        currentPage={currentPage}
+        onEndReached={onEndReached}
+        ListEmptyComponent={failureView}
+      />
       {records.length >= pageSize && (
         <View style={[StyleSheet.absoluteFill, { bottom: BUTTONS_LIFT }]} pointerEvents="box-none">
           <RandomButtons random={random} onShuffle={shuffle} onClose={closeRandom} />

@@ -1,16 +1,13 @@
-import { useAppData } from '../../../backend/cache/useAppData';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
-import type { WallpaperRow } from '../../../backend/catalogueTypes';
 import { fetchDesktopWallpaperPage } from '../../../backend/queries/appQueries';
-import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
 import { Header } from '../../../components/Header';
 import { PageLoadingBar } from '../../../components/PageLoadingBar';
-import { usePagedList } from '../../../components/paging/usePagedList';
+import { useWallpaperPages } from '../../../components/paging/useWallpaperPages';
 import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
 
 const DESKTOP = { kind: 'desktop' } as const;
@@ -20,19 +17,23 @@ export function DesktopWalls() {
   const { colors } = useAppTheme();
   const { height } = useDimensions();
   const layout = useLayoutClass();
-  const appData = useAppData();
-
-  const { records, currentPage, loading, onEndReached } = usePagedList({
-    pageSize: () => (layout.isWide ? 25 : 10),
+  const { records, currentPage, loading, onEndReached, failureView } = useWallpaperPages({
+    source: ['desktop'],
     fetchPage: ({ from, to }) => fetchDesktopWallpaperPage({ from, to }),
-    toRecord: (row: WallpaperRow) => (appData ? withEndpointAddresses(row, appData, DESKTOP) : row),
+    target: DESKTOP,
   });
 
   return (
     <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-Desktop">
       {!layout.isWide && <Header>Desktop</Header>}
       <View style={styles.grid} testID="desktop-grid">
-        <Wallpapers data={records} desktop currentPage={currentPage} onEndReached={onEndReached} />
+        <Wallpapers
+          data={records}
+          desktop
+          currentPage={currentPage}
+          onEndReached={onEndReached}
+          ListEmptyComponent={failureView}
+        />
       </View>
       {loading && (
         // A 2-unit strip at the bar's place; the bar lies along its top edge.

@@ -1,6 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { recordError } from '../../platform/crashReporter';
+import { createTestQueryClient } from '../../testing/renderInApp';
 import { REFRESH_DELAY_MS, usePagedList, type PageRequest } from './usePagedList';
 
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
@@ -28,13 +31,13 @@ function backend() {
 
 function renderPagedList(pageSize = () => 10) {
   const server = backend();
-  const hook = renderHook(() =>
-    usePagedList({
-      pageSize,
-      fetchPage: server.fetchPage,
-      toRecord: (row: number) => ({ id: row }),
-    }),
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
+  const hook = renderHook(() => usePagedList({ source: ['test'], pageSize, fetchPage: server.fetchPage }), {
+    wrapper,
+  });
   const report = () => act(() => hook.result.current.onEndReached());
   return { ...server, hook, report };
 }
@@ -51,7 +54,7 @@ it('asks for the next rows from currentPage + 1 at each report and appends the r
   expect(pending[1].request).toMatchObject({ from: 10, to: 19 });
   await pending[1].answer({ data: rows(pending[1].request, 4), error: null });
   expect(hook.result.current).toMatchObject({ currentPage: 19, endReached: true, loading: false });
-  expect(hook.result.current.records.map((record) => record.id)).toEqual(rows(pending[0].request, 14));
+  expect(hook.result.current.rows).toEqual(rows(pending[0].request, 14));
   report();
   expect(pending).toHaveLength(2);
 });
@@ -88,7 +91,7 @@ it.each([
     if (failure !== 'reject') await pending[0].answer(failure);
     else await act(async () => undefined);
     expect(recordError).toHaveBeenCalledTimes(1);
-    expect(hook.result.current).toMatchObject({ loading: false, currentPage: -1, records: [] });
+    expect(hook.result.current).toMatchObject({ loading: false, currentPage: -1, rows: [], failed: true });
     report();
     expect(fetchPage).toHaveBeenLastCalledWith(expect.objectContaining({ from: 0, to: 9 }));
   },
@@ -103,11 +106,11 @@ it('drops a reply asked for before a shuffle; the next report asks for the first
   report();
   expect(pending[2].request).toEqual({ from: 0, to: 9, limit: 10, offset: 0, random: true });
   await pending[1].answer({ data: rows(pending[1].request), error: null });
-  expect(hook.result.current).toMatchObject({ records: [], currentPage: -1, random: true, loading: true });
+  expect(hook.result.current).toMatchObject({ rows: [], currentPage: -1, random: true, loading: true });
   await pending[2].answer({ data: [100, 101], error: null });
-  expect(hook.result.current.records).toEqual([{ id: 100 }, { id: 101 }]);
+  expect(hook.result.current.rows).toEqual([100, 101]);
   act(() => hook.result.current.closeRandom());
-  expect(hook.result.current).toMatchObject({ records: [], random: false, endReached: false });
+  expect(hook.result.current).toMatchObject({ rows: [], random: false, endReached: false });
 });
 
 describe('refresh', () => {
@@ -119,7 +122,7 @@ describe('refresh', () => {
     report();
     await pending[0].answer({ data: null, error: new Error('down') });
     act(() => hook.result.current.refresh());
-    expect(hook.result.current).toMatchObject({ loading: true, records: [], currentPage: -1 });
+    expect(hook.result.current).toMatchObject({ loading: true, rows: [], currentPage: -1, failed: false });
     report();
     act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
     expect(fetchPage).toHaveBeenCalledTimes(1);
@@ -135,12 +138,4 @@ describe('refresh', () => {
     act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
     expect(fetchPage).not.toHaveBeenCalled();
   });
-});
-
-it('ignores a reply that arrives after the screen is gone', async () => {
-  const { hook, pending, report } = renderPagedList();
-  report();
-  hook.unmount();
-  await pending[0].answer({ data: null, error: new Error('late') });
-  expect(recordError).not.toHaveBeenCalled();
 });

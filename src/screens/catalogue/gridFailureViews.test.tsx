@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { collectionRow, wallpaperRows } from '../../testing/testRows';
+import { renderInApp } from '../../testing/renderInApp';
+import { setTestRouteParams } from '../../testing/fakeNavigation';
+import { setTestWindow } from '../../testing/setTestWindow';
+import {
+  fetchCategoryDetailPage,
+  fetchCollectionWallpaperPage,
+  fetchCollections,
+  fetchDesktopWallpaperPage,
+} from '../../backend/queries/appQueries';
+import { CategoryDetail } from './categoryDetail/CategoryDetail';
+import { CollectionDetail } from './collectionDetail/CollectionDetail';
+import { Collections } from './collections/Collections';
+import { DesktopWalls } from './desktop/DesktopWalls';
+
+jest.mock('../../backend/queries/appQueries', () => ({
+  fetchDesktopWallpaperPage: jest.fn(),
+  fetchCollectionWallpaperPage: jest.fn(),
+  fetchCategoryDetailPage: jest.fn(),
+  fetchCollections: jest.fn(),
+}));
+jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
+);
+
+const FAILED = { data: null, error: new Error('backend down') };
+
+// Each grid screen, the query its first page comes from, and the rows that query answers once it works.
+const SCREENS: {
+  name: string;
+  element: ReactElement;
+  params?: object;
+  query: jest.Mock;
+  rows: () => unknown[];
+  shown: () => void;
+}[] = [
+  {
+    name: 'desktop',
+    element: <DesktopWalls />,
+    query: jest.mocked(fetchDesktopWallpaperPage),
+    rows: () => wallpaperRows(4),
+    shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
+  },
+  {
+    name: 'collection detail',
+    element: <CollectionDetail />,
+    params: { item: collectionRow({ id: 3 }) },
+    query: jest.mocked(fetchCollectionWallpaperPage),
+    rows: () => wallpaperRows(4),
+    shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
+  },
+  {
+    name: 'category detail',
+    element: <CategoryDetail />,
+    params: { item: 'Nature' },
+    query: jest.mocked(fetchCategoryDetailPage),
+    rows: () => wallpaperRows(4),
+    shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
+  },
+  {
+    name: 'collections list',
+    element: <Collections />,
+    query: jest.mocked(fetchCollections),
+    rows: () => [collectionRow({ id: 1 })],
+    shown: () => expect(screen.getByTestId('collection-card-1')).toBeTruthy(),
+  },
+];
+
+beforeEach(() => setTestWindow(390, 844));
+
+it.each(SCREENS)(
+  'the $name screen shows the failure view when its first page fails, and Refresh loads it',
+  async ({ element, params, query, rows, shown }) => {
+    setTestRouteParams(params);
+    query.mockReset().mockResolvedValueOnce(FAILED).mockResolvedValue({ data: rows(), error: null });
+    renderInApp(element);
+    // The grid asks for its first page as soon as it shows empty.
+    await waitFor(() => expect(screen.getByText('Something went wrong.')).toBeTruthy());
+    expect(screen.getByText('Please refresh to try again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-button')));
+    // Refresh of a paged grid asks again after a pause.
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await waitFor(shown);
+  },
+);
