@@ -79,13 +79,13 @@ describe('category pages', () => {
     },
   );
 
-  it('the category detail page lists the same visible rows, newest first', async () => {
+  it('the category detail page lists the rows of the name, hidden ones too, newest first', async () => {
     const { data, error } = await wallpapers.fetchCategoryDetailPage({
       categoryName: category,
       ...EVERY_ROW,
     });
     expect(error).toBeNull();
-    expect(ids(data)).toEqual(visibleIds);
+    expect(ids(data)).toEqual([visibleIds[0], hiddenId, ...visibleIds.slice(1)]);
   });
 
   it('no category name lists the whole visible catalogue, newest first', async () => {

@@ -25,10 +25,16 @@ export function wallpaperQueries(client: SupabaseClient) {
 
     fetchWallpaperPage,
 
-    // Visible rows, newest first, like a home page: hidden wallpapers stay hidden and the order is
-    // stable from one page to the next.
+    // Every row of the name, hidden ones too, newest first: an explicit order keeps the pages of a
+    // range stable from one request to the next.
     fetchCategoryDetailPage: ({ categoryName, from, to }: PageRange & { categoryName: string }) =>
-      fetchWallpaperPage({ categoryName, from, to }),
+      client
+        .from(DB_TABLES.WALLPAPERS)
+        .select('*')
+        .ilike('c', containsPattern(categoryName))
+        .order('id', { ascending: false })
+        .range(from, to)
+        .overrideTypes<WallpaperRow[], { merge: false }>(),
 
     fetchRandomWallpapers: ({ limit, offset, filter }: RandomWallpapersRequest): RandomWallpapersReply =>
       client.rpc(DB_PROCEDURES.GET_RANDOM_WALLPAPERS, { limit_value: limit, offset_value: offset, filter }),

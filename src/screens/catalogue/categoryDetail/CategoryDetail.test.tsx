@@ -49,10 +49,10 @@ it('loads a name with 25 matches in pages of 10, 10 and 5, then asks no more', a
   expect(fakeSupabase.sent(TABLE)[0].calls).toEqual(
     expect.arrayContaining([
       ['ilike', 'c', '%Art%'],
-      ['eq', 'visible', true],
       ['order', 'id', { ascending: false }],
     ]),
   );
+  expect(fakeSupabase.sent(TABLE)[0].calls).not.toContainEqual(['eq', 'visible', true]);
   expect(gridProps().currentPage).toBe(29);
   // no category name: the detail screen opened from here gets none
   expect(gridProps().selectedCategory).toBeUndefined();

@@ -1,16 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
-import { recordError } from '../../../platform/crashReporter';
 import { Header } from '../../../components/Header';
 import { useBackAction } from './backAction';
 import { CategoriesBar } from './CategoriesBar';
-import type { CategoryEntry } from './categoryEntry';
-import { loadCategoryList } from './loadCategoryList';
 import { TopBar } from './TopBar';
+import { useCategoryList } from './useCategoryList';
 import { WallpapersList, type CategoryPageParamList } from './WallpapersList';
 
 const CategoryPager = createMaterialTopTabNavigator<CategoryPageParamList>();
@@ -19,18 +16,8 @@ const CategoryTabs = createBottomTabNavigator<CategoryPageParamList>();
 // The home tab: one page per category, under a chip bar, or beside a category column on the wide layout.
 export function WallpapersScreen() {
   const { isWide } = useLayoutClass();
-  const [allCategories, setAllCategories] = useState<CategoryEntry[]>([]);
+  const allCategories = useCategoryList();
   useBackAction();
-
-  useEffect(() => {
-    let shown = true;
-    loadCategoryList().then((list) => {
-      if (shown) setAllCategories(list);
-    }, recordError);
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   if (allCategories.length === 0) return null;
 
