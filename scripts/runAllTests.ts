@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { isBackendRunning, startBackend, stopBackend } from '../local-backend/backend';
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { ensureChromium } from './ensureChromium';
+import { runStructureChecks } from './structureChecks';
 import { sumTallies, tierTally, type Tally } from './tierTally';
 import { copyWebAssets } from './webAssets';
 
@@ -71,7 +72,7 @@ async function main() {
   let tallies: Tally[];
   try {
     await ensureDemoCatalogue();
-    tallies = [runJest(), runBrowserTests()];
+    tallies = [runStructureChecks(), runJest(), runBrowserTests()];
   } finally {
     if (!wasRunning) await stopBackend();
   }

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
-import { tabLabel } from './tabLabel';
-import { emitTabPress, navigateToTab } from './tabPress';
+import { tabLabel } from '../components/tabs/tabLabel';
+import { emitTabPress, navigateToTab } from '../components/tabs/tabPress';
 import { translucentTint } from './translucentTint';
 
 // The phone's tab bar: Paper's Material bottom navigation bar driven by the tab navigator.

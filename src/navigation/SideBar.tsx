@@ -11,7 +11,7 @@ import { SideBarHead } from './SideBarHead';
 import { SideBarTabItem } from './SideBarTabItem';
 import { SIDEBAR_ITEMS } from './sidebarItems';
 import { HOME_TAB_INDEX, isDividerRoute } from './tabRoutes';
-import { emitTabLongPress, emitTabPress, navigateToTab } from './tabPress';
+import { emitTabLongPress, emitTabPress, navigateToTab } from '../components/tabs/tabPress';
 import { useCollapseProgress } from './useCollapseProgress';
 
 // The tab bar of the wide layout: a panel on the left that folds to icons while the home tab is focused.

@@ -7,7 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { iconSizeFor } from './iconSize';
 import { SideBarItemFrame } from './SideBarItemFrame';
 import { SideBarLabel } from './SideBarLabel';
-import { tabLabel } from './tabLabel';
+import { tabLabel } from '../components/tabs/tabLabel';
 
 type Props = {
   route: Route<string>;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { Connectivity } from './connectivity.types';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('online', onChange);
@@ -15,3 +16,6 @@ const readBeforeHydration = () => false;
 export function useIsConnected(): boolean {
   return useSyncExternalStore(subscribe, readOnline, readBeforeHydration);
 }
+
+// Both twins offer the same API.
+void ({ useIsConnected } satisfies Connectivity);

@@ -1,6 +1,6 @@
-import { generateTonalPalette, type DynamicPalette } from '../theme/tonalPalette';
+import { generateTonalPalette, type DynamicPalette } from './tonalPalette';
 
-export type { DynamicPalette } from '../theme/tonalPalette';
+export type { DynamicPalette } from './tonalPalette';
 
 // Android hands out its Material You tones only as PlatformColor references, which cannot be read
 // back as "#rrggbb" text (the theme mixes alpha into them), so every platform uses the seed's palette.

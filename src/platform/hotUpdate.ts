@@ -1,6 +1,7 @@
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 import otaHotUpdate from 'react-native-ota-hot-update';
+import type { HotUpdate } from './hotUpdate.types';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
@@ -32,3 +33,6 @@ export async function installBundle(url: string, version: number, sha256: string
   // The installer wants a plain path; it unpacks the archive and removes it.
   return otaHotUpdate.setupBundlePath(decodeURI(archive.uri.replace(/^file:\/\//, '')), undefined, version);
 }
+
+// Both twins offer the same API.
+void ({ getCurrentBundleVersion, installBundle } satisfies HotUpdate);

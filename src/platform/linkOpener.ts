@@ -1,13 +1,7 @@
 import { Linking, Share } from 'react-native';
 
 import { assertOpenableUrl } from '../lib/openableUrl';
-
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
-
-export interface SharedMessage {
-  title: string;
-  message: string;
-}
+import type { LinkOpener, SharedMessage, ShareOutcome } from './linkOpener.types';
 
 export async function openUrl(url: string): Promise<void> {
   assertOpenableUrl(url);
@@ -22,3 +16,6 @@ export async function shareMessage({ title, message }: SharedMessage): Promise<S
   const { action } = await Share.share({ title, message });
   return action === Share.dismissedAction ? 'dismissed' : 'shared';
 }
+
+// Both twins offer the same API.
+void ({ openUrl, openAppSettings, shareMessage } satisfies LinkOpener);

@@ -1,5 +1,5 @@
 import { assertOpenableUrl } from '../lib/openableUrl';
-import type { SharedMessage, ShareOutcome } from './linkOpener';
+import type { LinkOpener, SharedMessage, ShareOutcome } from './linkOpener.types';
 
 // The store app's own links: no browser takes them.
 const STORE_APP_LINK = /^market:/i;
@@ -31,3 +31,6 @@ export async function shareMessage({ title, message }: SharedMessage): Promise<S
   await navigator.clipboard.writeText(message);
   return 'copied';
 }
+
+// Both twins offer the same API.
+void ({ openUrl, openAppSettings, shareMessage } satisfies LinkOpener);

@@ -7,7 +7,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { ModalSheetProps } from './modalSheetTypes';
+import type { ModalSheetProps, ModalSheetModule } from './modalSheet.types';
 
 export const ModalSheetProvider = BottomSheetModalProvider;
 
@@ -49,3 +49,6 @@ export function ModalSheet({
     </BottomSheetModal>
   );
 }
+
+// Both twins offer the same API.
+void ({ ModalSheetProvider, ModalSheet } satisfies ModalSheetModule);

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ModalSheetProps } from './modalSheetTypes';
+import type { ModalSheetProps, ModalSheetModule } from './modalSheet.types';
 
 // The native sheet library does not present its modal in a browser, so the web build draws its own.
 export const ModalSheetProvider = Fragment;
@@ -91,3 +91,6 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 36, height: 4, borderRadius: 2 },
 });
+
+// Both twins offer the same API.
+void ({ ModalSheetProvider, ModalSheet } satisfies ModalSheetModule);

@@ -1,4 +1,5 @@
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
+import type { SecureStore } from './secureStore.types';
 
 // Values live in the Android keystore-backed store, out of reach of other apps and of backups.
 export function getSecureItem(key: string): Promise<string | null> {
@@ -12,3 +13,6 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return deleteItemAsync(key);
 }
+
+// Both twins offer the same API.
+void ({ getSecureItem, setSecureItem, deleteSecureItem } satisfies SecureStore);

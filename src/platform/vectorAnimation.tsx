@@ -1,3 +1,8 @@
 import LottieView from 'lottie-react-native';
 
-export { LottieView as VectorAnimation };
+import type { VectorAnimationModule } from './vectorAnimation.types';
+
+export const VectorAnimation = LottieView;
+
+// Both twins offer the same API.
+void ({ VectorAnimation } satisfies VectorAnimationModule);

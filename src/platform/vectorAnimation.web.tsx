@@ -1,6 +1,7 @@
 import type { LottieViewProps } from 'lottie-react-native';
 import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
+import type { VectorAnimationModule } from './vectorAnimation.types';
 
 // The player is half a megabyte the first screen does not need: it loads in its own chunk once the
 // app has started, and still while online, since the offline notice is where it is used.
@@ -40,3 +41,6 @@ export function VectorAnimation(props: LottieViewProps) {
     </WithoutPlayerOnFailure>
   );
 }
+
+// Both twins offer the same API.
+void ({ VectorAnimation } satisfies VectorAnimationModule);

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useDimensions } from '../../../lib/metrics/useDimensions';
-import { tabLabel } from '../../../navigation/tabLabel';
-import { emitTabLongPress, emitTabPress, navigateToTab } from '../../../navigation/tabPress';
+import { tabLabel } from '../../../components/tabs/tabLabel';
+import { emitTabLongPress, emitTabPress, navigateToTab } from '../../../components/tabs/tabPress';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 // The category column of the wide layout. Unlike the chip bar it counts no views.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type ModalSheetProps = {
   open: boolean;
@@ -9,4 +9,10 @@ export type ModalSheetProps = {
   onDismiss: () => void;
   testID?: string;
   children: ReactNode;
+};
+
+export type ModalSheetModule = {
+  /** mounted once around the screens that open sheets */
+  ModalSheetProvider: ComponentType<{ children?: ReactNode }>;
+  ModalSheet: ComponentType<ModalSheetProps>;
 };

@@ -1,0 +1,106 @@
+// The layers of src/ and who may import whom: shell → navigation → screens → components →
+// state / backend / update / theme / lib → platform. Checked by `npm test`.
+
+// Libraries that need a native build, native configuration or crash in a browser: only their
+// device-capability module in src/platform may import them, so the web bundle never pulls one in.
+const NATIVE_PACKAGES = [
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  '@react-native-community/netinfo',
+  '@gorhom/bottom-sheet',
+  '@pchmn/expo-material3-theme',
+  '@lottiefiles/dotlottie-react',
+  'lottie-react-native',
+  'expo-secure-store',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-font',
+  'expo-localization',
+  'expo-status-bar',
+  'expo-clipboard',
+  'expo-system-ui',
+  'react-native-blob-util',
+  'react-native-context-menu-view',
+  'react-native-image-colors',
+  'react-native-manage-wallpaper',
+  'react-native-ota-hot-update',
+  'react-native-view-shot',
+];
+const nativePackage = `^(?:node_modules/)?(?:${NATIVE_PACKAGES.map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})(?:/|$)`;
+
+const TESTS = '\\.test\\.tsx?$';
+
+/** `from` may not import `to` (both path patterns under src/). */
+function forbid(name, from, to, comment) {
+  return { name, severity: 'error', comment, from: { path: from, pathNot: TESTS }, to: { path: to } };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      comment: 'Modules import each other in a circle.',
+      from: {},
+      to: { circular: true },
+    },
+    forbid('shell-is-the-root', '^src/(?!shell/)', '^src/shell/', 'Only the composition root imports the shell.'),
+    forbid(
+      'navigation-from-above-only',
+      '^src/(screens|components|state|backend|update|theme|lib|platform)/',
+      '^src/navigation/',
+      'Only the shell imports navigation.',
+    ),
+    forbid(
+      'screens-from-above-only',
+      '^src/(components|state|backend|update|theme|lib|platform)/',
+      '^src/screens/',
+      'Screens are imported by the shell and navigation only.',
+    ),
+    forbid(
+      'components-from-above-only',
+      '^src/(state|backend|update|theme|lib|platform)/',
+      '^src/components/',
+      'Shared views are imported by screens, navigation and the shell only.',
+    ),
+    {
+      name: 'platform-is-the-floor',
+      severity: 'error',
+      comment: 'Device capabilities import nothing of the app but its pure helpers (which import nothing).',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl)\\.ts$'] },
+    },
+    {
+      name: 'pure-helpers-stay-pure',
+      severity: 'error',
+      comment: 'The helpers the platform layer may use import nothing of the app themselves.',
+      from: { path: '^src/lib/(toError|openableUrl)\\.ts$' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'test-kit-in-tests-only',
+      severity: 'error',
+      comment: 'The app never ships the test kit.',
+      from: { path: '^(src|index\\.ts)', pathNot: [TESTS, '^src/testing/'] },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'native-packages-in-platform-only',
+      severity: 'error',
+      comment: 'A native library is imported only from its module in src/platform.',
+      from: { path: '^(src/|index\\.ts)', pathNot: ['^src/platform/', TESTS, '^src/testing/'] },
+      to: { path: nativePackage },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.local|artifacts)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+    moduleSystems: ['es6', 'cjs'],
+  },
+};
