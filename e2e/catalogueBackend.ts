@@ -1,26 +1,20 @@
-import { randomBytes } from 'node:crypto';
-
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import type { TestInfo } from '@playwright/test';
-import ws from 'ws';
 
-import { readBackendInfo } from '../local-backend/info';
+import { backend, localBackendClient, uniqueName } from '../scripts/localBackendClients';
 
 // The tests read what the app should show from the backend itself (service role, node side), so no
 // catalogue figure is written into them.
 let client: SupabaseClient | undefined;
 
 export function serviceClient(): SupabaseClient {
-  client ??= createClient(readBackendInfo().url, readBackendInfo().serviceRoleKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: ws as never },
-  });
+  client ??= localBackendClient('service');
   return client;
 }
 
 /** Where the backend serves public files: every thumbnail the app shows starts with it. */
 export function storageAddress(): string {
-  return `${readBackendInfo().url}/storage/v1/object/public/`;
+  return `${backend().url}/storage/v1/object/public/`;
 }
 
 /** The rows of a reply, or the backend's error as a failure of the test. */
@@ -47,7 +41,7 @@ export async function viewsOf(table: 'categories' | 'collections', id: number): 
 
 /** Letters and digits only, so fixture names are plain words to LIKE patterns and URLs. */
 export function runId(testInfo: TestInfo): string {
-  return `${testInfo.project.name.replace(/\W/g, '')}${Date.now().toString(36)}${randomBytes(3).toString('hex')}`;
+  return uniqueName(testInfo.project.name.replace(/\W/g, '').toLowerCase());
 }
 
 /**

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { contentTypeOf, resolveBuildFile } from './webBuildFiles';
+import { contentTypeOf, resolveBuildFile } from '../scripts/webBuildFiles';
 
 // Serves the exported web build for the browser tests.
 const distDir = join(__dirname, '..', 'dist');

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 
 // Browser tests drive Debian's Chromium; as root a fresh machine gets it from apt.
 export function ensureChromium(): void {

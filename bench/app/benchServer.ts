@@ -3,7 +3,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { contentTypeOf, resolveBuildFile } from '../../e2e/webBuildFiles';
+import { contentTypeOf, resolveBuildFile } from '../../scripts/webBuildFiles';
 import { browserScript } from './browserScript';
 
 // One local server for both pages, so the app and the baseline pay the same for their own files:

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { STORAGE_KEYS } from '../../src/state/storageKeys';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };

@@ -1,39 +1,21 @@
 // Shared helpers of the backend contract tests: clients for each kind of
 // caller, sign-in through the dev identity provider, and fixture rows that
 // each test run creates under its own unique names and removes afterwards.
-import { randomBytes } from 'node:crypto';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { Client as PgClient } from 'pg';
-import ws from 'ws';
-import { readBackendInfo, type BackendInfo } from '../../local-backend/info';
+import { backend, localBackendClient, uniqueName } from '../../scripts/localBackendClients';
+
+export { backend, uniqueName };
 
 export type Row = Record<string, unknown>;
 export type Provider = 'google' | 'apple';
 
-let cachedInfo: BackendInfo | undefined;
-export function backend(): BackendInfo {
-  cachedInfo ??= readBackendInfo();
-  return cachedInfo;
-}
-
-/** Lower-case letters and digits only, so it is a plain word in LIKE patterns and URLs. */
-export function uniqueName(prefix: string): string {
-  return `${prefix}${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
-}
-
-function newClient(key: string): SupabaseClient {
-  return createClient(backend().url, key, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: ws as never },
-  });
-}
-
 export function anonClient(): SupabaseClient {
-  return newClient(backend().anonKey);
+  return localBackendClient('anon');
 }
 
 export function serviceClient(): SupabaseClient {
-  return newClient(backend().serviceRoleKey);
+  return localBackendClient('service');
 }
 
 export interface TestAccount {

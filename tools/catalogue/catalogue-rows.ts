@@ -5,21 +5,20 @@ import type {
   UpdateInfo,
   WallpaperRow as AppWallpaperRow,
 } from '../../src/backend/catalogueTypes';
+import { DB_TABLES } from '../../src/backend/tables';
 import type { EndpointVersion } from './storage-layout';
 
 // Row shapes the catalogue tool writes, built from the app's own row types so
 // the columns written are the columns the app reads.
 
 export const CATALOGUE_TABLES = {
-  phone: 'wallpapers',
-  desktop: 'desktopwalls',
-  collection: 'collectionwalls',
-  collections: 'collections',
-  categories: 'categories',
-  appdata: 'appdata',
+  phone: DB_TABLES.WALLPAPERS,
+  desktop: DB_TABLES.DESKTOP_WALLS,
+  collection: DB_TABLES.COLLECTION_WALLS,
+  collections: DB_TABLES.COLLECTIONS,
+  categories: DB_TABLES.CATEGORIES,
+  appdata: DB_TABLES.APP_DATA,
 } as const;
-
-export type WallpaperKind = 'phone' | 'desktop' | 'collection';
 
 /** Columns every wallpaper kind has; the tool always fills the ones the app may find empty. */
 export type WallpaperColumns = Omit<AppWallpaperRow, 'id' | 'v' | 'p' | 'c_id' | 'blurhash'> & {

@@ -8,8 +8,8 @@ import {
   type PhoneWallpaperRow,
   type Stored,
   type WallpaperColumns,
-  type WallpaperKind,
 } from './catalogue-rows';
+import type { WallpaperKind } from '../../src/backend/records/wallpaperKind';
 import { colourWords } from './colour-naming';
 import { findDominantColours } from './dominant-colours';
 import { renderRenditions } from './image-renditions';

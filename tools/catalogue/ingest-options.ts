@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import type { WallpaperKind } from './catalogue-rows';
+import type { WallpaperKind } from '../../src/backend/records/wallpaperKind';
 import { checkedFolder, type EndpointVersion } from './storage-layout';
 
 export const INGEST_USAGE = `Adds a folder of pictures to the catalogue.
