@@ -17,7 +17,12 @@ async function failFirstRequest(page: Page, table: string) {
   });
 }
 
-async function expectFailureThenRefresh(page: Page, testInfo: TestInfo, name: string, loaded: () => Promise<void>) {
+async function expectFailureThenRefresh(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  loaded: () => Promise<void>,
+) {
   await expect(page.getByText('Something went wrong.')).toBeVisible();
   await expect(page.getByText('Please refresh to try again')).toBeVisible();
   await keepScreenshot(page, testInfo, `failure-${name}`);

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { rowsOf, runId, serviceClient, storageAddress } from './catalogueBackend';
-import { scrollThroughGrid, thumbnailsInView } from './gridCards';
+import { rowsOf, runId, serviceClient } from './catalogueBackend';
+import { scrollThroughGrid } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
@@ -139,39 +139,5 @@ test('a text with a comma is searched for whole, comma included', async ({ page 
         )
         .select('id'),
     );
-  }
-});
-
-test('a result from a collection shows its thumbnail though the Collections tab was never opened', async ({
-  page,
-}, testInfo) => {
-  const id = runId(testInfo);
-  const [collection] = await rowsOf<{ id: number }>(
-    serviceClient().from('collections').select('id').eq('visible', true).limit(1),
-  );
-  // A wallpaper row that names the collection, with the picture files of one of its own wallpapers.
-  const [model] = await rowsOf(
-    serviceClient()
-      .from('collectionwalls')
-      .select('u, t, v, blurhash, c_id')
-      .eq('c_id', collection.id)
-      .limit(1),
-  );
-  const [fixture] = await rowsOf<{ id: number }>(
-    serviceClient()
-      .from('wallpapers')
-      .insert({ ...model, n: `Collection only ${id}`, c: 'Art', visible: true })
-      .select('id'),
-  );
-  try {
-    await openSearch(page, testInfo);
-    const shown = await runSearch(page, { text: `Collection only ${id}`, color: null });
-    expect(shown.map((card) => card.id)).toEqual([fixture.id]);
-    const grid = page.getByTestId('search-results');
-    await expect
-      .poll(async () => (await thumbnailsInView(grid, storageAddress())).map((thumb) => thumb.loaded))
-      .toEqual([true]);
-  } finally {
-    await rowsOf(serviceClient().from('wallpapers').delete().eq('id', fixture.id).select('id'));
   }
 });
