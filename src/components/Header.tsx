@@ -28,9 +28,9 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useAppTheme();
-  const { width, height, isTab, statusBarHeight } = useDimensions();
+  const { width, height, isIpad, statusBarHeight } = useDimensions();
   const barHeight = height * (showBack ? 0.13 : 0.1) + statusBarHeight;
-  const titleSize = (isTab ? 34 : 28) - (showBack ? 6 : 0);
+  const titleSize = (isIpad ? 34 : 28) - (showBack ? 6 : 0);
 
   return (
     <View
@@ -69,7 +69,7 @@ export function Header({
             hitSlop={12}
             onPress={() => navigation.navigate('Search')}
           >
-            <Ionicons name="search-outline" size={isTab ? 28 : 24} color={colors.icon ?? colors.text} />
+            <Ionicons name="search-outline" size={isIpad ? 28 : 24} color={colors.icon ?? colors.text} />
           </Pressable>
         )}
       </View>

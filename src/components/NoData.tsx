@@ -14,11 +14,11 @@ export type NoDataProps = {
 
 export function NoData({ image, title, description, children }: NoDataProps) {
   const { colors } = useAppTheme();
-  const { width, height, isTab } = useDimensions();
+  const { width, height, isIpad } = useDimensions();
   const blockHeight = height * 0.6;
   // Capped so that on a wide, low window (a tablet in landscape) the picture still leaves the texts
   // room inside the block instead of spilling over what stands above it.
-  const pictureSide = Math.min(width * (isTab ? 0.4 : 0.8), blockHeight * 0.6);
+  const pictureSide = Math.min(width * (isIpad ? 0.4 : 0.8), blockHeight * 0.6);
 
   return (
     <View testID="no-data" style={[styles.block, { height: blockHeight }]}>

@@ -35,7 +35,6 @@ function useDevice(device: Device) {
     width,
     height,
     isIpad,
-    isTab: isIpad,
     smallDevice: false,
     statusBarHeight: 24,
   };

@@ -24,7 +24,6 @@ jest.mock('../lib/metrics/useDimensions', () => ({
     width: 1280,
     height: 800,
     isIpad: true,
-    isTab: true,
     smallDevice: false,
     statusBarHeight: 24,
   })),

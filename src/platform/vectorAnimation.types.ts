@@ -5,3 +5,6 @@ export type VectorAnimationModule = {
   /** plays a Lottie animation document */
   VectorAnimation: ComponentType<LottieViewProps>;
 };
+
+/** An animation document the player draws. */
+export type VectorAnimationSource = NonNullable<LottieViewProps['source']>;

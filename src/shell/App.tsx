@@ -11,6 +11,10 @@ import { SystemStatusBar } from '../platform/statusBar';
 import { Navigation } from './Navigation';
 import { NoInternet } from './NoInternet';
 import { AppStoreProvider } from '../state/AppStoreProvider';
+import { startFirstRequests } from './startFirstRequests';
+
+// While the bundle's last modules load, the offline check runs and the fonts come in.
+startFirstRequests(queryClient);
 
 // Offline first (even while fonts load), then nothing until the fonts are in, then the app tree.
 export default function App() {

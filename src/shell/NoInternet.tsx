@@ -1,22 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import offlineAnimation from '../assets/animations/offline.json';
 import { VectorAnimation } from '../platform/vectorAnimation';
+import { useOfflineAnimation } from './offlineAnimation';
 import { OFFLINE_DESCRIPTION, OFFLINE_TITLE } from './offlineTexts';
 import { useDimensions } from '../lib/metrics/useDimensions';
 
 // Replaces the whole app while the device is offline; it leaves by itself when the connection returns.
 export function NoInternet() {
   const { width, height } = useDimensions();
+  const animation = useOfflineAnimation();
+  const size = { width, height: height * 0.27 };
   return (
     <View style={styles.root} testID="no-internet">
-      <VectorAnimation
-        source={offlineAnimation}
-        autoPlay
-        loop
-        style={{ width, height: height * 0.27 }}
-        webStyle={{ width, height: height * 0.27 }}
-      />
+      {animation ? (
+        <VectorAnimation source={animation} autoPlay loop style={size} webStyle={size} />
+      ) : (
+        <View style={size} />
+      )}
       <Text style={styles.title}>{OFFLINE_TITLE}</Text>
       <Text style={[styles.description, { width: width * 0.8 }]}>{OFFLINE_DESCRIPTION}</Text>
     </View>

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { QUERY_KEYS } from '../../backend/cache/queryKeys';
@@ -41,6 +46,30 @@ export type PagedList<Row> = {
 /** One page as cached: its rows and the size it was asked for (a short page ends the list). */
 type Page<Row> = { rows: Row[]; size: number };
 
+/**
+ * The cache entry of a paged list: what the grid's hook reads and what the shell may fetch ahead of
+ * it. The page size and the request are read when each page is asked for.
+ */
+export function pagedListQuery<Row>(
+  queryKey: readonly unknown[],
+  random: boolean,
+  read: () => Pick<PagedListOptions<Row>, 'pageSize' | 'fetchPage'>,
+) {
+  return infiniteQueryOptions<Page<Row>, Error, InfiniteData<Page<Row>, number>, readonly unknown[], number>({
+    queryKey,
+    initialPageParam: 0,
+    getNextPageParam: (last, _pages, lastFrom) =>
+      last.rows.length < last.size ? undefined : lastFrom + last.size,
+    queryFn: async ({ pageParam: from }) => {
+      const { pageSize, fetchPage } = read();
+      const size = pageSize();
+      const reply = await fetchPage({ from, to: from + size - 1, limit: size, offset: from, random });
+      if (reply.error) throw reply.error;
+      return { rows: reply.data ?? [], size };
+    },
+  });
+}
+
 // Paging of one grid over the query cache: pages of P rows from `currentPage` + 1, one request at a
 // time, asked for when the grid reports its end (its first report comes as soon as it shows empty).
 // A random run is a cache entry of its own, so a reply of an earlier run never lands in this one.
@@ -63,25 +92,11 @@ export function usePagedList<Row>({ source, pageSize, fetchPage }: PagedListOpti
     [sourceText, randomRun],
   );
 
-  const query = useInfiniteQuery<Page<Row>, Error, InfiniteData<Page<Row>, number>, typeof queryKey, number>({
-    queryKey,
+  const query = useInfiniteQuery({
+    // eslint-disable-next-line react-hooks/refs -- read when a page is asked for, never while drawing
+    ...pagedListQuery(queryKey, random, () => latest.current),
     // The grid asks for every page, the first one included.
     enabled: false,
-    initialPageParam: 0,
-    getNextPageParam: (last, _pages, lastFrom) =>
-      last.rows.length < last.size ? undefined : lastFrom + last.size,
-    queryFn: async ({ pageParam: from }) => {
-      const size = latest.current.pageSize();
-      const reply = await latest.current.fetchPage({
-        from,
-        to: from + size - 1,
-        limit: size,
-        offset: from,
-        random,
-      });
-      if (reply.error) throw reply.error;
-      return { rows: reply.data ?? [], size };
-    },
   });
 
   useEffect(() => {

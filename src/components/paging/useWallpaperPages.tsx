@@ -12,8 +12,9 @@ import { FailureView } from '../FailureView';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
 // The wide layout shows more cards at once, so it asks for longer pages.
-const WIDE_PAGE_SIZE = 25;
-const PAGE_SIZE = 10;
+export function pageSizeFor(isWide: boolean): number {
+  return isWide ? 25 : 10;
+}
 
 type AddressBases = 'endpoint' | 'topLevel';
 
@@ -48,7 +49,7 @@ export function useWallpaperPages({
 }: WallpaperPagesOptions): WallpaperPages {
   const appData = useAppData();
   const { isWide } = useLayoutClass();
-  const pageSize = fixedPageSize ?? (isWide ? WIDE_PAGE_SIZE : PAGE_SIZE);
+  const pageSize = fixedPageSize ?? pageSizeFor(isWide);
   const { rows, ...page } = usePagedList({ ...list, pageSize: () => pageSize });
   const kind = target.kind;
   const folder = target.kind === 'collection' ? target.folder : undefined;

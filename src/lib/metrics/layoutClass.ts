@@ -1,5 +1,5 @@
 import { useIsLandscape } from '../../platform/orientation';
-import { useDimensions } from './useDimensions';
+import { useDimensions, type Dimensions } from './useDimensions';
 
 export type LayoutClass = {
   isPhone: boolean;
@@ -12,7 +12,15 @@ export type LayoutClass = {
 
 export function useLayoutClass(): LayoutClass {
   const { isIpad, smallDevice } = useDimensions();
-  const isLandscape = useIsLandscape();
+  return layoutClassOf({ isIpad, smallDevice, isLandscape: useIsLandscape() });
+}
+
+/** The classes of a window, also where no hook can run (before the first render). */
+export function layoutClassOf({
+  isIpad,
+  smallDevice,
+  isLandscape,
+}: Pick<Dimensions, 'isIpad' | 'smallDevice'> & { isLandscape: boolean }): LayoutClass {
   return {
     isPhone: !isIpad,
     isTablet: isIpad,

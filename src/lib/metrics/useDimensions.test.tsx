@@ -8,10 +8,10 @@ import { useDimensions } from './useDimensions';
 
 describe('useDimensions', () => {
   it.each([
-    [375, { isIpad: false, isTab: false, smallDevice: true }],
-    [376, { isIpad: false, isTab: false, smallDevice: false }],
-    [600, { isIpad: false, isTab: false, smallDevice: false }],
-    [601, { isIpad: true, isTab: true, smallDevice: false }],
+    [375, { isIpad: false, smallDevice: true }],
+    [376, { isIpad: false, smallDevice: false }],
+    [600, { isIpad: false, smallDevice: false }],
+    [601, { isIpad: true, smallDevice: false }],
   ])('a window %i wide', (width, classes) => {
     setTestWindow(width, 900);
     const { result } = renderHook(() => useDimensions());

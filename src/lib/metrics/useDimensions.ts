@@ -11,7 +11,6 @@ export type Dimensions = {
   width: number;
   height: number;
   isIpad: boolean;
-  isTab: boolean;
   smallDevice: boolean;
   statusBarHeight: number;
 };
@@ -21,13 +20,15 @@ export function useDimensions(): Dimensions {
   // Read the context rather than useSafeAreaInsets(): the shell measures before any
   // SafeAreaProvider exists, and the hook would throw there.
   const insets = useContext(SafeAreaInsetsContext);
-  const isTablet = width > TAB_WIDTH;
   return {
+    ...windowClasses(width),
     width,
     height,
-    isIpad: isTablet,
-    isTab: isTablet,
-    smallDevice: width < SMALL_DEVICE_WIDTH,
     statusBarHeight: insets?.top ?? StatusBar.currentHeight ?? 0,
   };
+}
+
+/** The size classes of a window of this width. */
+export function windowClasses(width: number): Pick<Dimensions, 'isIpad' | 'smallDevice'> {
+  return { isIpad: width > TAB_WIDTH, smallDevice: width < SMALL_DEVICE_WIDTH };
 }

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
-import { fetchDesktopWallpaperPage } from '../../../backend/queries/appQueries';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
 import { Header } from '../../../components/Header';
 import { PageLoadingBar } from '../../../components/PageLoadingBar';
 import { useWallpaperPages } from '../../../components/paging/useWallpaperPages';
 import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
+import { DESKTOP_PAGES } from './desktopPages';
 
 const DESKTOP = { kind: 'desktop' } as const;
 
@@ -18,8 +18,7 @@ export function DesktopWalls() {
   const { height } = useDimensions();
   const layout = useLayoutClass();
   const { records, currentPage, loading, onEndReached, failureView } = useWallpaperPages({
-    source: ['desktop'],
-    fetchPage: ({ from, to }) => fetchDesktopWallpaperPage({ from, to }),
+    ...DESKTOP_PAGES,
     target: DESKTOP,
   });
 

@@ -5,7 +5,7 @@ import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { Wallpapers } from '../../../components/grid/Wallpapers';
 import { useWallpaperPages } from '../../../components/paging/useWallpaperPages';
 import type { CategoryEntry } from './categoryEntry';
-import { fetchHomePage } from './fetchHomePage';
+import { homePages } from './fetchHomePage';
 import { PageEmptyView } from '../../../components/PageEmptyView';
 import { PageLoadingBar } from '../../../components/PageLoadingBar';
 import { RandomButtons } from '../../../components/RandomButtons';
@@ -21,8 +21,7 @@ export function WallpapersList({ route }: { route: RouteProp<CategoryPageParamLi
   const { isWide } = useLayoutClass();
 
   const page = useWallpaperPages({
-    source: ['home', category.name],
-    fetchPage: (request) => fetchHomePage(category.name, request),
+    ...homePages(category),
     target: PHONE,
   });
 

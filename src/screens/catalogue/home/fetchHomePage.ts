@@ -1,6 +1,6 @@
 import { fetchRandomWallpapers, fetchWallpaperPage } from '../../../backend/queries/appQueries';
 import type { PageRequest } from '../../../components/paging/usePagedList';
-import { isWholeCatalogueName } from './categoryEntry';
+import { isWholeCatalogueName, type CategoryEntry } from './categoryEntry';
 
 // One page of a home category: newest first from the table, or a random run over the whole catalogue.
 export function fetchHomePage(categoryName: string, { from, to, limit, offset, random }: PageRequest) {
@@ -10,4 +10,12 @@ export function fetchHomePage(categoryName: string, { from, to, limit, offset, r
     from,
     to,
   });
+}
+
+/** The paged list of one home category page, as the page and the start-up requests ask for it. */
+export function homePages(category: CategoryEntry) {
+  return {
+    source: ['home', category.id] as const,
+    fetchPage: (request: PageRequest) => fetchHomePage(category.name, request),
+  };
 }
