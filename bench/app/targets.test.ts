@@ -2,10 +2,18 @@ import { evaluateAppTargets, type AppFigures } from './targets';
 
 // Every figure exactly on its limit.
 const onTheLimits = (): AppFigures => ({
-  firstThumbnails: { runs: 9, appMedianMs: 130, baselineMedianMs: 100, milestones: [] },
+  firstThumbnails: {
+    runs: 9,
+    appMedianMs: 400,
+    baselineMedianMs: 100,
+    milestones: [
+      { name: 'first backend request sent', appMs: 300, baselineMs: 20 },
+      { name: '10th thumbnail received', appMs: 460, baselineMs: 100 },
+    ],
+  },
   longTasks: { cards: 500, count: 0, longestMs: 0 },
   heap: { fewCards: 100, fewBytes: 20_000_000, manyCards: 1000, manyBytes: 30_000_000 },
-  bundle: { rawBytes: 4_000_000, gzipBytes: 1_200_000 },
+  bundle: { rawBytes: 4_000_000, gzipBytes: 600_000 },
 });
 
 describe('evaluateAppTargets', () => {
@@ -15,18 +23,22 @@ describe('evaluateAppTargets', () => {
       true,
       true,
       true,
+      true,
     ]);
   });
 
   it.each<[string, (figures: AppFigures) => void, string]>([
+    ['app slower than 4x the baseline', (f) => (f.firstThumbnails.appMedianMs = 401), 'first 10 thumbnails'],
     [
-      'app slower than 1.3x the baseline',
-      (f) => (f.firstThumbnails.appMedianMs = 131),
-      'first 10 thumbnails',
+      'request chain over 2x the baseline',
+      (f) =>
+        (f.firstThumbnails.milestones[1] = { name: '10th thumbnail received', appMs: 461, baselineMs: 100 }),
+      'first backend request',
     ],
+    ['request chain not measured', (f) => (f.firstThumbnails.milestones = []), 'first backend request'],
     ['one long task', (f) => (f.longTasks = { cards: 500, count: 1, longestMs: 51 }), 'long tasks'],
     ['heap past 1.5x', (f) => (f.heap.manyBytes = 30_000_001), 'JS heap'],
-    ['bundle a byte over', (f) => (f.bundle.gzipBytes = 1_200_001), 'main JS bundle'],
+    ['bundle a byte over', (f) => (f.bundle.gzipBytes = 600_001), 'main JS bundle'],
   ])('%s fails that target alone', (_, change, failing) => {
     const figures = onTheLimits();
     change(figures);
@@ -39,10 +51,11 @@ describe('evaluateAppTargets', () => {
     const figures = onTheLimits();
     figures.longTasks = { cards: 503, count: 2, longestMs: 84.4 };
     expect(evaluateAppTargets(figures).map((verdict) => verdict.measured)).toEqual([
-      '1.30x (130 ms / 100 ms)',
+      '4.00x (400 ms / 100 ms)',
+      '2.00x (160 ms / 80 ms)',
       '2 (longest 84 ms)',
       '1.50x (30.00 MB / 20.00 MB)',
-      '1.20 MB (4.00 MB raw)',
+      '0.60 MB (4.00 MB raw)',
     ]);
   });
 });

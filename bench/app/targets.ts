@@ -5,12 +5,26 @@ import type { HeapGrowth, LongTasks } from './homeGridFling';
 // What the web build must achieve on this machine.
 
 export const LIMITS = {
-  firstThumbnailsRatio: 1.3,
+  firstThumbnailsRatio: 4,
+  requestChainRatio: 2,
   longTasks: 0,
   heapRatio: 1.5,
-  // 1.2 MB, read as decimal megabytes: the stricter reading.
-  bundleGzipBytes: 1_200_000,
+  // 0.6 MB, read as decimal megabytes: the stricter reading.
+  bundleGzipBytes: 600_000,
 };
+
+// The chain from the first request to the tenth thumbnail, apart from how long the bundle takes.
+const CHAIN_FROM = 'first backend request sent';
+const CHAIN_TO = '10th thumbnail received';
+
+/** First backend request → tenth thumbnail of the median runs, app and baseline; null when a moment is missing. */
+function requestChain({ milestones }: FirstThumbnails): { appMs: number; baselineMs: number } | null {
+  const from = milestones.find((milestone) => milestone.name === CHAIN_FROM);
+  const to = milestones.find((milestone) => milestone.name === CHAIN_TO);
+  if (from?.appMs == null || from.baselineMs == null || to?.appMs == null || to.baselineMs == null)
+    return null;
+  return { appMs: to.appMs - from.appMs, baselineMs: to.baselineMs - from.baselineMs };
+}
 
 export type AppFigures = {
   firstThumbnails: FirstThumbnails;
@@ -29,12 +43,22 @@ export function evaluateAppTargets({
   bundle,
 }: AppFigures): TargetVerdict[] {
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
+  const chain = requestChain(firstThumbnails);
+  const chainRatio = chain === null ? null : chain.appMs / chain.baselineMs;
   const heapRatio = heap.manyBytes / heap.fewBytes;
   return [
     {
       target: `first 10 thumbnails, app / baseline (median of ${firstThumbnails.runs} cold runs) <= ${LIMITS.firstThumbnailsRatio}x`,
       measured: `${paintRatio.toFixed(2)}x (${ms(firstThumbnails.appMedianMs)} / ${ms(firstThumbnails.baselineMedianMs)})`,
       pass: paintRatio <= LIMITS.firstThumbnailsRatio,
+    },
+    {
+      target: `first backend request -> 10th thumbnail, app / baseline <= ${LIMITS.requestChainRatio}x`,
+      measured:
+        chain === null || chainRatio === null
+          ? 'not measured (a moment is missing)'
+          : `${chainRatio.toFixed(2)}x (${ms(chain.appMs)} / ${ms(chain.baselineMs)})`,
+      pass: chainRatio !== null && chainRatio <= LIMITS.requestChainRatio,
     },
     {
       target: `long tasks > 50 ms flinging through ${longTasks.cards} cards = ${LIMITS.longTasks}`,
