@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { percentile } from '../backend/statistics';
+import { percentile } from '../common/statistics';
 import { browserScript } from './browserScript';
 import { newPhoneContext } from './phoneBrowser';
 import { checkSameRequests, restCall } from './restCalls';

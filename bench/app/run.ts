@@ -1,8 +1,8 @@
 import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/backend';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
-import { onExit, runExitCleanups } from '../backend/exit-cleanup';
-import { logProgress } from '../backend/progress';
-import { formatTargets } from '../backend/report';
+import { onExit, runExitCleanups } from '../common/exit-cleanup';
+import { logProgress } from '../common/progress';
+import { formatTargets } from '../common/textTables';
 import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
 import { startBenchServer } from './benchServer';
 import { exportWeb } from './exportWeb';

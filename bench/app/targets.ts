@@ -1,4 +1,4 @@
-import type { TargetVerdict } from '../backend/targets';
+import type { TargetVerdict } from '../common/textTables';
 import type { FirstThumbnails } from './firstThumbnails';
 import type { HeapGrowth, LongTasks } from './homeGridFling';
 

@@ -8,7 +8,7 @@ import { writePrivateFile } from '../../local-backend/private-files';
 import { spawnDetached, stopTracked, type TrackedProcess } from '../../local-backend/processes';
 import type { Secrets } from '../../local-backend/secrets';
 import { HOST, PATHS, readPorts, REPO_ROOT } from '../../local-backend/settings';
-import { onExit } from './exit-cleanup';
+import { onExit } from '../common/exit-cleanup';
 
 // A second PostgREST on a benchmark database, and a gateway in front of it, so requests
 // take the app's path. PostgREST is tracked by a pid file: a run that was killed leaves

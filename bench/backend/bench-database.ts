@@ -3,7 +3,7 @@ import path from 'node:path';
 import { Client } from 'pg';
 import { setUpSchema } from '../../local-backend/schema-setup';
 import { fillWallpapers } from './fill-wallpapers';
-import { logProgress } from './progress';
+import { logProgress } from '../common/progress';
 import { restoreSearchIndexes } from './search-indexes';
 import { CATEGORY_NAMES } from './word-lists';
 

@@ -1,5 +1,5 @@
 import type { CaseId } from './query-set';
-import type { Summary } from './statistics';
+import type { Summary } from '../common/statistics';
 
 export interface CaseResult {
   id: CaseId;

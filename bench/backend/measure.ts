@@ -1,5 +1,5 @@
 import type { TimedReply } from './keep-alive-client';
-import { summarise, type Summary } from './statistics';
+import { summarise, type Summary } from '../common/statistics';
 
 // Warm-up requests first (connections, plans, caches), then timed runs until the count is
 // reached or the time budget is spent, whichever comes first.

@@ -1,21 +1,5 @@
 import { baselineRatio, type CaseResult } from './case-result';
-import type { TargetVerdict } from './targets';
-
-// Plain-text tables for the terminal.
-
-function table(header: string[], rows: string[][], rightAligned: boolean[]): string {
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, column) =>
-        rightAligned[column] ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
-      )
-      .join('  ')
-      .trimEnd();
-  return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
-}
+import { table } from '../common/textTables';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -43,12 +27,4 @@ export function formatResults(results: readonly CaseResult[]): string {
     false,
     true,
   ]);
-}
-
-export function formatTargets(verdicts: readonly TargetVerdict[]): string {
-  return table(
-    ['target', 'measured', 'result'],
-    verdicts.map((verdict) => [verdict.target, verdict.measured, verdict.pass ? 'PASS' : 'FAIL']),
-    [false, true, false],
-  );
 }

@@ -2,10 +2,10 @@ import type { Client } from 'pg';
 import type { CaseResult } from './case-result';
 import type { KeepAliveClient } from './keep-alive-client';
 import { FAST_PLAN, measure, SLOW_PLAN } from './measure';
-import { logProgress } from './progress';
+import { logProgress } from '../common/progress';
 import type { BenchCase } from './query-set';
 import { withoutSearchIndexes } from './search-indexes';
-import type { Summary } from './statistics';
+import type { Summary } from '../common/statistics';
 
 // Every case on one database: all indexed measurements first, then the baselines that
 // need the search indexes dropped, which are recreated before this returns.

@@ -3,12 +3,13 @@ import { readSecrets } from '../../local-backend/secrets';
 import { startBenchApi, stopLeftoverPostgrest } from './bench-api';
 import { dropBenchDatabase, prepareBenchDatabase, withClient, type BenchSize } from './bench-database';
 import type { CaseResult } from './case-result';
-import { runExitCleanups } from './exit-cleanup';
+import { runExitCleanups } from '../common/exit-cleanup';
 import { createKeepAliveClient } from './keep-alive-client';
 import { parseOptions } from './options';
-import { logProgress } from './progress';
+import { logProgress } from '../common/progress';
 import { BENCH_CASES } from './query-set';
-import { formatResults, formatTargets } from './report';
+import { formatTargets } from '../common/textTables';
+import { formatResults } from './report';
 import { runCases } from './run-cases';
 import { evaluateTargets } from './targets';
 

@@ -1,5 +1,5 @@
 import type { Client } from 'pg';
-import { logProgress } from './progress';
+import { logProgress } from '../common/progress';
 
 // The search baseline runs without the trigram indexes on the searched columns. Their
 // definitions are kept in the benchmark database before they are dropped, so an interrupted

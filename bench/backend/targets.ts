@@ -1,13 +1,8 @@
 import { baselineRatio, type CaseResult } from './case-result';
+import type { TargetVerdict } from '../common/textTables';
 import type { CaseId } from './query-set';
 
 // What the catalogue's fast paths must achieve on the full-size database.
-
-export interface TargetVerdict {
-  target: string;
-  measured: string;
-  pass: boolean;
-}
 
 type Target =
   | { kind: 'p50-at-most'; caseId: CaseId; limitMs: number }
