@@ -56,13 +56,13 @@ const RELEASE_BACKEND_SETTINGS = ['EXPO_PUBLIC_SUPABASE_URL', 'EXPO_PUBLIC_SUPAB
 
 // `expo export` always sets NODE_ENV=production, so a local export against the local backend says so
 // with APP_ENV=development; `eas build` and APP_ENV=production are always releases.
-export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
   if (env.EAS_BUILD === 'true' || env.EAS_BUILD_PROFILE) return true;
   if (env.APP_ENV) return env.APP_ENV === 'production';
   return env.NODE_ENV === 'production';
 }
 
-export function assertReleaseBackend(env: NodeJS.ProcessEnv): void {
+export function assertReleaseBackend(env: Record<string, string | undefined>): void {
   if (!isReleaseBuild(env)) return;
   const missing = RELEASE_BACKEND_SETTINGS.filter((name) => !env[name]);
   if (missing.length > 0) {

@@ -16,7 +16,9 @@ const viewFilter = (data: Record<string, string>, attrs: Record<string, string> 
   data: [{ $: data }],
 });
 
-function manifest(overrides: { permissions?: object[]; filters?: object[]; packageId?: string } = {}) {
+function manifest(
+  overrides: { permissions?: { $: Record<string, string> }[]; filters?: object[]; packageId?: string } = {},
+) {
   return {
     manifest: {
       $: { package: overrides.packageId ?? 'app.orvo.walls' },
