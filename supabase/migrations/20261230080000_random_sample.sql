@@ -1,13 +1,13 @@
 -- A random page is a fresh random sample: the walk from one random start along the
 -- stored rand_key gave every shuffle the same runs of neighbours in the same order.
--- Now each row of a page comes from its own random point: one short walk of the
--- partial index per row, so a page costs the same at any table size. Taking the
--- next row after a point would favour rows behind wide gaps between keys (twice
--- the overlap of a fair draw); taking one of the next 8 rows at random evens the
--- odds to within about an eighth. A point near the top wraps round to the lowest
--- key. Points that land on the same row count once; spare points keep the page
--- full. Each call is a new sample, so offset_value no longer skips rows (it is
--- still checked).
+-- Now each row of a page comes from its own random point, the next row by rand_key
+-- (wrapping round to the lowest key): one probe of the partial index per row, so a
+-- page costs the same at any table size. A row behind a wide gap between keys is
+-- drawn more often than one behind a narrow gap (about twice a fair draw's overlap
+-- between two pages); walking further per point to even that out costs a heap read
+-- per step. Points that land on the same row count once; spare points keep the page
+-- full. Each call is a new sample, so offset_value no longer skips rows (it is still
+-- checked).
 
 -- row_type only carries the table's row type; condition is a fixed SQL fragment
 -- over the alias "candidate", chosen by the procedure below, never caller text.
@@ -19,7 +19,7 @@ set search_path = ''
 as $$
 declare
   -- Below this many candidates a full shuffle is cheap, and a sample could miss rows.
-  small_set integer := limit_value * 4;
+  small_set integer := greatest(limit_value * 8, 1000);
   candidates integer;
 begin
   execute format(
@@ -37,16 +37,14 @@ begin
   return query execute format(
     $query$
       with points as (
-        select draw, random() as point, floor(random() * 8)::integer as skip
-        from generate_series(1, $1 * 2 + 8) draw
+        select draw, random() as point from generate_series(1, $1 + $1 / 4 + 8) draw
       ),
       picked as (
         select distinct on ((hit.r).id) hit.r, points.draw
         from points
         cross join lateral (
           (select candidate as r from %1$s candidate
-            where %2$s and candidate.rand_key >= points.point
-            order by candidate.rand_key offset points.skip limit 1)
+            where %2$s and candidate.rand_key >= points.point order by candidate.rand_key limit 1)
           union all
           (select candidate as r from %1$s candidate where %2$s order by candidate.rand_key limit 1)
           limit 1

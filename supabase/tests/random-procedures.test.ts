@@ -107,7 +107,7 @@ describe('get_random_wallpapers', () => {
     const visible = await visibleWallpaperCount(false);
     let sharedRows = 0;
     let sharedNeighbours = 0;
-    const neighbours = (rows: number[]) => new Set(rows.slice(1).map((id, index) => `${rows[index]}>${id}`));
+    const neighbours = (rows: unknown[]) => new Set(rows.slice(1).map((id, index) => `${rows[index]}>${id}`));
     for (let shuffle = 0; shuffle < SHUFFLES; shuffle += 1) {
       const first = ids(await randomWallpapers(PAGE, 0, 'all'));
       const second = ids(await randomWallpapers(PAGE, 0, 'all'));
