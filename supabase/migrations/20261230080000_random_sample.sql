@@ -37,7 +37,7 @@ begin
   return query execute format(
     $query$
       with points as (
-        select draw, random() as point from generate_series(1, $1 + $1 / 4 + 8) draw
+        select draw, random() as point from generate_series(1, $1 + 8) draw
       ),
       picked as (
         select distinct on ((hit.r).id) hit.r, points.draw
