@@ -5,59 +5,10 @@
 -- page costs the same at any table size. A row behind a wide gap between keys is
 -- drawn more often than one behind a narrow gap (about twice a fair draw's overlap
 -- between two pages); walking further per point to even that out costs a heap read
--- per step. Points that land on the same row count once; spare points keep the page
--- full. Each call is a new sample, so offset_value no longer skips rows (it is still
--- checked).
-
--- row_type only carries the table's row type; condition is a fixed SQL fragment
--- over the alias "candidate", chosen by the procedure below, never caller text.
-create function private.random_sample(row_type anyelement, condition text, limit_value integer)
-returns setof anyelement
-language plpgsql
-volatile
-set search_path = ''
-as $$
-declare
-  -- Below this many candidates a full shuffle is cheap, and a sample could miss rows.
-  small_set integer := greatest(limit_value * 8, 1000);
-  candidates integer;
-begin
-  execute format(
-    'select count(*) from (select 1 from %1$s candidate where %2$s limit $1) small',
-    pg_typeof(row_type), condition)
-  into candidates
-  using small_set;
-  if candidates < small_set then
-    return query execute format(
-      'select candidate.* from %1$s candidate where %2$s order by random() limit $1',
-      pg_typeof(row_type), condition)
-    using limit_value;
-    return;
-  end if;
-  return query execute format(
-    $query$
-      with points as (
-        select draw, random() as point from generate_series(1, $1 + 8) draw
-      ),
-      picked as (
-        select distinct on ((hit.r).id) hit.r, points.draw
-        from points
-        cross join lateral (
-          (select candidate as r from %1$s candidate
-            where %2$s and candidate.rand_key >= points.point order by candidate.rand_key limit 1)
-          union all
-          (select candidate as r from %1$s candidate where %2$s order by candidate.rand_key limit 1)
-          limit 1
-        ) hit
-        order by (hit.r).id, points.draw
-      )
-      select (picked.r).* from picked order by picked.draw limit $1
-    $query$,
-    pg_typeof(row_type), condition)
-  using limit_value;
-end
-$$;
-revoke all on function private.random_sample(anyelement, text, integer) from public;
+-- per step. Points that land on the same row count once, and a few spare points
+-- keep the page full; when even they cannot fill it, the set is small and is
+-- shuffled whole. Each call is a new sample, so offset_value no longer skips rows
+-- (it is still checked).
 
 -- filter: "all" (every visible wallpaper) or "pro" (visible plus wallpapers).
 -- Any other value is a caller error.
@@ -69,10 +20,13 @@ security definer
 set search_path = ''
 as $$
 declare
+  -- A fixed SQL fragment over the alias "candidate", never caller text; as a literal
+  -- in the query it lets the planner pick the partial index of the filter.
   condition text := case filter
     when 'all' then 'candidate.visible'
     when 'pro' then 'candidate.visible and candidate.p'
   end;
+  picked public.wallpapers[];
 begin
   if condition is null then
     raise exception 'filter must be "all" or "pro", got %', coalesce(quote_literal(filter), 'null')
@@ -82,7 +36,34 @@ begin
     raise exception 'limit_value and offset_value must be zero or more'
       using errcode = '22023';
   end if;
-  return query select * from private.random_sample(null::public.wallpapers, condition, limit_value);
+  execute format(
+    $query$
+      select array_agg(sample.r order by sample.draw)
+      from (
+        select distinct on ((hit.r).id) hit.r, points.draw
+        from (select draw, random() as point from generate_series(1, $1 + 8) draw) points
+        cross join lateral (
+          (select candidate as r from public.wallpapers candidate
+            where %1$s and candidate.rand_key >= points.point order by candidate.rand_key limit 1)
+          union all
+          (select candidate as r from public.wallpapers candidate where %1$s order by candidate.rand_key limit 1)
+          limit 1
+        ) hit
+        order by (hit.r).id, points.draw
+      ) sample
+    $query$,
+    condition)
+  into picked
+  using limit_value;
+  if coalesce(cardinality(picked), 0) < limit_value then
+    return query execute format(
+      'select candidate.* from public.wallpapers candidate where %1$s order by random() limit $1',
+      condition)
+    using limit_value;
+  else
+    return query select (picked[position]).* from generate_subscripts(picked, 1) position
+      order by position limit limit_value;
+  end if;
 end
 $$;
 
