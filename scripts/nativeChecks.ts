@@ -98,7 +98,12 @@ function exportAndroid(): boolean {
   return result.status === 0;
 }
 
-function introspectedConfig(): { android: AndroidManifest; expected: ManifestExpectations } | null {
+// Local Expo modules the app's platform layer needs in the native build.
+const LOCAL_NATIVE_MODULES = ['dynamic-colors'];
+
+type Introspected = { android: AndroidManifest; expected: ManifestExpectations; autolinked: string[] };
+
+function introspectedConfig(): Introspected | null {
   const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: root,
     encoding: 'utf8',
@@ -110,10 +115,11 @@ function introspectedConfig(): { android: AndroidManifest; expected: ManifestExp
     return null;
   }
   const config = JSON.parse(result.stdout) as {
-    _internal: { modResults: { android: { manifest: AndroidManifest } } };
+    _internal: { modResults: { android: { manifest: AndroidManifest } }; autolinkedModules?: string[] };
     extra: { APP_PACKAGE_ID: string; linkScheme: string; linkSite: string };
   };
   return {
+    autolinked: config._internal.autolinkedModules ?? [],
     android: config._internal.modResults.android.manifest,
     expected: {
       packageId: config.extra.APP_PACKAGE_ID,
@@ -127,7 +133,14 @@ export function runNativeChecks(): Tally {
   const findings: Finding[] = [{ check: 'expo export --platform android', ok: exportAndroid() }];
   const introspected = introspectedConfig();
   if (introspected === null) findings.push({ check: 'expo config --type introspect', ok: false });
-  else findings.push(...checkManifest(introspected.android, introspected.expected));
+  else {
+    findings.push(...checkManifest(introspected.android, introspected.expected));
+    for (const name of LOCAL_NATIVE_MODULES)
+      findings.push({
+        check: `native module ${name} is autolinked`,
+        ok: introspected.autolinked.includes(name),
+      });
+  }
 
   for (const { check, ok } of findings) console.log(`${ok ? '✓' : '✗'} native: ${check}`);
   const failed = findings.filter((finding) => !finding.ok).length;
