@@ -1,14 +1,15 @@
 -- A random page is a fresh random sample: the walk from one random start along the
 -- stored rand_key gave every shuffle the same runs of neighbours in the same order.
--- Now each row of a page comes from its own random point, the next row by rand_key
--- (wrapping round to the lowest key): one probe of the partial index per row, so a
--- page costs the same at any table size. A row behind a wide gap between keys is
--- drawn more often than one behind a narrow gap (about twice a fair draw's overlap
--- between two pages); walking further per point to even that out costs a heap read
--- per step. Points that land on the same row count once, and a few spare points
--- keep the page full; when even they cannot fill it, the set is small and is
--- shuffled whole. Each call is a new sample, so offset_value no longer skips rows
--- (it is still checked).
+-- Now each row of a page comes from its own random point. Taking the next row after
+-- the point would favour rows behind wide gaps between keys (twice a fair draw's
+-- overlap between two pages), so the point steps on 0 to 7 more keys at random,
+-- which evens the odds to within about an eighth. The steps read only the rand_key
+-- index; the row is then fetched by its key: two index probes per row, so a page
+-- costs the same at any table size. A point near the top wraps round to the lowest
+-- key. Points that land on the same row count once, and a few spare points keep
+-- the page full; when even they cannot fill it, the set is small and is shuffled
+-- whole. Each call is a new sample, so offset_value no longer skips rows (it is
+-- still checked).
 
 -- filter: "all" (every visible wallpaper) or "pro" (visible plus wallpapers).
 -- Any other value is a caller error.
@@ -41,13 +42,23 @@ begin
       select array_agg(sample.r order by sample.draw)
       from (
         select distinct on ((hit.r).id) hit.r, points.draw
-        from (select draw, random() as point from generate_series(1, $1 + 8) draw) points
+        from (
+          -- offset 0 keeps each draw's random values fixed: inlined, they could be drawn again
+          select draw, random() as point, floor(random() * 8)::integer as steps
+          from generate_series(1, $1 + 8) draw
+          offset 0
+        ) points
         cross join lateral (
-          (select candidate as r from public.wallpapers candidate
-            where %1$s and candidate.rand_key >= points.point order by candidate.rand_key limit 1)
+          (select candidate.rand_key as key from public.wallpapers candidate
+            where %1$s and candidate.rand_key >= points.point
+            order by candidate.rand_key offset points.steps limit 1)
           union all
-          (select candidate as r from public.wallpapers candidate where %1$s order by candidate.rand_key limit 1)
+          (select candidate.rand_key from public.wallpapers candidate where %1$s order by candidate.rand_key limit 1)
           limit 1
+        ) landed
+        cross join lateral (
+          select candidate as r from public.wallpapers candidate
+          where %1$s and candidate.rand_key = landed.key limit 1
         ) hit
         order by (hit.r).id, points.draw
       ) sample

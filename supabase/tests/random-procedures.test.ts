@@ -116,8 +116,8 @@ describe('get_random_wallpapers', () => {
       const secondNeighbours = neighbours(second);
       sharedNeighbours += [...neighbours(first)].filter((pair) => secondNeighbours.has(pair)).length;
     }
-    // A fair draw shares PAGE * PAGE / visible rows on average; keys with wide gaps come up more often.
-    expect(sharedRows / SHUFFLES).toBeLessThan((3 * PAGE * PAGE) / visible + 1);
+    // A fair draw shares PAGE * PAGE / visible rows on average.
+    expect(sharedRows / SHUFFLES).toBeLessThan((2 * PAGE * PAGE) / visible + 1);
     // The old walk along stored keys shared a run of neighbours whenever two pages overlapped.
     expect(sharedNeighbours).toBeLessThanOrEqual(2);
   });
