@@ -51,21 +51,71 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Orvo Walls',
-  slug: 'orvo-walls',
-  scheme: linkScheme,
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: packageId,
-    versionCode: buildSettings.storeBuildNumber,
-    googleServicesFile: googleServicesFile,
-  },
-  // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
-  plugins: googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [],
-  web: { bundler: 'metro', output: 'single', name: 'Orvo Walls' },
-  extra: buildSettings,
-});
+// A release must name its backend: without these it would ship pointing at a developer's machine.
+const RELEASE_BACKEND_SETTINGS = ['EXPO_PUBLIC_SUPABASE_URL', 'EXPO_PUBLIC_SUPABASE_ANON_KEY'] as const;
+
+// `expo export` always sets NODE_ENV=production, so a local export against the local backend says so
+// with APP_ENV=development; `eas build` and APP_ENV=production are always releases.
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
+  if (env.EAS_BUILD === 'true' || env.EAS_BUILD_PROFILE) return true;
+  if (env.APP_ENV) return env.APP_ENV === 'production';
+  return env.NODE_ENV === 'production';
+}
+
+export function assertReleaseBackend(env: Record<string, string | undefined>): void {
+  if (!isReleaseBuild(env)) return;
+  const missing = RELEASE_BACKEND_SETTINGS.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs ${missing.join(' and ')} (the hosted backend); ` +
+        'set them, or set APP_ENV=development for a build against the local backend.',
+    );
+  }
+}
+
+// The permissions the app asks for; storage permissions are capped by ./plugins/withStoragePermissionCaps.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.SET_WALLPAPER',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// Shared https links (".../wall/{type}/{id}/{c_id}") open the app once the site's assetlinks.json is verified.
+const wallLinkFilter = {
+  action: 'VIEW',
+  autoVerify: true,
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: [{ scheme: 'https', host: new URL(linkSite).host, pathPrefix: '/wall/' }],
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertReleaseBackend(process.env);
+  return {
+    ...config,
+    name: 'Orvo Walls',
+    slug: 'orvo-walls',
+    scheme: linkScheme,
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: packageId,
+      versionCode: buildSettings.storeBuildNumber,
+      googleServicesFile: googleServicesFile,
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ['android.permission.READ_MEDIA_VIDEO', 'android.permission.READ_MEDIA_AUDIO'],
+      intentFilters: [wallLinkFilter],
+    },
+    // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
+    plugins: [
+      'expo-system-ui',
+      './plugins/withStoragePermissionCaps',
+      ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    ],
+    web: { bundler: 'metro', output: 'single', name: 'Orvo Walls' },
+    extra: buildSettings,
+  };
+};

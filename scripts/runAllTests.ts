@@ -6,6 +6,7 @@ import { isBackendRunning, startBackend, stopBackend } from '../local-backend/ba
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { ensureChromium } from './ensureChromium';
 import { runStructureChecks } from './structureChecks';
+import { runNativeChecks } from './nativeChecks';
 import { sumTallies, tierTally, type Tally } from './tierTally';
 import { copyWebAssets } from './webAssets';
 
@@ -47,7 +48,10 @@ function runJest(): Tally {
 
 function runBrowserTests(): Tally {
   copyWebAssets();
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  // A local build against the local backend (every export counts as a release unless told otherwise).
+  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    APP_ENV: 'development',
+  });
   if (exported !== 0) return tierTally(exported, null);
   const output = join(resultsDir, 'e2e.json');
   return runTier<{ stats: { expected: number; unexpected: number; flaky: number; skipped: number } }>(
@@ -72,7 +76,7 @@ async function main() {
   let tallies: Tally[];
   try {
     await ensureDemoCatalogue();
-    tallies = [runStructureChecks(), runJest(), runBrowserTests()];
+    tallies = [runStructureChecks(), runJest(), runBrowserTests(), runNativeChecks()];
   } finally {
     if (!wasRunning) await stopBackend();
   }

@@ -14,7 +14,8 @@ export function exportWeb(): string {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_WEB_DIR, '--source-maps', 'external'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    // against the local backend, which a release export refuses
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, APP_ENV: 'development' } },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   return BENCH_WEB_DIR;

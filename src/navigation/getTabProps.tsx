@@ -1,10 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
 import { TAB_ICONS, type TabIconKey } from './tabIcons';
-
-type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Options of one tab: its label (also the header title on wide layouts) and its icon at a fixed size,
 // in whatever colour the bar asks for.
@@ -14,11 +11,7 @@ export function getTabProps(key: TabIconKey, size: number, label: string): Botto
     tabBarLabel: label,
     headerTitle: label,
     tabBarIcon: ({ focused, color }) => (
-      <MaterialCommunityIcons
-        name={(focused ? icons.focused : icons.unfocused) as MaterialIconName}
-        size={size}
-        color={color}
-      />
+      <MaterialCommunityIcons name={focused ? icons.focused : icons.unfocused} size={size} color={color} />
     ),
   };
 }

@@ -1,12 +1,18 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
 // Icon names of the Material Design community set, drawn when a tab is focused and when it is not.
-export type TabIconPair = { focused: string; unfocused: string };
+export type TabIconPair = { focused: MaterialIconName; unfocused: MaterialIconName };
 
 export const TAB_ICONS = {
   collections: { focused: 'view-grid', unfocused: 'view-grid-outline' },
   daily: { focused: 'image-multiple', unfocused: 'image-multiple-outline' },
   search: { focused: 'magnify', unfocused: 'magnify' },
   // No tab uses this key; it is kept so the table stays the one place for tab icon names.
-  foryou: { focused: 'person', unfocused: 'person-outline' },
+  // ("person" is the outline set's name; this set calls the same figure "account".)
+  foryou: { focused: 'account', unfocused: 'account-outline' },
   desktop: { focused: 'monitor', unfocused: 'monitor' },
   settings: { focused: 'cog', unfocused: 'cog-outline' },
   favorites: { focused: 'heart', unfocused: 'heart-outline' },

@@ -1,5 +1,10 @@
+import type { Analytics, ScreenView } from './analytics.types';
 import { recordScreenView } from './webDiagnostics';
 
-export async function logScreenView(params: { screen_name: string; screen_class: string }): Promise<void> {
-  recordScreenView(params);
-}
+export const consoleAnalytics = {
+  async logScreenView(params: ScreenView): Promise<void> {
+    recordScreenView(params);
+  },
+} satisfies Analytics;
+
+export const { logScreenView } = consoleAnalytics;

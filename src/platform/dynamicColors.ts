@@ -1,12 +1,21 @@
-import { generateTonalPalette, type DynamicPalette } from './tonalPalette';
+import { requireOptionalNativeModule } from 'expo';
 
-export type { DynamicPalette } from './tonalPalette';
+import type { DynamicColors, DynamicPalette } from './dynamicColors.types';
+import { generateSeedPalette, SEED_COLOUR } from './seedPalette';
 
-// Android hands out its Material You tones only as PlatformColor references, which cannot be read
-// back as "#rrggbb" text (the theme mixes alpha into them), so every platform uses the seed's palette.
-const SEED_COLOUR = '#1b6ef3';
-const seedPalette = generateTonalPalette(SEED_COLOUR);
+// modules/dynamic-colors: the device's own tone lists on Android 12+, null before it.
+const deviceColors = requireOptionalNativeModule<{ getPalette(): DynamicPalette | null }>(
+  'OrvoDynamicColors',
+);
 
-export function getDynamicPalette(): DynamicPalette {
-  return seedPalette;
-}
+let seedPalette: DynamicPalette | undefined;
+
+const nativeDynamicColors = {
+  // Read on every render of the shell, so a wallpaper change shows at the next one.
+  getDynamicPalette(): DynamicPalette {
+    const palette = deviceColors?.getPalette() ?? null;
+    return palette ?? (seedPalette ??= generateSeedPalette(SEED_COLOUR));
+  },
+} satisfies DynamicColors;
+
+export const { getDynamicPalette } = nativeDynamicColors;

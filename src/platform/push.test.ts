@@ -45,3 +45,27 @@ describe('push messaging', () => {
     await expect(getToken()).resolves.toBe('test-push-token');
   });
 });
+
+describe('push messaging without a Firebase app', () => {
+  // firebaseApp() looks once per process, so the module is loaded afresh with no app configured.
+  function loadPushWithoutFirebase() {
+    let push!: typeof import('./push');
+    let messaging!: typeof import('@react-native-firebase/messaging');
+    jest.clearAllMocks();
+    jest.isolateModules(() => {
+      jest.mocked(require('@react-native-firebase/app').getApps).mockReturnValue([]);
+      messaging = require('@react-native-firebase/messaging');
+      push = require('./push');
+    });
+    return { push, messaging };
+  }
+
+  it('starts without touching Firebase and has no token to hand over', async () => {
+    const { push, messaging } = loadPushWithoutFirebase();
+    expect(() => push.installBackgroundMessageHandler()).not.toThrow();
+    await expect(push.registerDevice()).rejects.toThrow('Push messaging is not available');
+    await expect(push.getToken()).rejects.toThrow('Push messaging is not available');
+    expect(messaging.getMessaging).not.toHaveBeenCalled();
+    expect(messaging.getToken).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,3 @@
-import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken as getMessagingToken,
@@ -7,26 +6,38 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { firebaseApp } from './firebaseApp';
+import type { Push } from './push.types';
+import { browserPush } from './push.web';
+
 // Android 13 (API 33) made posting notifications a runtime permission; before it they are simply allowed.
 const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
-const messaging = () => getMessaging(getApp());
-
-export function installBackgroundMessageHandler(): void {
-  // Background messages are accepted and dropped; nothing is shown or started for them.
-  setBackgroundMessageHandler(messaging(), async () => undefined);
+// Without a Firebase app (no google-services.json) there is no messaging: the browser build's answers.
+function messaging() {
+  const app = firebaseApp();
+  return app === null ? null : getMessaging(app);
 }
 
-export async function requestPermission(): Promise<'granted' | 'denied'> {
-  if (Number(Platform.Version) < NOTIFICATION_PERMISSION_API_LEVEL) return 'granted';
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
-}
+const nativePush = {
+  installBackgroundMessageHandler(): void {
+    const target = messaging();
+    // Background messages are accepted and dropped; nothing is shown or started for them.
+    if (target !== null) setBackgroundMessageHandler(target, async () => undefined);
+  },
+  async requestPermission(): Promise<'granted' | 'denied'> {
+    if (Number(Platform.Version) < NOTIFICATION_PERMISSION_API_LEVEL) return 'granted';
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  },
+  registerDevice(): Promise<void> {
+    const target = messaging();
+    return target === null ? browserPush.registerDevice() : registerDeviceForRemoteMessages(target);
+  },
+  getToken(): Promise<string> {
+    const target = messaging();
+    return target === null ? browserPush.getToken() : getMessagingToken(target);
+  },
+} satisfies Push;
 
-export function registerDevice(): Promise<void> {
-  return registerDeviceForRemoteMessages(messaging());
-}
-
-export function getToken(): Promise<string> {
-  return getMessagingToken(messaging());
-}
+export const { installBackgroundMessageHandler, requestPermission, registerDevice, getToken } = nativePush;

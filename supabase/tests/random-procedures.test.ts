@@ -94,27 +94,32 @@ describe('get_random_wallpapers', () => {
     for (const id of ids(hidden)) expect(returned).not.toContain(id);
   });
 
-  it('gives at most limit_value rows, and the rows after offset_value', async () => {
+  it('gives at most limit_value rows, a fresh sample whatever offset_value says', async () => {
     expect(await randomWallpapers(3, 0, 'all')).toHaveLength(3);
     expect(await randomWallpapers(0, 0, 'all')).toHaveLength(0);
-    // The count and the call share one snapshot: other test files add and remove wallpapers meanwhile.
-    const db = new PgClient({ connectionString: backend().dbUrl });
-    await db.connect();
-    try {
-      await db.query('begin transaction isolation level repeatable read');
-      await db.query('set local role anon');
-      const total = Number(
-        (await db.query('select count(*) from public.wallpapers where visible')).rows[0].count,
-      );
-      const afterOffset = await db.query("select id from public.get_random_wallpapers($1, $2, 'all')", [
-        total + 50,
-        total - 2,
-      ]);
-      expect(afterOffset.rows).toHaveLength(2);
-    } finally {
-      await db.query('rollback');
-      await db.end();
+    expect(await randomWallpapers(5, 4, 'all')).toHaveLength(5);
+    await expect(randomWallpapers(5, -1, 'all')).rejects.toThrow('must be zero or more');
+  });
+
+  it('gives each shuffle its own sample: first pages share few rows and keep no runs of neighbours', async () => {
+    const PAGE = 24;
+    const SHUFFLES = 20;
+    const visible = await visibleWallpaperCount(false);
+    let sharedRows = 0;
+    let sharedNeighbours = 0;
+    const neighbours = (rows: unknown[]) => new Set(rows.slice(1).map((id, index) => `${rows[index]}>${id}`));
+    for (let shuffle = 0; shuffle < SHUFFLES; shuffle += 1) {
+      const first = ids(await randomWallpapers(PAGE, 0, 'all'));
+      const second = ids(await randomWallpapers(PAGE, 0, 'all'));
+      for (const page of [first, second]) expect(new Set(page).size).toBe(page.length);
+      sharedRows += first.filter((id) => second.includes(id)).length;
+      const secondNeighbours = neighbours(second);
+      sharedNeighbours += [...neighbours(first)].filter((pair) => secondNeighbours.has(pair)).length;
     }
+    // A fair draw shares PAGE * PAGE / visible rows on average.
+    expect(sharedRows / SHUFFLES).toBeLessThan((2 * PAGE * PAGE) / visible + 1);
+    // The old walk along stored keys shared a run of neighbours whenever two pages overlapped.
+    expect(sharedNeighbours).toBeLessThanOrEqual(2);
   });
 
   it('orders differently across calls', async () => {
