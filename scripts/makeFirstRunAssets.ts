@@ -7,9 +7,11 @@ import { drawDemoPicture } from '../tools/catalogue/demo-pictures';
 import type { DemoPicture, Motif } from '../tools/catalogue/demo-plan';
 import type { SearchColourName } from '../tools/catalogue/search-colours';
 
-// Makes the onboarding collage pictures and the app icons, all drawn by the demo catalogue's
-// generator, so the app ships no picture from elsewhere. Run: npx tsx scripts/makeFirstRunAssets.ts
+// Makes the onboarding collage pictures, the app icons and the About page's demo portraits, all drawn
+// by the demo catalogue's generator, so nothing ships a picture from elsewhere.
+// Run: npx tsx scripts/makeFirstRunAssets.ts
 const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
+const DEMO_PORTRAITS = join(__dirname, '..', 'local-backend', 'content', 'contents', 'team');
 const COLLAGE: [SearchColourName, SearchColourName, Motif][] = [
   ['blue', 'yellow', 'orbs'],
   ['purple', 'pink', 'waves'],
@@ -42,6 +44,17 @@ async function main() {
       const picture: DemoPicture = { colour, accent, motif, seed: 7000 + index };
       return drawDemoPicture(picture, COLLAGE_SIZE, join(onboarding, `collage${index}.jpg`));
     }),
+  );
+  mkdirSync(DEMO_PORTRAITS, { recursive: true });
+  await drawDemoPicture(
+    { colour: 'purple', accent: 'orange', motif: 'orbs', seed: 8001 },
+    { width: 160, height: 160 },
+    join(DEMO_PORTRAITS, 'mira.jpg'),
+  );
+  await drawDemoPicture(
+    { colour: 'green', accent: 'yellow', motif: 'rings', seed: 8002 },
+    { width: 160, height: 160 },
+    join(DEMO_PORTRAITS, 'jonas.jpg'),
   );
   await sharp(Buffer.from(iconSvg(1024, 0.6, ICON_BLUE))).png().toFile(join(IMAGES, 'icon.png'));
   // Android crops the adaptive foreground to its middle two thirds, so the letter is drawn smaller.
