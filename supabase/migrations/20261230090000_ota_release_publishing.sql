@@ -20,9 +20,16 @@ set search_path = ''
 as $$
 declare
   new_id bigint;
+  live_version integer;
 begin
   -- two publishes of one channel at once wait for each other instead of failing on the index
   perform pg_advisory_xact_lock(hashtext('otaupdates:' || release_channel));
+  select version into live_version from public.otaupdates where channel = release_channel and live;
+  -- the app installs only a version above the one it runs, so a lower one would never arrive
+  if live_version is not null and release_version <= live_version then
+    raise exception 'channel % is live at version %; release a higher version', release_channel, live_version
+      using errcode = '22023';
+  end if;
   update public.otaupdates set live = false where channel = release_channel and live;
   insert into public.otaupdates (channel, live, version, "downloadAndroidUrl", bundle_sha256, bundle_signature)
   values (release_channel, true, release_version, download_url, archive_sha256, signature)
