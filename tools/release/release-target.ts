@@ -47,7 +47,7 @@ export async function uploadArchive(target: ReleaseTarget, objectPath: string, a
     await fetch(`${target.url}/storage/v1/object/${target.bucket}/${objectPath}`, {
       method: 'POST',
       headers: { ...serviceHeaders(target, 'application/zip'), 'x-upsert': 'false' },
-      body: archive,
+      body: new Blob([new Uint8Array(archive)], { type: "application/zip" }),
     }),
     `upload of ${objectPath}`,
   );
