@@ -56,9 +56,13 @@ async function main() {
     { width: 160, height: 160 },
     join(DEMO_PORTRAITS, 'jonas.jpg'),
   );
-  await sharp(Buffer.from(iconSvg(1024, 0.6, ICON_BLUE))).png().toFile(join(IMAGES, 'icon.png'));
+  await sharp(Buffer.from(iconSvg(1024, 0.6, ICON_BLUE)))
+    .png()
+    .toFile(join(IMAGES, 'icon.png'));
   // Android crops the adaptive foreground to its middle two thirds, so the letter is drawn smaller.
-  await sharp(Buffer.from(iconSvg(1024, 0.4, null))).png().toFile(join(IMAGES, 'adaptive-icon.png'));
+  await sharp(Buffer.from(iconSvg(1024, 0.4, null)))
+    .png()
+    .toFile(join(IMAGES, 'adaptive-icon.png'));
 }
 
 main().catch((error: unknown) => {

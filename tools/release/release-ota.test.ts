@@ -50,7 +50,10 @@ describe('release:ota', () => {
     writeFileSync(join(exportDir, '_expo', 'static', 'js', 'android', 'index-0a1b.hbc'), 'newer bundle');
     await releaseOta({ channel, version: 4, exportDir, privateKey, target: localTarget() });
 
-    const { data: rows } = await serviceClient().from('otaupdates').select('version, live').eq('channel', channel);
+    const { data: rows } = await serviceClient()
+      .from('otaupdates')
+      .select('version, live')
+      .eq('channel', channel);
     expect(rows).toEqual(
       expect.arrayContaining([
         { version: 3, live: false },
@@ -87,18 +90,24 @@ describe('release:ota', () => {
         signature: 'cd'.repeat(64),
       }),
     ).rejects.toThrow('release a higher version');
-    const { data } = await serviceClient().from('otaupdates').select('version').eq('channel', channel).eq('live', true);
+    const { data } = await serviceClient()
+      .from('otaupdates')
+      .select('version')
+      .eq('channel', channel)
+      .eq('live', true);
     expect(data).toEqual([{ version: 4 }]);
   });
 
   it('lets the database refuse a second live row of a channel', async () => {
-    const { error } = await serviceClient().from('otaupdates').insert({
-      channel,
-      live: true,
-      version: 9,
-      downloadAndroidUrl: 'http://x/b.zip',
-      bundle_sha256: 'ab'.repeat(32),
-    });
+    const { error } = await serviceClient()
+      .from('otaupdates')
+      .insert({
+        channel,
+        live: true,
+        version: 9,
+        downloadAndroidUrl: 'http://x/b.zip',
+        bundle_sha256: 'ab'.repeat(32),
+      });
     expect(error?.code).toBe('23505');
   });
 

@@ -8,7 +8,13 @@ import { PATHS, REPO_ROOT } from '../../local-backend/settings';
 import { packAndroidExport } from './pack-bundle';
 import { parseReleaseOptions } from './release-options';
 import { generateReleaseKey, loadReleaseKey, publicKeyOf, sha256Hex, signRelease } from './release-key';
-import { liveVersion, publishRelease, uploadArchive, type PublishedRelease, type ReleaseTarget } from './release-target';
+import {
+  liveVersion,
+  publishRelease,
+  uploadArchive,
+  type PublishedRelease,
+  type ReleaseTarget,
+} from './release-target';
 
 // Makes an over-the-air release: export the Android bundle, pack it, sign it, upload it and make
 // it the channel's live release. The private key is read from ORVO_OTA_SIGNING_KEY or a key file
@@ -32,7 +38,11 @@ export async function releaseOta({ channel, version, exportDir, privateKey, targ
   const archive = packAndroidExport(exportDir);
   const sha256 = sha256Hex(archive);
   const signature = signRelease(privateKey, version, sha256);
-  const downloadUrl = await uploadArchive(target, `${channel}/${version}-${sha256.slice(0, 12)}.zip`, archive);
+  const downloadUrl = await uploadArchive(
+    target,
+    `${channel}/${version}-${sha256.slice(0, 12)}.zip`,
+    archive,
+  );
   const release: PublishedRelease = { channel, version, downloadUrl, sha256, signature };
   const id = await publishRelease(target, release);
   return { id, ...release };
@@ -55,7 +65,12 @@ function releaseTarget(hosted: boolean): ReleaseTarget {
   const url = process.env.SUPABASE_URL;
   const serviceRoleKey = process.env.SUPABASE_SERVICE_ROLE_KEY;
   if (!url || !serviceRoleKey) throw new Error('--hosted needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY');
-  return { kind: 'hosted', url: url.replace(/\/$/, ''), serviceRoleKey, bucket: process.env.ORVO_OTA_BUCKET || 'ota' };
+  return {
+    kind: 'hosted',
+    url: url.replace(/\/$/, ''),
+    serviceRoleKey,
+    bucket: process.env.ORVO_OTA_BUCKET || 'ota',
+  };
 }
 
 async function main() {

@@ -34,7 +34,11 @@ async function checked(response: Response, what: string): Promise<Response> {
 }
 
 /** Stores the archive under `objectPath` and answers its public address; a stored release never changes. */
-export async function uploadArchive(target: ReleaseTarget, objectPath: string, archive: Buffer): Promise<string> {
+export async function uploadArchive(
+  target: ReleaseTarget,
+  objectPath: string,
+  archive: Buffer,
+): Promise<string> {
   if (target.kind === 'local') {
     const file = join(target.storageDir, OTA_BUCKET, ...objectPath.split('/'));
     if (existsSync(file) && !readFileSync(file).equals(archive))
@@ -47,7 +51,7 @@ export async function uploadArchive(target: ReleaseTarget, objectPath: string, a
     await fetch(`${target.url}/storage/v1/object/${target.bucket}/${objectPath}`, {
       method: 'POST',
       headers: { ...serviceHeaders(target, 'application/zip'), 'x-upsert': 'false' },
-      body: new Blob([new Uint8Array(archive)], { type: "application/zip" }),
+      body: new Blob([new Uint8Array(archive)], { type: 'application/zip' }),
     }),
     `upload of ${objectPath}`,
   );

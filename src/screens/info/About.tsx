@@ -21,10 +21,7 @@ function LinkButton({ link }: { link: AboutProfileLink }) {
       accessibilityRole="link"
       // An address the system cannot open does nothing.
       onPress={() => openUrl(link.link).catch(() => undefined)}
-      style={[
-        styles.linkButton,
-        { height: height * 0.035, backgroundColor: hexToRgb(colors.primary, 0.1) },
-      ]}
+      style={[styles.linkButton, { height: height * 0.035, backgroundColor: hexToRgb(colors.primary, 0.1) }]}
     >
       {link.icon === X_ICON ? (
         <Text testID="about-link-icon-x" style={[styles.xIcon, { color: colors.primary }]}>

@@ -15,7 +15,11 @@ export function Disclaimer() {
   return (
     <InfoPage title="Disclaimer" testID="screen-Disclaimer">
       {PARAGRAPHS.map((paragraph) => (
-        <Text key={paragraph} style={[styles.paragraph, { color: colors.text }]}>
+        <Text
+          key={paragraph}
+          testID="disclaimer-paragraph"
+          style={[styles.paragraph, { color: colors.text }]}
+        >
           {paragraph}
         </Text>
       ))}

@@ -11,7 +11,15 @@ import { useAppTheme } from '../../theme/useAppTheme';
  * The frame of the information pages: their own header with a back button, except on the wide
  * layout, where the tab navigator titles them; the content scrolls on the card colour.
  */
-export function InfoPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function InfoPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // A page opened by its own link has nothing below it to go back to.
   const onBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('BottomTab'));

@@ -14,7 +14,15 @@ const MARKDOWN = MarkdownIt({ html: false, typographer: true });
  * A page showing one Markdown document of the content host, fetched each time the page is mounted
  * and kept while it lives. Until it arrives the page shows only its header; a failed fetch offers Retry.
  */
-export function MarkdownDocumentPage({ title, path, testID }: { title: string; path: string; testID: string }) {
+export function MarkdownDocumentPage({
+  title,
+  path,
+  testID,
+}: {
+  title: string;
+  path: string;
+  testID: string;
+}) {
   const { colors } = useAppTheme();
   const { document, retry } = useContentDocument(path);
 
@@ -22,7 +30,7 @@ export function MarkdownDocumentPage({ title, path, testID }: { title: string; p
     <InfoPage title={title} testID={testID}>
       {document.status === 'failed' ? (
         <View testID="document-failed" style={styles.failure}>
-          <Text style={[styles.failureText, { color: colors.text }]}>Couldn't load this page</Text>
+          <Text style={[styles.failureText, { color: colors.text }]}>{"Couldn't load this page"}</Text>
           <Button testID="document-retry" mode="contained" icon="refresh" onPress={retry}>
             Retry
           </Button>

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { renderInApp } from '../../testing/renderInApp';
 import { Privacy } from './Privacy';
 
-
 const HOSTILE_DOCUMENT = [
   '# Policy',
   '<script>globalThis.ran = true</script>',
@@ -34,10 +33,7 @@ describe('a Markdown document of the content host', () => {
       if (link) fireEvent.press(link);
     }
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
-    expect(openURL.mock.calls).toEqual([
-      ['https://orvowalls.app'],
-      ['mailto:walls@orvowalls.app'],
-    ]);
+    expect(openURL.mock.calls).toEqual([['https://orvowalls.app'], ['mailto:walls@orvowalls.app']]);
   });
 
   it('fetches its document from the content host', async () => {

@@ -14,7 +14,6 @@ export function useContentDocument(path: string): { document: ContentDocument; r
 
   useEffect(() => {
     let current = true;
-    setDocument({ status: 'loading', text: '' });
     fetchContentDocument(path).then(
       (text) => current && setDocument({ status: 'loaded', text }),
       () => current && setDocument({ status: 'failed', text: '' }),
@@ -24,6 +23,9 @@ export function useContentDocument(path: string): { document: ContentDocument; r
     };
   }, [path, attempt]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const retry = useCallback(() => {
+    setDocument({ status: 'loading', text: '' });
+    setAttempt((count) => count + 1);
+  }, []);
   return { document, retry };
 }

@@ -7,7 +7,10 @@ import { renderInApp } from '../../testing/renderInApp';
 import { NotificationPermissionScreen } from './NotificationPermission';
 import { Onboarding } from './Onboarding';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule);
+jest.mock(
+  '@react-navigation/native',
+  () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
+);
 jest.mock('../../platform/push', () => ({
   requestPermission: jest.fn(),
   registerDevice: jest.fn(async () => undefined),

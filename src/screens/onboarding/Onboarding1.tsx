@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { useDimensions } from '../../lib/metrics/useDimensions';
@@ -14,9 +14,9 @@ const ICON_LAYER = 10;
 export function Onboarding1() {
   const { width, height } = useDimensions();
   // Each picture's random start is drawn once per mount.
-  const offsets = useRef(
+  const [offsets] = useState(() =>
     COLLAGE_PICTURES.map((_, index) => new Animated.ValueXY(startOffset(index, height, Math.random))),
-  ).current;
+  );
   const iconEntrance = useEntrance(0);
 
   useEffect(() => {
@@ -48,10 +48,7 @@ export function Onboarding1() {
                 width: pictureHeight * picture.aspect,
                 height: pictureHeight,
                 zIndex: picture.layer,
-                transform: [
-                  ...offsets[index].getTranslateTransform(),
-                  { rotate: `${picture.rotation}deg` },
-                ],
+                transform: [...offsets[index].getTranslateTransform(), { rotate: `${picture.rotation}deg` }],
               },
             ]}
           >

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 const FADE_MS = 500;
@@ -7,7 +7,7 @@ const USE_NATIVE_DRIVER = true;
 
 /** 0 → 1 once, starting `delay` ms after the view is shown: for a fade-in from below. */
 export function useEntrance(delay: number): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,

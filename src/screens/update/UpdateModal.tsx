@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,14 +13,11 @@ export function UpdateModal() {
   const { colors } = useAppTheme();
   const updateInfo = useAppData()?.update_info;
   const prompt = storeUpdatePrompt(updateInfo, buildSettings.storeBuildNumber);
-  const [closed, setClosed] = useState(false);
+  // Close hides the announcement it was pressed for; a newly announced build shows the prompt again.
+  const announcement = `${updateInfo?.version?.android}:${updateInfo?.show?.android}`;
+  const [closedFor, setClosedFor] = useState<string | null>(null);
 
-  // A newly announced build shows the prompt again, even after Close.
-  const announced = updateInfo?.version?.android;
-  const shown = updateInfo?.show?.android;
-  useEffect(() => setClosed(false), [announced, shown]);
-
-  if (!prompt.visible || (closed && !prompt.mandatory)) return null;
+  if (!prompt.visible || (closedFor === announcement && !prompt.mandatory)) return null;
 
   return (
     <View testID="update-modal" style={[StyleSheet.absoluteFill, styles.backdrop]}>
@@ -44,7 +41,7 @@ export function UpdateModal() {
             mode="outlined"
             textColor={colors.primary}
             style={styles.button}
-            onPress={() => setClosed(true)}
+            onPress={() => setClosedFor(announcement)}
           >
             Close
           </Button>
