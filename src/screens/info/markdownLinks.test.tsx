@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderInApp } from '../../testing/renderInApp';
@@ -40,7 +40,10 @@ describe('a Markdown document of the content host', () => {
     answerFetch('# Privacy Policy');
     renderInApp(<Privacy />);
     await screen.findByTestId('document-loaded');
-    expect(global.fetch).toHaveBeenCalledWith(expect.stringMatching(/\/contents\/iap\/imp\/privacy\.md$/));
+    expect(global.fetch).toHaveBeenCalledWith(
+      expect.stringMatching(/\/contents\/iap\/imp\/privacy\.md$/),
+      expect.anything(),
+    );
   });
 
   it.each([
@@ -58,5 +61,22 @@ describe('a Markdown document of the content host', () => {
     answerFetch('# Privacy Policy\n\nThe text.');
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('The text.')).toBeTruthy();
+  });
+
+  it('gives up on a host that does not answer', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as typeof fetch;
+    try {
+      renderInApp(<Privacy />);
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(screen.getByText("Couldn't load this page")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
