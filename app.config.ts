@@ -15,6 +15,12 @@ function localAnonKey(): string {
   }
 }
 
+// The public half of a release key made on this machine (npm run release:ota -- --generate-key).
+function localReleasePublicKey(): string {
+  const publicKey = join(__dirname, '.local', 'ota-release-key.pub');
+  return existsSync(publicKey) ? readFileSync(publicKey, 'utf8').trim() : '';
+}
+
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -40,7 +46,10 @@ export const buildSettings = {
   REQUEST_WALLPAPER_MAIL: setting('EXPO_PUBLIC_REQUEST_WALLPAPER_MAIL', 'walls@orvowalls.app'),
   X_PROFILE_LINK: setting('EXPO_PUBLIC_X_PROFILE_LINK', 'https://x.com/orvowalls'),
   PINTEREST_LINK: setting('EXPO_PUBLIC_PINTEREST_LINK', 'https://pinterest.com/orvowalls'),
-  CONTENT_HOST: setting('EXPO_PUBLIC_CONTENT_HOST', `${LOCAL_BACKEND_URL}/storage/v1/object/public/content/`),
+  // The document paths start with "/", so the host has no trailing slash.
+  CONTENT_HOST: setting('EXPO_PUBLIC_CONTENT_HOST', `${LOCAL_BACKEND_URL}/storage/v1/object/public/content`),
+  // Hex Ed25519 public key of the release key: only releases it signed are installed.
+  otaPublicKey: setting('EXPO_PUBLIC_OTA_PUBLIC_KEY', localReleasePublicKey()),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'orvo-dev-google-client'),
   googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'orvo-dev-google-ios-client'),
   devIdentityProviderUrl: setting(
@@ -101,8 +110,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     userInterfaceStyle: 'automatic',
+    icon: './src/assets/images/icon.png',
     android: {
       package: packageId,
+      adaptiveIcon: { foregroundImage: './src/assets/images/adaptive-icon.png', backgroundColor: '#0a84ff' },
       versionCode: buildSettings.storeBuildNumber,
       googleServicesFile: googleServicesFile,
       permissions: ANDROID_PERMISSIONS,

@@ -7,6 +7,7 @@ const ONBOARDED = { onboarding: 'true' };
 test('a fresh start opens on the onboarding route', async ({ page }, testInfo) => {
   await openApp(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByText('Get Started')).toBeVisible();
   await keepScreenshot(page, testInfo, 'onboarding');
 });
 

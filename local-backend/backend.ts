@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import { withBackendLock } from './backend-lock';
+import { publishDemoContent } from './demo-content';
 import { answersOk, PieceFailure, waitUntilHealthy } from './health';
 import { ensureIdpKeyFile } from './idp-keys';
 import { readBackendInfo, type BackendInfo } from './info';
@@ -18,6 +19,7 @@ async function startUnlocked(): Promise<BackendInfo> {
   const secrets = await ensureSecrets();
   ensureIdpKeyFile();
   fs.mkdirSync(PATHS.storage, { recursive: true });
+  publishDemoContent(PATHS.storage);
   const ports = readPorts();
   const info = readBackendInfo();
 

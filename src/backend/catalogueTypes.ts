@@ -103,4 +103,6 @@ export type OtaReleaseRow = {
   downloadAndroidUrl: string;
   /** hex SHA-256 of the bundle archive */
   bundle_sha256: string;
+  /** hex Ed25519 signature of the version and the digest by the release key */
+  bundle_signature: string | null;
 };

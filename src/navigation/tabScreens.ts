@@ -6,6 +6,10 @@ import { Collections } from '../screens/catalogue/collections/Collections';
 import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
+import { About } from '../screens/info/About';
+import { Disclaimer } from '../screens/info/Disclaimer';
+import { Privacy } from '../screens/info/Privacy';
+import { Terms } from '../screens/info/Terms';
 import type { TabRouteName } from './tabRoutes';
 
 // Divider routes of the side bar: never focused, nothing to show.
@@ -22,9 +26,9 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Settings: Settings,
   Favorites: makePlaceholderScreen('Favorites'),
   Spacer: EmptyScreen,
-  About: makePlaceholderScreen('About'),
-  Disclaimer: makePlaceholderScreen('Disclaimer'),
-  Privacy: makePlaceholderScreen('Privacy'),
-  Terms: makePlaceholderScreen('Terms'),
+  About,
+  Disclaimer,
+  Privacy,
+  Terms,
   Spacer1: EmptyScreen,
 };

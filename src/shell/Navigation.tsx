@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordError } from '../platform/crashReporter';
+import { UpdateModal } from '../screens/update/UpdateModal';
 import { getDynamicPalette } from '../platform/dynamicColors';
 import { ModalSheetProvider } from '../platform/modalSheet';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -63,6 +64,7 @@ export function Navigation() {
         <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
           <ModalSheetProvider>
             <StackNav />
+            <UpdateModal />
             <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
           </ModalSheetProvider>
         </GestureHandlerRootView>

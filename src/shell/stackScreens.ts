@@ -5,11 +5,17 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { About } from '../screens/info/About';
+import { Disclaimer } from '../screens/info/Disclaimer';
+import { Privacy } from '../screens/info/Privacy';
+import { Terms } from '../screens/info/Terms';
+import { NotificationPermissionScreen } from '../screens/onboarding/NotificationPermission';
+import { Onboarding } from '../screens/onboarding/Onboarding';
 import type { RootStackParamList } from '../lib/routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
 export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType<object> } = {
-  Onboarding: makePlaceholderScreen('Onboarding'),
+  Onboarding,
   BottomTab: BottomTabNav,
   Detail: makePlaceholderScreen('Detail'),
   LinkDetail: makePlaceholderScreen('LinkDetail'),
@@ -17,10 +23,10 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),
   Favorites: makePlaceholderScreen('Favorites'),
-  About: makePlaceholderScreen('About'),
-  NotificationPermission: makePlaceholderScreen('NotificationPermission'),
+  About,
+  NotificationPermission: NotificationPermissionScreen,
   Search,
-  Privacy: makePlaceholderScreen('Privacy'),
-  Disclaimer: makePlaceholderScreen('Disclaimer'),
-  Terms: makePlaceholderScreen('Terms'),
+  Privacy,
+  Disclaimer,
+  Terms,
 };

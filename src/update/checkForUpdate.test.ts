@@ -2,6 +2,7 @@ import type { SignedInUser } from '../backend/catalogueTypes';
 import { fakeError, fakeSupabase } from '../testing/fakeSupabase';
 import { log } from '../platform/crashReporter';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
+import { signWithTestKey } from '../testing/testReleaseKey';
 import { checkForUpdate, checkTester } from './checkForUpdate';
 
 jest.mock(
@@ -9,11 +10,19 @@ jest.mock(
   () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule,
 );
 jest.mock('../platform/crashReporter', () => ({ log: jest.fn() }));
+jest.mock('../lib/buildSettings', () => ({
+  buildSettings: { otaPublicKey: jest.requireActual('../testing/testReleaseKey').TEST_RELEASE_PUBLIC_KEY },
+}));
 jest.mock('../platform/hotUpdate', () => ({ getCurrentBundleVersion: jest.fn(), installBundle: jest.fn() }));
 
 const SIGNED_IN = { id: 7, loggedIn: true } as SignedInUser;
 const DIGEST = 'ab'.repeat(32);
-const RELEASE = { version: 13, downloadAndroidUrl: 'https://cdn/bundles/13.zip', bundle_sha256: DIGEST };
+const RELEASE = {
+  version: 13,
+  downloadAndroidUrl: 'https://cdn/bundles/13.zip',
+  bundle_sha256: DIGEST,
+  bundle_signature: signWithTestKey(13, DIGEST),
+};
 
 function otaFilters(): unknown[] {
   return fakeSupabase.sent('otaupdates').flatMap(({ calls }) => calls.filter(([method]) => method === 'eq'));
@@ -81,7 +90,7 @@ describe('checkTester', () => {
 });
 
 describe('checkForUpdate', () => {
-  it('installs a newer live release of the tester channel with its digest, for the next launch', async () => {
+  it('installs a newer signed live release of the tester channel with its digest, for the next launch', async () => {
     fakeSupabase.answer('testers', { data: { channel: 'beta' }, error: null });
 
     await checkForUpdate(SIGNED_IN);
@@ -117,6 +126,24 @@ describe('checkForUpdate', () => {
     {
       name: 'the release has no digest',
       release: { data: { ...RELEASE, bundle_sha256: null }, error: null },
+      running: 12,
+    },
+    {
+      name: 'the release has no signature',
+      release: { data: { ...RELEASE, bundle_signature: null }, error: null },
+      running: 12,
+    },
+    {
+      name: 'the signature is of another archive',
+      release: {
+        data: { ...RELEASE, bundle_signature: signWithTestKey(13, 'cd'.repeat(32)) },
+        error: null,
+      },
+      running: 12,
+    },
+    {
+      name: 'the row names a version other than the signed one',
+      release: { data: { ...RELEASE, version: 14 }, error: null },
       running: 12,
     },
     {

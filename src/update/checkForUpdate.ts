@@ -1,7 +1,9 @@
 import type { UserRecord } from '../backend/catalogueTypes';
 import { fetchLiveRelease, fetchTesterChannel } from '../backend/queries/appQueries';
 import { log } from '../platform/crashReporter';
+import { buildSettings } from '../lib/buildSettings';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
+import { isSignedRelease } from './releaseSignature';
 
 const DEFAULT_CHANNEL = 'production';
 
@@ -22,7 +24,9 @@ export async function checkForUpdate(user: UserRecord | null): Promise<void> {
     const release = await fetchLiveRelease(channel);
     if (release === null) return;
     if (!(release.version > (await getCurrentBundleVersion()))) return;
-    // The platform checks the archive against the digest before it installs anything.
+    // Anyone who can write the row or the file host could otherwise ship code: only a release signed
+    // with the release key is downloaded, and the platform checks the archive against the signed digest.
+    if (!isSignedRelease(release, buildSettings.otaPublicKey)) return;
     if (await installBundle(release.downloadAndroidUrl, release.version, release.bundle_sha256))
       log('update success!');
   } catch {

@@ -1,5 +1,6 @@
 import { supabase } from '../supabaseClient';
 import { appDataQueries } from './appDataQueries';
+import { pushTokenQueries } from './pushTokenQueries';
 import { releaseQueries } from './releaseQueries';
 import { userQueries } from './userQueries';
 import { categoryQueries } from './categoryQueries';
@@ -20,3 +21,4 @@ export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);
 export const { searchWallpapers } = searchQueries(supabase);
 export const { fetchUserById, updateUserFacts } = userQueries(supabase);
 export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);
+export const { upsertPushToken } = pushTokenQueries(supabase);

@@ -20,7 +20,7 @@ export function releaseQueries(client: SupabaseClient) {
     fetchLiveRelease: async (channel: string): Promise<OtaReleaseRow | null> => {
       const { data, error } = await client
         .from(DB_TABLES.OTA_UPDATES)
-        .select('version, downloadAndroidUrl, bundle_sha256')
+        .select('version, downloadAndroidUrl, bundle_sha256, bundle_signature')
         .eq('channel', channel)
         .eq('live', true)
         .single();
@@ -29,7 +29,8 @@ export function releaseQueries(client: SupabaseClient) {
   };
 }
 
-// A release without a digest cannot be verified, so it is never installed.
+// A release without a digest cannot be verified, so it is never installed; the signature is checked
+// by the update check itself.
 function isInstallableRelease(row: unknown): row is OtaReleaseRow {
   const release = row as Partial<OtaReleaseRow> | null;
   return (
@@ -38,6 +39,7 @@ function isInstallableRelease(row: unknown): row is OtaReleaseRow {
     typeof release.downloadAndroidUrl === 'string' &&
     release.downloadAndroidUrl !== '' &&
     typeof release.bundle_sha256 === 'string' &&
-    release.bundle_sha256 !== ''
+    release.bundle_sha256 !== '' &&
+    (release.bundle_signature == null || typeof release.bundle_signature === 'string')
   );
 }

@@ -1,0 +1,7 @@
+import { MarkdownDocumentPage } from './MarkdownDocumentPage';
+
+export function Terms() {
+  return (
+    <MarkdownDocumentPage title="Terms & Conditions" path="/contents/iap/imp/tnc.md" testID="screen-Terms" />
+  );
+}
