@@ -10,15 +10,12 @@ import { TEST_APP_DATA } from './testAppData';
 // query is put to the backend is checked by the contract tests in supabase/tests.
 
 type QueryModule = typeof AppQueries;
-export type QueryName = keyof QueryModule;
+type QueryName = keyof QueryModule;
 /** What a query yields once awaited. */
 export type Reply<Name extends QueryName> = Awaited<ReturnType<QueryModule[Name]>>;
 
 /** A query's stand-in: the same arguments, and a promise of what the real one yields. */
-export type FakeQuery<Name extends QueryName> = jest.Mock<
-  Promise<Reply<Name>>,
-  Parameters<QueryModule[Name]>
->;
+type FakeQuery<Name extends QueryName> = jest.Mock<Promise<Reply<Name>>, Parameters<QueryModule[Name]>>;
 
 /** A successful reply with these rows (and, for a counted request, the count). */
 export function rowsReply<Row>(rows: Row, count: number | null = null): PostgrestSingleResponse<Row> {

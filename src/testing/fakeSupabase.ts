@@ -6,12 +6,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 // Every request is recorded, as its chain of builder calls, when it is sent (awaited, as with the real
 // client), and answered by what the test registered for its table or procedure.
 
-export type FakeResult = { data: unknown; error: unknown; count?: number | null };
+type FakeResult = { data: unknown; error: unknown; count?: number | null };
 
 /** A call of the builder: the method name and its arguments, e.g. ['eq', 'id', 7]. */
-export type BuilderCall = [method: string, ...args: unknown[]];
+type BuilderCall = [method: string, ...args: unknown[]];
 
-export type SentRequest = {
+type SentRequest = {
   /** the table of `from(...)` or the procedure of `rpc(...)` */
   source: string;
   /** every call from `from`/`rpc` on, in order */
