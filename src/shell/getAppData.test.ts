@@ -1,7 +1,7 @@
 import type { AppData, UsersRow } from '../backend/catalogueTypes';
 import { queryClient } from '../backend/cache/queryClient';
 import { QUERY_KEYS } from '../backend/cache/queryKeys';
-import { fakeError, fakeSupabase, type FakeResult } from '../testing/fakeSupabase';
+import { fakeQueries, resetFakeQueries, rowsReply } from '../testing/fakeQueries';
 import { recordError } from '../platform/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { ar, tz } from '../lib/deviceFacts';
@@ -13,10 +13,7 @@ const mockTimeline: string[] = [];
 const mockStored = new Map<string, string>();
 const mockFailingReads = new Set<string>();
 
-jest.mock(
-  '../backend/supabaseClient',
-  () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule,
-);
+jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
 jest.mock('../state/settingsStore', () => ({
   readSetting: async (key: string) => {
     mockTimeline.push(`read ${key}`);
@@ -55,12 +52,17 @@ function usersRow(fields: Partial<UsersRow> = {}): UsersRow {
   };
 }
 
-function answerFrom(table: string, result: FakeResult) {
-  fakeSupabase.answer(table, (request) => {
-    mockTimeline.push(
-      `${request.calls.some(([method]) => method === 'update') ? 'update' : 'fetch'} ${table}`,
-    );
-    return result;
+const { fetchAppData, fetchUserById, updateUserFacts } = fakeQueries;
+
+// A query the loader asks puts its step on the timeline, then gives the reply.
+function answer<Result, Args extends unknown[]>(
+  query: jest.Mock<Promise<Result>, Args>,
+  step: string,
+  reply: () => Promise<Result>,
+) {
+  query.mockImplementation(() => {
+    mockTimeline.push(step);
+    return reply();
   });
 }
 
@@ -85,9 +87,11 @@ beforeEach(() => {
   mockTimeline.length = 0;
   mockStored.clear();
   mockFailingReads.clear();
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.clearAllMocks();
-  answerFrom('appdata', { data: APP_DATA, error: null });
+  answer(fetchAppData, 'fetch appdata', async () => APP_DATA);
+  answer(fetchUserById, 'fetch users', async () => null);
+  answer(updateUserFacts, 'update users', async () => rowsReply(null));
 });
 
 describe('getAppData', () => {
@@ -108,8 +112,7 @@ describe('getAppData', () => {
       'read apply_option',
       'UPDATE_ACTIVE_APPLY_OPTION "both"',
     ]);
-    expect(fakeSupabase.sent('appdata')[0].calls).toContainEqual(['single']);
-    expect(queryClient.getQueryData(QUERY_KEYS.appData)).toEqual({ ...APP_DATA, update_info: {} });
+    expect(queryClient.getQueryData(QUERY_KEYS.appData)).toBe(APP_DATA);
   });
 
   it('gives an anonymous user the device favourites', async () => {
@@ -120,7 +123,7 @@ describe('getAppData', () => {
 
   it('loads a stored user from their row and sends no update when the row has ar, tz and os_type', async () => {
     mockStored.set('user', JSON.stringify({ id: 7, name: 'stale name' }));
-    answerFrom('users', { data: usersRow(), error: null });
+    answer(fetchUserById, 'fetch users', async () => usersRow());
 
     const timeline = await runLoader();
 
@@ -132,9 +135,7 @@ describe('getAppData', () => {
     ]);
     expect(timeline).not.toContain('update users');
     expect(timeline).not.toContain('read favorites_local');
-    expect(fakeSupabase.sent('users')).toEqual([
-      { source: 'users', calls: [['from', 'users'], ['select', '*'], ['eq', 'id', 7], ['single']] },
-    ]);
+    expect(fetchUserById.mock.calls).toEqual([[7]]);
   });
 
   it.each([
@@ -143,41 +144,32 @@ describe('getAppData', () => {
     { missing: 'no tz', fields: { tz: null } },
   ])('records the device facts on a row with $missing, before loading the app data', async ({ fields }) => {
     mockStored.set('user', JSON.stringify({ id: 7 }));
-    answerFrom('users', { data: usersRow(fields), error: null });
+    answer(fetchUserById, 'fetch users', async () => usersRow(fields));
 
     const timeline = await runLoader();
 
     expect(timeline.indexOf('update users')).toBeLessThan(timeline.indexOf('fetch appdata'));
-    expect(fakeSupabase.sent('users')[1].calls).toEqual([
-      ['from', 'users'],
-      ['update', { os_type: 'android', ar, tz }],
-      ['eq', 'id', 7],
-    ]);
+    expect(updateUserFacts.mock.calls).toEqual([[7, { os_type: 'android', ar, tz }]]);
   });
 
+  // A missing or unreadable row is null from the query; a stored user without an id is never asked for.
   it.each([
-    {
-      name: 'the row is missing',
-      storedUser: JSON.stringify({ id: 7 }),
-      result: { data: null, error: fakeError('0 rows', 'PGRST116') },
-    },
-    {
-      name: 'the stored user is not JSON',
-      storedUser: '{not json',
-      result: { data: usersRow(), error: null },
-    },
+    { name: 'the row is missing', storedUser: JSON.stringify({ id: 7 }), asked: [[7]], row: null },
+    { name: 'the stored user is not JSON', storedUser: '{not json', asked: [], row: usersRow() },
     {
       name: 'the stored user has no id',
       storedUser: JSON.stringify({ name: 'Ana' }),
-      result: { data: usersRow(), error: null },
+      asked: [],
+      row: usersRow(),
     },
-  ])('starts signed out when $name', async ({ storedUser, result }) => {
+  ])('starts signed out when $name', async ({ storedUser, asked, row }) => {
     mockStored.set('user', storedUser);
     mockStored.set('favorites_local', 'w::9');
-    answerFrom('users', result);
+    answer(fetchUserById, 'fetch users', async () => row);
 
     const timeline = await runLoader();
 
+    expect(fetchUserById.mock.calls).toEqual(asked);
     expect(appStore.getState().user).toEqual({ loggedIn: false, favorites: 'w::9' });
     expect(checkForUpdate).toHaveBeenCalledWith(null);
     expect(timeline).not.toContain('update users');
@@ -185,8 +177,10 @@ describe('getAppData', () => {
   });
 
   it('reports an app-data failure once, asks for a retry and stays loading', async () => {
-    const failure = fakeError('boom');
-    answerFrom('appdata', { data: null, error: failure });
+    const failure = new Error('boom');
+    answer(fetchAppData, 'fetch appdata', async () => {
+      throw failure;
+    });
 
     const timeline = await runLoader();
 

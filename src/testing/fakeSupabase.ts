@@ -1,14 +1,17 @@
-// A stand-in for the backend client in unit tests:
-//   jest.mock('<path to>/backend/supabaseClient', () => jest.requireActual('<path to>/backend/testing/fakeSupabase').fakeSupabaseModule);
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+// A stand-in for the backend client in unit tests of the backend layer itself (screens and loaders
+// mock backend/queries instead, see fakeQueries): handed to a query module as its client, or
+//   jest.mock('<rel>/backend/supabaseClient', () => jest.requireActual('<rel>/testing/fakeSupabase').fakeSupabaseModule);
 // Every request is recorded, as its chain of builder calls, when it is sent (awaited, as with the real
 // client), and answered by what the test registered for its table or procedure.
 
-export type FakeResult = { data: unknown; error: unknown; count?: number | null };
+type FakeResult = { data: unknown; error: unknown; count?: number | null };
 
 /** A call of the builder: the method name and its arguments, e.g. ['eq', 'id', 7]. */
-export type BuilderCall = [method: string, ...args: unknown[]];
+type BuilderCall = [method: string, ...args: unknown[]];
 
-export type SentRequest = {
+type SentRequest = {
   /** the table of `from(...)` or the procedure of `rpc(...)` */
   source: string;
   /** every call from `from`/`rpc` on, in order */
@@ -80,6 +83,11 @@ export function createFakeSupabase() {
 }
 
 export type FakeSupabase = ReturnType<typeof createFakeSupabase>;
+
+/** The fake as the client a query module takes. */
+export function asSupabaseClient(fake: FakeSupabase): SupabaseClient {
+  return fake as unknown as SupabaseClient;
+}
 
 export const fakeSupabase = createFakeSupabase();
 

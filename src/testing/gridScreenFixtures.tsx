@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { fakeSupabase } from './fakeSupabase';
+import type { PageRange } from '../backend/queries/queryTypes';
 import type { Wallpapers } from '../components/grid/Wallpapers';
 
 // Shared by the tests of the catalogue screens: a stand-in grid whose props the tests read and the
-// requests sent.
+// pages the screen asked for.
 
 /** Replaces the grid module in a test: `jest.mock('<rel>/grid/Wallpapers', () => jest.requireActual(…).fakeGridModule)`. */
 export const fakeGridModule = { Wallpapers: jest.fn((_props: GridProps): ReactElement | null => null) };
@@ -24,9 +24,7 @@ export async function reachGridEnd() {
   await act(async () => gridProps().onEndReached?.());
 }
 
-/** The [from, to] of every request sent to a table, oldest first. */
-export function sentRanges(table: string): unknown[][] {
-  return fakeSupabase
-    .sent(table)
-    .map(({ calls }) => calls.find(([method]) => method === 'range')?.slice(1) ?? []);
+/** The [from, to] of every page asked of a (fake) page query, oldest first. */
+export function askedRanges(query: { mock: { calls: PageRange[][] } }): [number, number][] {
+  return query.mock.calls.map(([{ from, to }]) => [from, to]);
 }

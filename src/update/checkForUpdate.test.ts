@@ -1,14 +1,11 @@
 import type { SignedInUser } from '../backend/catalogueTypes';
-import { fakeError, fakeSupabase } from '../testing/fakeSupabase';
+import { fakeQueries, resetFakeQueries } from '../testing/fakeQueries';
 import { log } from '../platform/crashReporter';
 import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
 import { signWithTestKey } from '../testing/testReleaseKey';
 import { checkForUpdate, checkTester } from './checkForUpdate';
 
-jest.mock(
-  '../backend/supabaseClient',
-  () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule,
-);
+jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
 jest.mock('../platform/crashReporter', () => ({ log: jest.fn() }));
 jest.mock('../lib/buildSettings', () => ({
   buildSettings: { otaPublicKey: jest.requireActual('../testing/testReleaseKey').TEST_RELEASE_PUBLIC_KEY },
@@ -24,135 +21,70 @@ const RELEASE = {
   bundle_signature: signWithTestKey(13, DIGEST),
 };
 
-function otaFilters(): unknown[] {
-  return fakeSupabase.sent('otaupdates').flatMap(({ calls }) => calls.filter(([method]) => method === 'eq'));
-}
+const { fetchTesterChannel, fetchLiveRelease } = fakeQueries;
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.clearAllMocks();
   jest.mocked(getCurrentBundleVersion).mockResolvedValue(12);
   jest.mocked(installBundle).mockResolvedValue(true);
-  fakeSupabase.answer('otaupdates', { data: RELEASE, error: null });
+  fetchLiveRelease.mockResolvedValue(RELEASE);
 });
 
+// Whether a tester row has a usable channel is the query's to tell: it gives that channel or null.
 describe('checkTester', () => {
   it.each([
-    {
-      name: 'no user',
-      user: null,
-      testers: { data: { channel: 'beta' }, error: null },
-      channel: 'production',
-      asks: false,
-    },
+    { name: 'no user', user: null, channel: 'production', asked: [] },
     {
       name: 'an anonymous user',
       user: { loggedIn: false as const, favorites: '' },
-      testers: { data: { channel: 'beta' }, error: null },
       channel: 'production',
-      asks: false,
+      asked: [],
     },
-    {
-      name: 'a tester',
-      user: SIGNED_IN,
-      testers: { data: { channel: 'beta' }, error: null },
-      channel: 'beta',
-      asks: true,
-    },
-    {
-      name: 'a user with no tester row',
-      user: SIGNED_IN,
-      testers: { data: null, error: fakeError('0 rows', 'PGRST116') },
-      channel: 'production',
-      asks: true,
-    },
-    {
-      name: 'a tester row without a channel',
-      user: SIGNED_IN,
-      testers: { data: { channel: null }, error: null },
-      channel: 'production',
-      asks: true,
-    },
-  ])('gives $name the channel $channel', async ({ user, testers, channel, asks }) => {
-    fakeSupabase.answer('testers', testers);
+    { name: 'a tester', user: SIGNED_IN, testerChannel: 'beta', channel: 'beta', asked: [[7]] },
+    { name: 'a user who is no tester', user: SIGNED_IN, channel: 'production', asked: [[7]] },
+  ])('gives $name the channel $channel', async ({ user, testerChannel = null, channel, asked }) => {
+    fetchTesterChannel.mockResolvedValue(testerChannel);
     expect(await checkTester(user)).toBe(channel);
-    expect(fakeSupabase.sent('testers')).toEqual(
-      asks
-        ? [
-            {
-              source: 'testers',
-              calls: [['from', 'testers'], ['select', 'channel'], ['eq', 'userid', 7], ['single']],
-            },
-          ]
-        : [],
-    );
+    expect(fetchTesterChannel.mock.calls).toEqual(asked);
   });
 });
 
 describe('checkForUpdate', () => {
   it('installs a newer signed live release of the tester channel with its digest, for the next launch', async () => {
-    fakeSupabase.answer('testers', { data: { channel: 'beta' }, error: null });
+    fetchTesterChannel.mockResolvedValue('beta');
 
     await checkForUpdate(SIGNED_IN);
 
-    expect(otaFilters()).toEqual([
-      ['eq', 'channel', 'beta'],
-      ['eq', 'live', true],
-    ]);
-    expect(fakeSupabase.sent('otaupdates')[0].calls).toContainEqual(['single']);
+    expect(fetchLiveRelease.mock.calls).toEqual([['beta']]);
     expect(installBundle).toHaveBeenCalledWith('https://cdn/bundles/13.zip', 13, DIGEST);
     expect(log).toHaveBeenCalledWith('update success!');
   });
 
   it('asks for the production release for an anonymous user', async () => {
     await checkForUpdate(null);
-    expect(otaFilters()).toContainEqual(['eq', 'channel', 'production']);
-    expect(fakeSupabase.sent('testers')).toEqual([]);
+    expect(fetchLiveRelease.mock.calls).toEqual([['production']]);
+    expect(fetchTesterChannel).not.toHaveBeenCalled();
   });
 
+  // No single live row, or one without a digest or an address, is null from the query.
   it.each([
-    {
-      name: 'two live rows make the single fetch fail',
-      release: { data: null, error: fakeError('multiple rows', 'PGRST116') },
-      running: 12,
-    },
-    {
-      name: 'there is no live row',
-      release: { data: null, error: fakeError('0 rows', 'PGRST116') },
-      running: 12,
-    },
-    { name: 'the same version is running', release: { data: RELEASE, error: null }, running: 13 },
-    { name: 'a newer version is running', release: { data: RELEASE, error: null }, running: 14 },
-    {
-      name: 'the release has no digest',
-      release: { data: { ...RELEASE, bundle_sha256: null }, error: null },
-      running: 12,
-    },
-    {
-      name: 'the release has no signature',
-      release: { data: { ...RELEASE, bundle_signature: null }, error: null },
-      running: 12,
-    },
+    { name: 'the channel has no installable live release', release: null, running: 12 },
+    { name: 'the same version is running', release: RELEASE, running: 13 },
+    { name: 'a newer version is running', release: RELEASE, running: 14 },
+    { name: 'the release has no signature', release: { ...RELEASE, bundle_signature: null }, running: 12 },
     {
       name: 'the signature is of another archive',
-      release: {
-        data: { ...RELEASE, bundle_signature: signWithTestKey(13, 'cd'.repeat(32)) },
-        error: null,
-      },
+      release: { ...RELEASE, bundle_signature: signWithTestKey(13, 'cd'.repeat(32)) },
       running: 12,
     },
     {
       name: 'the row names a version other than the signed one',
-      release: { data: { ...RELEASE, version: 14 }, error: null },
-      running: 12,
-    },
-    {
-      name: 'the release has no address',
-      release: { data: { ...RELEASE, downloadAndroidUrl: '' }, error: null },
+      release: { ...RELEASE, version: 14 },
       running: 12,
     },
   ])('downloads nothing when $name', async ({ release, running }) => {
-    fakeSupabase.answer('otaupdates', release);
+    fetchLiveRelease.mockResolvedValue(release);
     jest.mocked(getCurrentBundleVersion).mockResolvedValue(running);
 
     await checkForUpdate(null);
@@ -162,6 +94,10 @@ describe('checkForUpdate', () => {
   });
 
   it.each([
+    {
+      name: 'the release cannot be read',
+      arrange: () => fetchLiveRelease.mockRejectedValue(new Error('offline')),
+    },
     { name: 'the install fails', arrange: () => jest.mocked(installBundle).mockResolvedValue(false) },
     {
       name: 'the install throws',

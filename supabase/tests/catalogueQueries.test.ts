@@ -88,6 +88,16 @@ describe('category pages', () => {
     expect(ids(data)).toEqual([visibleIds[0], hiddenId, ...visibleIds.slice(1)]);
   });
 
+  it('pages the category detail list by inclusive range', async () => {
+    const { data, error } = await wallpapers.fetchCategoryDetailPage({
+      categoryName: category,
+      from: 1,
+      to: 2,
+    });
+    expect(error).toBeNull();
+    expect(ids(data)).toEqual([hiddenId, visibleIds[1]]);
+  });
+
   it('no category name lists the whole visible catalogue, newest first', async () => {
     const { data, error } = await wallpapers.fetchWallpaperPage({ categoryName: null, ...EVERY_ROW });
     expect(error).toBeNull();

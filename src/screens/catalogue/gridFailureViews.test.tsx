@@ -5,30 +5,23 @@ import { collectionRow, wallpaperRows } from '../../testing/testRows';
 import { renderInApp } from '../../testing/renderInApp';
 import { setTestRouteParams } from '../../testing/fakeNavigation';
 import { setTestWindow } from '../../testing/setTestWindow';
-import {
-  fetchCategoryDetailPage,
-  fetchCollectionWallpaperPage,
-  fetchCollections,
-  fetchDesktopWallpaperPage,
-} from '../../backend/queries/appQueries';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../testing/fakeQueries';
 import { CategoryDetail } from './categoryDetail/CategoryDetail';
 import { CollectionDetail } from './collectionDetail/CollectionDetail';
 import { Collections } from './collections/Collections';
 import { DesktopWalls } from './desktop/DesktopWalls';
 
-jest.mock('../../backend/queries/appQueries', () => ({
-  fetchDesktopWallpaperPage: jest.fn(),
-  fetchCollectionWallpaperPage: jest.fn(),
-  fetchCategoryDetailPage: jest.fn(),
-  fetchCollections: jest.fn(),
-}));
+jest.mock(
+  '../../backend/queries/appQueries',
+  () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
+);
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
   '@react-navigation/native',
   () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
 );
 
-const FAILED = { data: null, error: new Error('backend down') };
+const FAILED = failedReply('backend down');
 
 // Each grid screen, the query its first page comes from, and the rows that query answers once it works.
 const SCREENS: {
@@ -42,7 +35,7 @@ const SCREENS: {
   {
     name: 'desktop',
     element: <DesktopWalls />,
-    query: jest.mocked(fetchDesktopWallpaperPage),
+    query: fakeQueries.fetchDesktopWallpaperPage,
     rows: () => wallpaperRows(4),
     shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
   },
@@ -50,7 +43,7 @@ const SCREENS: {
     name: 'collection detail',
     element: <CollectionDetail />,
     params: { item: collectionRow({ id: 3 }) },
-    query: jest.mocked(fetchCollectionWallpaperPage),
+    query: fakeQueries.fetchCollectionWallpaperPage,
     rows: () => wallpaperRows(4),
     shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
   },
@@ -58,26 +51,29 @@ const SCREENS: {
     name: 'category detail',
     element: <CategoryDetail />,
     params: { item: 'Nature' },
-    query: jest.mocked(fetchCategoryDetailPage),
+    query: fakeQueries.fetchCategoryDetailPage,
     rows: () => wallpaperRows(4),
     shown: () => expect(screen.queryByText('Something went wrong.')).toBeNull(),
   },
   {
     name: 'collections list',
     element: <Collections />,
-    query: jest.mocked(fetchCollections),
+    query: fakeQueries.fetchCollections,
     rows: () => [collectionRow({ id: 1 })],
     shown: () => expect(screen.getByTestId('collection-card-1')).toBeTruthy(),
   },
 ];
 
-beforeEach(() => setTestWindow(390, 844));
+beforeEach(() => {
+  resetFakeQueries();
+  setTestWindow(390, 844);
+});
 
 it.each(SCREENS)(
   'the $name screen shows the failure view when its first page fails, and Refresh loads it',
   async ({ element, params, query, rows, shown }) => {
     setTestRouteParams(params);
-    query.mockReset().mockResolvedValueOnce(FAILED).mockResolvedValue({ data: rows(), error: null });
+    query.mockResolvedValueOnce(FAILED).mockResolvedValue(rowsReply(rows()));
     renderInApp(element);
     // The grid asks for its first page as soon as it shows empty.
     await waitFor(() => expect(screen.getByText('Something went wrong.')).toBeTruthy());

@@ -1,16 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { wallpaperRow, wallpaperRows } from '../../../testing/testRows';
-import { gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { askedRanges, gridProps, reachGridEnd } from '../../../testing/gridScreenFixtures';
 import { renderInApp } from '../../../testing/renderInApp';
 import { resetTestNavigation, setTestRouteParams, testNavigation } from '../../../testing/fakeNavigation';
 import { CategoryDetail } from './CategoryDetail';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '../../../components/grid/Wallpapers',
@@ -21,7 +21,7 @@ jest.mock(
   () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
-const TABLE = 'wallpapers';
+const { fetchCategoryDetailPage } = fakeQueries;
 
 function renderCategory(name: string) {
   setTestRouteParams({ item: name });
@@ -29,30 +29,27 @@ function renderCategory(name: string) {
 }
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   resetTestNavigation();
   // the wide layout, where other grids take 25 a page
   setTestWindow(1280, 800);
 });
 
-it('loads a name with 25 matches in pages of 10, 10 and 5, then asks no more', async () => {
-  const replies = [wallpaperRows(10, 1), wallpaperRows(10, 11), wallpaperRows(5, 21)];
-  fakeSupabase.answer(TABLE, () => ({ data: replies.shift() ?? [], error: null }));
+it('loads a name with 25 matches in pages of 10, 10 and 5 of its detail list, then asks no more', async () => {
+  [wallpaperRows(10, 1), wallpaperRows(10, 11), wallpaperRows(5, 21)].forEach((rows) =>
+    fetchCategoryDetailPage.mockResolvedValueOnce(rowsReply(rows)),
+  );
   renderCategory('Art');
   for (let report = 0; report < 4; report += 1) await reachGridEnd();
 
-  expect(sentRanges(TABLE)).toEqual([
+  expect(askedRanges(fetchCategoryDetailPage)).toEqual([
     [0, 9],
     [10, 19],
     [20, 29],
   ]);
-  expect(fakeSupabase.sent(TABLE)[0].calls).toEqual(
-    expect.arrayContaining([
-      ['ilike', 'c', '%Art%'],
-      ['order', 'id', { ascending: false }],
-    ]),
-  );
-  expect(fakeSupabase.sent(TABLE)[0].calls).not.toContainEqual(['eq', 'visible', true]);
+  // the detail list (hidden rows too), not a home page of the category
+  expect(fetchCategoryDetailPage).toHaveBeenCalledWith({ categoryName: 'Art', from: 0, to: 9 });
+  expect(fakeQueries.fetchWallpaperPage).not.toHaveBeenCalled();
   expect(gridProps().currentPage).toBe(29);
   // no category name: the detail screen opened from here gets none
   expect(gridProps().selectedCategory).toBeUndefined();
@@ -60,7 +57,7 @@ it('loads a name with 25 matches in pages of 10, 10 and 5, then asks no more', a
 });
 
 it("builds addresses from the app data's top-level bases, plus rows from the plus bases", async () => {
-  fakeSupabase.answer(TABLE, { data: [wallpaperRow(1), wallpaperRow(2, { p: true })], error: null });
+  fetchCategoryDetailPage.mockResolvedValue(rowsReply([wallpaperRow(1), wallpaperRow(2, { p: true })]));
   renderCategory('Art');
   await reachGridEnd();
   expect(gridProps().data).toMatchObject([

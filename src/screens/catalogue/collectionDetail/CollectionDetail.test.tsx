@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { collectionRow, wallpaperRows } from '../../../testing/testRows';
-import { gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { askedRanges, gridProps, reachGridEnd } from '../../../testing/gridScreenFixtures';
 import { renderInApp } from '../../../testing/renderInApp';
 import { resetTestNavigation, setTestRouteParams, testNavigation } from '../../../testing/fakeNavigation';
 import { CollectionDetail } from './CollectionDetail';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '../../../components/grid/Wallpapers',
@@ -22,8 +22,7 @@ jest.mock(
 );
 
 const COLLECTION = collectionRow({ id: 5, label: 'Neon Nights', folder: 'neon' });
-const TABLE = 'collectionwalls';
-const RANDOM = 'get_random_collection_wallpapers';
+const { fetchCollectionWallpaperPage, fetchRandomCollectionWallpapers } = fakeQueries;
 
 function renderDetail() {
   setTestRouteParams({ item: COLLECTION });
@@ -31,33 +30,25 @@ function renderDetail() {
 }
 
 function answerPages(rows: number) {
-  fakeSupabase.answer(TABLE, { data: wallpaperRows(rows), error: null });
-  fakeSupabase.answer(RANDOM, { data: wallpaperRows(rows, 100), error: null });
+  fetchCollectionWallpaperPage.mockResolvedValue(rowsReply(wallpaperRows(rows)));
+  fetchRandomCollectionWallpapers.mockResolvedValue(rowsReply(wallpaperRows(rows, 100)));
 }
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   resetTestNavigation();
   setTestWindow(390, 844);
 });
 
-it("asks for the collection's visible wallpapers newest first, a page at a time, and files them under its folder", async () => {
+it("asks for the collection's wallpapers by its id, a page at a time, and files them under its folder", async () => {
   answerPages(10);
   renderDetail();
   await reachGridEnd();
   await reachGridEnd();
 
-  const [first] = fakeSupabase.sent(TABLE);
-  expect(first.calls).toEqual(
-    expect.arrayContaining([
-      ['eq', 'visible', true],
-      ['eq', 'c_id', '5'],
-      ['order', 'id', { ascending: false }],
-    ]),
-  );
-  expect(sentRanges(TABLE)).toEqual([
-    [0, 9],
-    [10, 19],
+  expect(fetchCollectionWallpaperPage.mock.calls).toEqual([
+    [{ collectionId: 5, from: 0, to: 9 }],
+    [{ collectionId: 5, from: 10, to: 19 }],
   ]);
   expect(gridProps()).toMatchObject({ isDetail: true, currentPage: 19 });
   expect(gridProps().data[0]).toMatchObject({
@@ -76,7 +67,7 @@ it.each([
   answerPages(3);
   renderDetail();
   await reachGridEnd();
-  expect(sentRanges(TABLE)).toEqual([[0, lastRow]]);
+  expect(askedRanges(fetchCollectionWallpaperPage)).toEqual([[0, lastRow]]);
 });
 
 it('shuffles into random runs from offset 0 once a full page is in, and closes back to the newest first', async () => {
@@ -88,13 +79,12 @@ it('shuffles into random runs from offset 0 once a full page is in, and closes b
   await act(async () => fireEvent.press(screen.getByTestId('shuffle-button')));
   expect(gridProps().data).toEqual([]);
   await reachGridEnd();
-  expect(fakeSupabase.sent(RANDOM).map(({ calls }) => calls[0])).toEqual([
-    ['rpc', RANDOM, { collection: '5', limit_value: 10, offset_value: 0 }],
-  ]);
+  expect(fetchRandomCollectionWallpapers.mock.calls).toEqual([[{ collectionId: 5, limit: 10, offset: 0 }]]);
+  expect(gridProps().data[0].id).toBe(100);
 
   await act(async () => fireEvent.press(screen.getByTestId('close-random-button')));
   await reachGridEnd();
-  expect(sentRanges(TABLE).at(-1)).toEqual([0, 9]);
+  expect(askedRanges(fetchCollectionWallpaperPage).at(-1)).toEqual([0, 9]);
   expect(screen.queryByTestId('close-random-button')).toBeNull();
 });
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { callCounter } from '../../../backend/callCounter';
 import { collectionRow } from '../../../testing/testRows';
 import { CollectionCard } from './CollectionCard';
 import { resetTestNavigation, testNavigation } from '../../../testing/fakeNavigation';
 import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/renderInApp';
 
+jest.mock('../../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '@react-navigation/native',
@@ -23,7 +24,7 @@ const tintColor = () => {
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  jest.mocked(callCounter).mockClear();
   resetTestNavigation();
 });
 
@@ -67,12 +68,10 @@ it('shows the preview pictures from the preview base address, and no strip witho
 
 it('opens the collection with its row, then counts a view of it', async () => {
   const item = collectionRow({ id: 5 });
-  testNavigation.navigate.mockImplementation(() => expect(fakeSupabase.sent()).toEqual([]));
+  testNavigation.navigate.mockImplementation(() => expect(callCounter).not.toHaveBeenCalled());
   renderInApp(<CollectionCard item={item} />);
   await act(async () => fireEvent.press(screen.getByTestId('collection-card-5')));
 
   expect(testNavigation.navigate).toHaveBeenCalledWith('CollectionDetail', { item });
-  expect(fakeSupabase.sent().map(({ calls }) => calls[0])).toEqual([
-    ['rpc', 'collectionviewincreament', { row_id: 5 }],
-  ]);
+  expect(jest.mocked(callCounter).mock.calls).toEqual([['collectionviewincreament', 5]]);
 });

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { collectionRow } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { Collections } from './Collections';
 import { renderInApp } from '../../../testing/renderInApp';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
@@ -19,40 +19,35 @@ jest.mock(
 );
 
 const ROWS = [collectionRow({ id: 1, label: 'One' }), collectionRow({ id: 2, label: 'Two' })];
+const { fetchCollections } = fakeQueries;
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.mocked(recordError).mockClear();
   setTestWindow(390, 844);
 });
 
-it('loads the visible collections in their order once into the shared query and shows a card each', async () => {
-  fakeSupabase.answer('collections', { data: ROWS, error: null });
+it('loads the collections once, all in one request, into the shared query and shows a card each', async () => {
+  fetchCollections.mockResolvedValue(rowsReply(ROWS));
   const { queryClient } = renderInApp(<Collections />);
 
   await waitFor(() => expect(screen.getByTestId('collection-card-1')).toBeTruthy());
   expect(queryClient.getQueryData(['collections'])).toEqual(ROWS);
   expect(screen.getByTestId('collection-card-2')).toBeTruthy();
-  const sent = fakeSupabase.sent('collections');
-  expect(sent).toHaveLength(1);
-  expect(sent[0].calls).toEqual(
-    expect.arrayContaining([
-      ['eq', 'visible', true],
-      ['order', 'order', { ascending: true }],
-    ]),
-  );
-  expect(sent[0].calls.some(([method]) => method === 'range')).toBe(false);
+  expect(fetchCollections.mock.calls).toEqual([[]]);
 });
 
 it('shows the failure view when the load fails, and Refresh loads the collections', async () => {
-  fakeSupabase.answer('collections', { data: null, error: fakeError('offline') });
+  const failed = failedReply('offline');
+  fetchCollections.mockResolvedValue(failed);
   renderInApp(<Collections />);
 
   await waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
+  expect(recordError).toHaveBeenCalledWith(failed.error);
   expect(screen.getByText('Something went wrong.')).toBeTruthy();
   expect(screen.queryByTestId('collection-card-1')).toBeNull();
 
-  fakeSupabase.answer('collections', { data: ROWS, error: null });
+  fetchCollections.mockResolvedValue(rowsReply(ROWS));
   await act(async () => fireEvent.press(screen.getByTestId('refresh-button')));
   await waitFor(() => expect(screen.getByTestId('collection-card-1')).toBeTruthy());
 });

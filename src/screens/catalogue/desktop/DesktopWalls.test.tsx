@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { wallpaperRows } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
-import { gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { askedRanges, gridProps, reachGridEnd } from '../../../testing/gridScreenFixtures';
 import { renderInApp } from '../../../testing/renderInApp';
 import { DesktopWalls } from './DesktopWalls';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
@@ -22,27 +22,21 @@ jest.mock(
   () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,
 );
 
-const TABLE = 'desktopwalls';
+const { fetchDesktopWallpaperPage } = fakeQueries;
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.mocked(recordError).mockClear();
   setTestWindow(390, 844);
 });
 
-it('draws the desktop grid from visible desktop wallpapers, newest first, with desktop addresses', async () => {
-  fakeSupabase.answer(TABLE, { data: wallpaperRows(10), error: null });
+it('draws the desktop grid from pages of desktop wallpapers, with desktop addresses', async () => {
+  fetchDesktopWallpaperPage.mockResolvedValue(rowsReply(wallpaperRows(10)));
   renderInApp(<DesktopWalls />);
   await reachGridEnd();
   await reachGridEnd();
 
-  expect(fakeSupabase.sent(TABLE)[0].calls).toEqual(
-    expect.arrayContaining([
-      ['eq', 'visible', true],
-      ['order', 'id', { ascending: false }],
-    ]),
-  );
-  expect(sentRanges(TABLE)).toEqual([
+  expect(askedRanges(fetchDesktopWallpaperPage)).toEqual([
     [0, 9],
     [10, 19],
   ]);
@@ -58,16 +52,18 @@ it('asks for 25 rows a page on a tablet in landscape', async () => {
   setTestWindow(1280, 800);
   renderInApp(<DesktopWalls />);
   await reachGridEnd();
-  expect(sentRanges(TABLE)).toEqual([[0, 24]]);
+  expect(askedRanges(fetchDesktopWallpaperPage)).toEqual([[0, 24]]);
 });
 
 it('shows the loading bar until the first request fails, then an empty grid without it', async () => {
-  fakeSupabase.answer(TABLE, { data: null, error: fakeError('offline') });
+  const failed = failedReply('offline');
+  fetchDesktopWallpaperPage.mockResolvedValue(failed);
   renderInApp(<DesktopWalls />);
   expect(screen.getByTestId('page-loading-bar')).toBeTruthy();
 
   await reachGridEnd();
   expect(recordError).toHaveBeenCalledTimes(1);
+  expect(recordError).toHaveBeenCalledWith(failed.error);
   expect(screen.queryByTestId('page-loading-bar')).toBeNull();
   expect(gridProps().data).toEqual([]);
 });

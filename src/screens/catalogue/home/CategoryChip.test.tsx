@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { callCounter } from '../../../backend/callCounter';
 import { renderInApp } from '../../../testing/renderInApp';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';
 
-jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
-);
+jest.mock('../../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 
 const ART: CategoryEntry = { id: 4, name: 'Art', order: 1 };
 const navigation = { navigate: jest.fn() };
@@ -30,10 +27,10 @@ function countedViews(item: CategoryEntry, selections: boolean[]) {
   const [first, ...later] = selections;
   const { rerender } = renderInApp(chip(item, first));
   later.forEach((isSelected) => rerender(chip(item, isSelected)));
-  return fakeSupabase.sent('categoryviewincreament').map((request) => request.calls[0]);
+  return jest.mocked(callCounter).mock.calls;
 }
 
-beforeEach(() => fakeSupabase.reset());
+beforeEach(() => jest.mocked(callCounter).mockClear());
 
 it.each([
   ['first shown selected', [true], 1],
@@ -41,9 +38,7 @@ it.each([
   ['staying selected over redraws', [true, true, true], 1],
   ['never selected', [false, false], 0],
 ])('counts a view of a category %s', (_, selections, views) => {
-  expect(countedViews(ART, selections)).toEqual(
-    Array(views).fill(['rpc', 'categoryviewincreament', { row_id: 4 }]),
-  );
+  expect(countedViews(ART, selections)).toEqual(Array(views).fill(['categoryviewincreament', 4]));
 });
 
 it.each([[allEntry(300)], [allEntry(null)], [{ id: 7, name: 'Best of All', order: 3 }]])(

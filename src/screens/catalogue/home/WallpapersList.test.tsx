@@ -2,15 +2,15 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { wallpaperRows } from '../../../testing/testRows';
-import { fakeGridModule, gridProps, reachGridEnd, sentRanges } from '../../../testing/gridScreenFixtures';
+import { askedRanges, fakeGridModule, gridProps, reachGridEnd } from '../../../testing/gridScreenFixtures';
 import { renderInApp } from '../../../testing/renderInApp';
 import { WallpapersList } from './WallpapersList';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '../../../components/grid/Wallpapers',
@@ -21,6 +21,7 @@ jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }))
 type Window = readonly [width: number, height: number];
 const PHONE: Window = [390, 844];
 const WIDE: Window = [1280, 800];
+const { fetchWallpaperPage, fetchRandomWallpapers } = fakeQueries;
 
 function renderPage(name = 'Art') {
   const route = { key: 'category_screen_1', name, params: { category: { id: 4, name, order: 1 } } };
@@ -28,7 +29,7 @@ function renderPage(name = 'Art') {
 }
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   setTestWindow(...PHONE);
   // The stand-in grid draws the page's empty view as the real one does: in place of cells it has none of.
   fakeGridModule.Wallpapers.mockImplementation(({ data, ListEmptyComponent }) =>
@@ -47,7 +48,7 @@ it('shows nothing but the loading bar until the first page is in', async () => {
 });
 
 it('an empty category shows its name after "No" and two spaces, and no button', async () => {
-  fakeSupabase.answer('wallpapers', { data: [], error: null });
+  fetchWallpaperPage.mockResolvedValue(rowsReply([]));
   renderPage('Nature');
   await reachGridEnd();
   const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -58,11 +59,9 @@ it('an empty category shows its name after "No" and two spaces, and no button', 
 
 it('a failed first page offers Refresh, which asks again 1000 ms later', async () => {
   jest.useFakeTimers();
-  const replies = [
-    { data: null, error: fakeError('offline') },
-    { data: wallpaperRows(3), error: null },
-  ];
-  fakeSupabase.answer('wallpapers', () => replies.shift() ?? { data: [], error: null });
+  fetchWallpaperPage
+    .mockResolvedValueOnce(failedReply('offline'))
+    .mockResolvedValueOnce(rowsReply(wallpaperRows(3)));
   renderPage();
   await reachGridEnd();
   expect(screen.getByText('Something went wrong.')).toBeTruthy();
@@ -71,10 +70,10 @@ it('a failed first page offers Refresh, which asks again 1000 ms later', async (
   fireEvent.press(screen.getByTestId('refresh-button'));
   expect(screen.queryByTestId('no-data')).toBeNull();
   act(() => jest.advanceTimersByTime(999));
-  expect(sentRanges('wallpapers')).toEqual([[0, 9]]);
+  expect(askedRanges(fetchWallpaperPage)).toEqual([[0, 9]]);
   await act(async () => jest.advanceTimersByTime(1));
 
-  expect(sentRanges('wallpapers')).toEqual([
+  expect(askedRanges(fetchWallpaperPage)).toEqual([
     [0, 9],
     [0, 9],
   ]);
@@ -88,17 +87,18 @@ it.each([
   ['the wide layout', 25, true, WIDE],
 ])('on %s a page of %p records shows shuffle: %p', async (_, rows, shown, window) => {
   setTestWindow(...window);
-  fakeSupabase.answer('wallpapers', { data: wallpaperRows(rows), error: null });
+  fetchWallpaperPage.mockResolvedValue(rowsReply(wallpaperRows(rows)));
   renderPage();
   await reachGridEnd();
   expect(screen.queryByTestId('shuffle-button') !== null).toBe(shown);
 });
 
 it('shuffle starts a random run of the whole catalogue from the first row; close goes back', async () => {
-  fakeSupabase.answer('wallpapers', { data: wallpaperRows(10), error: null });
-  fakeSupabase.answer('get_random_wallpapers', { data: wallpaperRows(10, 50), error: null });
+  fetchWallpaperPage.mockResolvedValue(rowsReply(wallpaperRows(10)));
+  fetchRandomWallpapers.mockResolvedValue(rowsReply(wallpaperRows(10, 50)));
   renderPage();
   await reachGridEnd();
+  expect(fetchWallpaperPage).toHaveBeenCalledWith({ categoryName: 'Art', from: 0, to: 9 });
   expect(gridProps().data[0]).toMatchObject({
     url: 'https://e0/walls/1.jpg',
     thumb: 'https://e0/thumbs/1.webp',
@@ -106,15 +106,13 @@ it('shuffle starts a random run of the whole catalogue from the first row; close
 
   fireEvent.press(screen.getByTestId('shuffle-button'));
   await reachGridEnd();
-  expect(fakeSupabase.sent('get_random_wallpapers').map((request) => request.calls[0][2])).toEqual([
-    { limit_value: 10, offset_value: 0, filter: 'all' },
-  ]);
+  expect(fetchRandomWallpapers.mock.calls).toEqual([[{ limit: 10, offset: 0, filter: 'all' }]]);
   expect(gridProps()).toMatchObject({ currentPage: 9, selectedCategory: 'Art' });
   expect(gridProps().data[0].id).toBe(50);
 
   fireEvent.press(screen.getByTestId('close-random-button'));
   await reachGridEnd();
-  expect(sentRanges('wallpapers')).toEqual([
+  expect(askedRanges(fetchWallpaperPage)).toEqual([
     [0, 9],
     [0, 9],
   ]);

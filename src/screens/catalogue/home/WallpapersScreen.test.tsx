@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setTestWindow } from '../../../testing/setTestWindow';
-import { fakeError, fakeSupabase } from '../../../testing/fakeSupabase';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { renderInApp } from '../../../testing/renderInApp';
 import { WallpapersScreen } from './WallpapersScreen';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '../../../components/grid/Wallpapers',
@@ -26,10 +26,12 @@ async function renderHome() {
   return view;
 }
 
+const { fetchCategories, countWallpapers } = fakeQueries;
+
 beforeEach(() => {
-  fakeSupabase.reset();
-  fakeSupabase.answer('categories', { data: ROWS, error: null });
-  fakeSupabase.answer('wallpapers', { data: null, error: null, count: 300 });
+  resetFakeQueries();
+  fetchCategories.mockResolvedValue(rowsReply(ROWS));
+  countWallpapers.mockResolvedValue(rowsReply([], 300));
 });
 
 function expectEntries(testIdPrefix: string, names: string[]) {
@@ -48,14 +50,14 @@ it('on a phone shows the header, one chip per entry with the counted All first',
 
 it('names the first entry plain "All" when the count fails', async () => {
   setTestWindow(390, 844);
-  fakeSupabase.answer('wallpapers', { data: null, error: fakeError('count failed') });
+  countWallpapers.mockResolvedValue(failedReply('count failed'));
   await renderHome();
   expectEntries('category-chip', ['All', 'Art', 'Nature']);
 });
 
 it('stays blank when the categories fail', async () => {
   setTestWindow(390, 844);
-  fakeSupabase.answer('categories', { data: null, error: fakeError('unavailable') });
+  fetchCategories.mockResolvedValue(failedReply('unavailable'));
   const { toJSON } = await renderHome();
   expect(toJSON()).toBeNull();
 });

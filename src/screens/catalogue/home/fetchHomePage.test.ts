@@ -1,51 +1,41 @@
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { askedQueries, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
+import { wallpaperRows } from '../../../testing/testRows';
 import { fetchHomePage } from './fetchHomePage';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 
-const FIRST_PAGE = { from: 0, to: 9, limit: 10, offset: 0, random: false };
+const { fetchWallpaperPage, fetchRandomWallpapers } = fakeQueries;
+const SECOND_PAGE = { from: 10, to: 19, limit: 10, offset: 10, random: false };
 
-beforeEach(() => fakeSupabase.reset());
-
-async function categoryConditions(name: string) {
-  await fetchHomePage(name, FIRST_PAGE);
-  const [request] = fakeSupabase.sent('wallpapers');
-  return request.calls.filter(([method]) => method === 'ilike');
-}
+beforeEach(resetFakeQueries);
 
 it.each([['All (300)'], ['All'], ['Best of All'], ['Most Downloaded']])(
-  '%p lists the whole catalogue: no category condition',
+  '%p lists the whole catalogue: no category name',
   async (name) => {
-    expect(await categoryConditions(name)).toEqual([]);
+    await fetchHomePage(name, SECOND_PAGE);
+    expect(fetchWallpaperPage.mock.calls).toEqual([[{ categoryName: null, from: 10, to: 19 }]]);
   },
 );
 
-it.each([
-  ['Art', '%Art%'],
-  ['most downloaded', '%most downloaded%'],
-  ['Wallpapers for all', '%Wallpapers for all%'],
-])('%p keeps only wallpapers whose categories contain it', async (name, pattern) => {
-  expect(await categoryConditions(name)).toEqual([['ilike', 'c', pattern]]);
+it.each([['Art'], ['most downloaded'], ['Wallpapers for all']])(
+  '%p asks for the page of its own category name',
+  async (name) => {
+    await fetchHomePage(name, SECOND_PAGE);
+    expect(fetchWallpaperPage.mock.calls).toEqual([[{ categoryName: name, from: 10, to: 19 }]]);
+  },
+);
+
+it('hands back the reply of the page query', async () => {
+  const reply = rowsReply(wallpaperRows(2));
+  fetchWallpaperPage.mockResolvedValue(reply);
+  expect(await fetchHomePage('Art', SECOND_PAGE)).toBe(reply);
 });
 
-it('asks for visible rows newest first over the inclusive range', async () => {
-  await fetchHomePage('Art', { ...FIRST_PAGE, from: 10, to: 19, offset: 10 });
-  const [request] = fakeSupabase.sent('wallpapers');
-  expect(request.calls).toEqual(
-    expect.arrayContaining([
-      ['eq', 'visible', true],
-      ['order', 'id', { ascending: false }],
-      ['range', 10, 19],
-    ]),
-  );
-});
-
-it('a random page asks the procedure for the whole catalogue, whatever the category', async () => {
+it('a random page asks the random query for the whole catalogue, whatever the category', async () => {
   await fetchHomePage('Art', { from: 10, to: 34, limit: 25, offset: 10, random: true });
-  expect(fakeSupabase.sent().map((request) => request.calls)).toEqual([
-    [['rpc', 'get_random_wallpapers', { limit_value: 25, offset_value: 10, filter: 'all' }]],
-  ]);
+  expect(askedQueries()).toEqual(['fetchRandomWallpapers']);
+  expect(fetchRandomWallpapers.mock.calls).toEqual([[{ limit: 25, offset: 10, filter: 'all' }]]);
 });

@@ -1,31 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WallpaperRow } from '../../../backend/catalogueTypes';
-import { fakeError, fakeSupabase, type FakeResult } from '../../../testing/fakeSupabase';
+import type { SearchQuery } from './onSearchData';
+import {
+  askedQueries,
+  failedReply,
+  fakeQueries,
+  pendingReply,
+  resetFakeQueries,
+  rowsReply,
+  type Reply,
+} from '../../../testing/fakeQueries';
 import { wallpaperRow } from '../../../testing/testRows';
 import { renderInApp } from '../../../testing/renderInApp';
 import { recordError } from '../../../platform/crashReporter';
 import { Search } from './Search';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
+const { searchWallpapers } = fakeQueries;
+
 function answerRows(rows: WallpaperRow[]) {
-  fakeSupabase.answer('wallpapers', { data: rows, error: null });
+  searchWallpapers.mockResolvedValue(rowsReply(rows));
 }
 
 function renderSearch() {
   renderInApp(<Search />);
 }
 
-/** The or=(…) content of every search sent, null for one without a condition. */
-function sentConditions(): (unknown | null)[] {
-  return fakeSupabase
-    .sent('wallpapers')
-    .map(({ calls }) => calls.find(([method]) => method === 'or')?.[1] ?? null);
+/** The text and colour of every search asked, oldest first. */
+function askedSearches(): SearchQuery[] {
+  return searchWallpapers.mock.calls.map(([query]) => query);
 }
 
 async function endEditing() {
@@ -41,7 +50,7 @@ async function tapColor(color: string) {
 }
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.mocked(recordError).mockClear();
   answerRows([wallpaperRow(1)]);
 });
@@ -52,46 +61,39 @@ it('starts no search while the user types; the prompt gives way to the still emp
 
   await type('car');
 
-  expect(fakeSupabase.sent()).toEqual([]);
+  expect(askedQueries()).toEqual([]);
   expect(screen.queryByTestId('no-data')).toBeNull();
   expect(screen.getByTestId('search-results')).toBeTruthy();
   expect(screen.queryByTestId('wallpaper-card-1')).toBeNull();
 });
 
-it('ends an empty edit with one unconditioned search of at most 75 visible rows, kept behind the prompt', async () => {
+it('ends an empty edit with one search of neither text nor colour, its results kept behind the prompt', async () => {
   renderSearch();
   await endEditing();
 
-  const [search] = fakeSupabase.sent('wallpapers');
-  expect(search.calls).toEqual(
-    expect.arrayContaining([
-      ['eq', 'visible', true],
-      ['limit', 75],
-    ]),
-  );
-  expect(sentConditions()).toEqual([null]);
+  expect(askedSearches()).toEqual([{ text: '', color: null }]);
   expect(screen.getByTestId('no-data')).toBeTruthy();
   expect(screen.queryByTestId('wallpaper-card-1')).toBeNull();
 });
 
 it.each([
-  ['plain text', 'car', 'n.ilike."*car*"'],
-  ['a comma, as part of one quoted value', 'red,car', 'n.ilike."*red,car*"'],
-])('searches %s when the edit ends', async (_case, text, condition) => {
+  ['plain text', 'car'],
+  ['a text with a comma, kept whole', 'red,car'],
+])('searches %s when the edit ends', async (_case, text) => {
   renderSearch();
   await type(text);
   await endEditing();
 
-  expect(sentConditions()).toEqual([condition]);
+  expect(askedSearches()).toEqual([{ text, color: null }]);
   expect(screen.getByTestId('wallpaper-card-1')).toBeTruthy();
 });
 
-it('finds by text or colour in one condition when a colour is picked beside a text', async () => {
+it('finds by text or colour in one search when a colour is picked beside a text', async () => {
   renderSearch();
   await type('car');
   await tapColor('red');
 
-  expect(sentConditions()).toEqual(['n.ilike."*car*",color.ilike."*red*"']);
+  expect(askedSearches()).toEqual([{ text: 'car', color: 'red' }]);
   expect(screen.getByTestId('color-chip-red')).toBeSelected();
 });
 
@@ -100,7 +102,10 @@ it('searches again at once when another colour replaces the selected one', async
   await tapColor('red');
   await tapColor('blue');
 
-  expect(sentConditions()).toEqual(['color.ilike."*red*"', 'color.ilike."*blue*"']);
+  expect(askedSearches()).toEqual([
+    { text: '', color: 'red' },
+    { text: '', color: 'blue' },
+  ]);
   expect(screen.getByTestId('color-chip-blue')).toBeSelected();
   expect(screen.getByTestId('color-chip-red')).not.toBeSelected();
 });
@@ -114,7 +119,7 @@ it.each([
   await tapColor('red');
   await tapColor('red');
 
-  expect(fakeSupabase.sent('wallpapers')).toHaveLength(1);
+  expect(searchWallpapers).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('color-chip-red')).not.toBeSelected();
   expect(screen.getByTestId(shown)).toBeTruthy();
 });
@@ -125,35 +130,39 @@ it('shows a spinner while a search runs and keeps the previous results when the 
   await endEditing();
   expect(screen.getByTestId('wallpaper-card-1')).toBeTruthy();
 
-  let fail: (result: FakeResult) => void = () => undefined;
-  fakeSupabase.answer('wallpapers', () => new Promise<FakeResult>((resolve) => (fail = resolve)) as never);
+  const reply = pendingReply<Reply<'searchWallpapers'>>();
+  searchWallpapers.mockReturnValue(reply.promise);
   await tapColor('red');
   expect(screen.getByTestId('search-loading')).toBeTruthy();
 
-  await act(async () => fail({ data: null, error: fakeError('timeout') }));
+  await act(async () => reply.resolve(failedReply('timeout')));
 
   expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'timeout' }));
   expect(screen.queryByTestId('search-loading')).toBeNull();
   expect(screen.getByTestId('wallpaper-card-1')).toBeTruthy();
 });
 
-const CAR = 'n.ilike."*car*"';
-const CAR_OR_RED = 'n.ilike."*car*",color.ilike."*red*"';
+const CAR: SearchQuery = { text: 'car', color: null };
+const CAR_OR_RED: SearchQuery = { text: 'car', color: 'red' };
 /** The id of the one wallpaper each search finds. */
-const RESULT_OF: Record<string, number> = { [CAR]: 1, [CAR_OR_RED]: 2 };
+const RESULT_OF = new Map([
+  [CAR, 1],
+  [CAR_OR_RED, 2],
+]);
 
-// Every search waits until the test answers it, by its condition, with that search's wallpaper.
-function holdSearchReplies(): (condition: string) => Promise<void> {
-  const replies = new Map<string, (result: FakeResult) => void>();
-  fakeSupabase.answer(
-    'wallpapers',
-    (request) =>
-      new Promise<FakeResult>((resolve) => {
-        replies.set(String(request.calls.find(([method]) => method === 'or')?.[1]), resolve);
-      }) as never,
-  );
-  return (condition) =>
-    act(async () => replies.get(condition)?.({ data: [wallpaperRow(RESULT_OF[condition])], error: null }));
+// Every search waits until the test answers it, by its query, with that search's wallpaper.
+function holdSearchReplies(): (query: SearchQuery) => Promise<void> {
+  const replies = new Map<string, (reply: Reply<'searchWallpapers'>) => void>();
+  searchWallpapers.mockImplementation((query) => {
+    const reply = pendingReply<Reply<'searchWallpapers'>>();
+    replies.set(JSON.stringify(query), reply.resolve);
+    return reply.promise;
+  });
+  return (query) => {
+    const resolve = replies.get(JSON.stringify(query));
+    if (!resolve) throw new Error(`no search of ${JSON.stringify(query)} was asked`);
+    return act(async () => resolve(rowsReply([wallpaperRow(RESULT_OF.get(query) ?? 0)])));
+  };
 }
 
 it.each([

@@ -1,17 +1,24 @@
 import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
-import { fakeSupabase } from '../../../testing/fakeSupabase';
+import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { TEST_APP_DATA } from '../../../testing/testAppData';
 import { collectionRow, wallpaperRow } from '../../../testing/testRows';
 import { recordError } from '../../../platform/crashReporter';
 import { onSearchData } from './onSearchData';
 
 jest.mock(
-  '../../../backend/supabaseClient',
-  () => jest.requireActual('../../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
 const COLLECTIONS = [collectionRow({ id: 3, folder: 'neon' })];
+const QUERY = { text: 'a', color: null };
+const { searchWallpapers } = fakeQueries;
+
+beforeEach(() => {
+  resetFakeQueries();
+  jest.mocked(recordError).mockClear();
+});
 
 // Rows of endpoint 1, whose entry differs from entry 0: an address from the wrong entry shows.
 function row(extra: Partial<WallpaperRow>): WallpaperRow {
@@ -20,17 +27,14 @@ function row(extra: Partial<WallpaperRow>): WallpaperRow {
 
 async function runSearch() {
   const updates = { setLoading: jest.fn(), setResults: jest.fn() };
-  await onSearchData(
-    { text: 'a', color: null },
-    async () => ({ appData: TEST_APP_DATA, allCollections: COLLECTIONS }),
-    updates,
-  );
+  await onSearchData(QUERY, async () => ({ appData: TEST_APP_DATA, allCollections: COLLECTIONS }), updates);
   return updates;
 }
 
 async function searchRecords(rows: WallpaperRow[]): Promise<WallpaperRecord[]> {
-  fakeSupabase.answer('wallpapers', { data: rows, error: null });
+  searchWallpapers.mockResolvedValue(rowsReply(rows));
   const { setResults } = await runSearch();
+  expect(searchWallpapers.mock.calls).toEqual([[QUERY]]);
   return setResults.mock.calls[0][0];
 }
 
@@ -49,11 +53,14 @@ it('keeps the reply order', async () => {
   expect(records.map(({ id }) => id)).toEqual([9, 2, 5]);
 });
 
-it('records a thrown failure, keeps the results and still turns loading off', async () => {
-  const failure = new Error('socket closed');
-  fakeSupabase.answer('wallpapers', () => {
-    throw failure;
-  });
+const REFUSED = failedReply('timeout');
+const SOCKET_CLOSED = new Error('socket closed');
+
+it.each([
+  ['a refused search', () => searchWallpapers.mockResolvedValue(REFUSED), REFUSED.error],
+  ['a thrown failure', () => searchWallpapers.mockRejectedValue(SOCKET_CLOSED), SOCKET_CLOSED],
+])('records %s, keeps the results and still turns loading off', async (_case, fail, failure) => {
+  fail();
   const { setLoading, setResults } = await runSearch();
 
   expect(recordError).toHaveBeenCalledWith(failure);
