@@ -11,7 +11,7 @@ import {
   rowsReply,
   type Reply,
 } from '../../../testing/fakeQueries';
-import { wallpaperRow } from '../../../testing/testRows';
+import { collectionRow, wallpaperRow } from '../../../testing/testRows';
 import { renderInApp } from '../../../testing/renderInApp';
 import { recordError } from '../../../platform/crashReporter';
 import { Search } from './Search';
@@ -188,3 +188,16 @@ it.each([
     expect(screen.queryByTestId('wallpaper-card-1')).toBeNull();
   },
 );
+
+it("gives a collection's wallpaper its folder's addresses though no screen had loaded the collections", async () => {
+  answerRows([wallpaperRow(1, { c_id: 3 })]);
+  fakeQueries.fetchCollections.mockResolvedValue(rowsReply([collectionRow({ id: 3, folder: 'neon' })]));
+  renderSearch();
+  await type('a');
+  await endEditing();
+
+  expect(fakeQueries.fetchCollections).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('wallpaper-thumb-1')).toHaveProp('source', [
+    { uri: 'https://e0/walls/neon/1.webp' },
+  ]);
+});
