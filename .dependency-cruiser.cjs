@@ -8,7 +8,6 @@ const NATIVE_PACKAGES = [
   '@react-native-google-signin',
   '@react-native-community/netinfo',
   '@gorhom/bottom-sheet',
-  '@pchmn/expo-material3-theme',
   '@lottiefiles/dotlottie-react',
   'lottie-react-native',
   'expo-secure-store',
