@@ -4,7 +4,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '../theme/useAppTheme';
 import { tabLabel } from '../components/tabs/tabLabel';
 import { emitTabPress, navigateToTab } from '../components/tabs/tabPress';
-import { translucentTint } from './translucentTint';
+import { translucentTint } from '../theme/colorHelpers';
 
 // The phone's tab bar: Paper's Material bottom navigation bar driven by the tab navigator.
 export function MaterialTabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {

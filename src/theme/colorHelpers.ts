@@ -8,3 +8,9 @@ export function hexToRgb(colour: string, alpha: number): string {
   const [red, green, blue] = match.slice(1).map((pair) => parseInt(pair, 16));
   return `rgba(${red},${green},${blue},${alpha})`;
 }
+
+// A theme colour at the given opacity; undefined when the colour is not a hex text
+// (a platform colour object, say), so the caller keeps its default tint.
+export function translucentTint(colour: unknown, alpha: number): string | undefined {
+  return typeof colour === 'string' && HEX_COLOUR.test(colour) ? hexToRgb(colour, alpha) : undefined;
+}
