@@ -6,6 +6,7 @@ import { Collections } from '../screens/catalogue/collections/Collections';
 import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
+import { Favorites } from '../screens/account/Favorites';
 import type { TabRouteName } from './tabRoutes';
 
 // Divider routes of the side bar: never focused, nothing to show.
@@ -20,7 +21,7 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Desktop: DesktopWalls,
   Search,
   Settings: Settings,
-  Favorites: makePlaceholderScreen('Favorites'),
+  Favorites,
   Spacer: EmptyScreen,
   About: makePlaceholderScreen('About'),
   Disclaimer: makePlaceholderScreen('Disclaimer'),

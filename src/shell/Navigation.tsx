@@ -15,6 +15,7 @@ import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
+import { AuthModel } from '../screens/account/AuthModel';
 import { useAppSelector } from '../state/AppStoreProvider';
 
 export function Navigation() {
@@ -63,6 +64,7 @@ export function Navigation() {
         <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
           <ModalSheetProvider>
             <StackNav />
+            <AuthModel />
             <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
           </ModalSheetProvider>
         </GestureHandlerRootView>

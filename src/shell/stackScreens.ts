@@ -5,6 +5,7 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { Favorites } from '../screens/account/Favorites';
 import type { RootStackParamList } from '../lib/routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
@@ -16,7 +17,7 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   CollectionDetail,
   CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),
-  Favorites: makePlaceholderScreen('Favorites'),
+  Favorites,
   About: makePlaceholderScreen('About'),
   NotificationPermission: makePlaceholderScreen('NotificationPermission'),
   Search,
