@@ -65,11 +65,15 @@ function waitForCallback(popup: Window): Promise<string | null> {
       if (data?.type !== CALLBACK_MESSAGE || typeof data.fragment !== 'string') return;
       finish(data.fragment);
     };
+    let cancelTimer: ReturnType<typeof setTimeout> | undefined;
+    // The answer may still be on its way from a popup that has just closed itself: wait one more beat.
     const closedTimer = setInterval(() => {
-      if (popup.closed) finish(null);
+      if (popup.closed && cancelTimer === undefined)
+        cancelTimer = setTimeout(() => finish(null), CLOSED_POLL_MS);
     }, CLOSED_POLL_MS);
     function finish(fragment: string | null) {
       clearInterval(closedTimer);
+      clearTimeout(cancelTimer);
       window.removeEventListener('message', onMessage);
       resolve(fragment);
     }
