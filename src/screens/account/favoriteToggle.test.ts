@@ -122,7 +122,7 @@ describe('toggleFavorite', () => {
     const store = storeWith(signedIn(''));
 
     const taps = [toggleFavorite(store, WALL_7, false), toggleFavorite(store, wallpaperRow(8), false)];
-    for (const _tap of taps) {
+    for (let round = 0; round < taps.length; round++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(pending).toHaveLength(1);
       pending

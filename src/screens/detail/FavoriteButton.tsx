@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
@@ -16,27 +16,19 @@ const ICON_SIZE = 26;
 export function FavoriteButton({ item }: { item: WallpaperRecord }) {
   const store = useAppStore();
   const key = favoriteKey(item);
-  const [flag, setFlag] = useState(() => isFavorite(store.getState().user?.favorites, key));
-  const mounted = useRef(true);
-
+  const listNow = () => store.getState().user?.favorites;
   // The flag follows the list when the button gets another wallpaper, not on every change of the list.
-  useEffect(() => {
-    setFlag(isFavorite(store.getState().user?.favorites, key));
-  }, [key, store]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const [shown, setShown] = useState(() => ({ key, flag: isFavorite(listNow(), key) }));
+  if (shown.key !== key) setShown({ key, flag: isFavorite(listNow(), key) });
+  const flag = shown.key === key ? shown.flag : isFavorite(listNow(), key);
+  const setFlag = (value: boolean) => setShown({ key, flag: value });
 
   const onPress = () => {
     const wasSet = flag;
     setFlag(!wasSet);
     toggleFavorite(store, item, wasSet).then((outcome) => {
       if (outcome.saved) return;
-      if (mounted.current) setFlag(isFavorite(store.getState().user?.favorites, key));
+      setFlag(isFavorite(listNow(), key));
       alerts.showAlert('Error', "Couldn't update favourites");
     }, recordError);
   };
