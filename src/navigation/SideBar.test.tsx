@@ -10,6 +10,7 @@ import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
 import { renderInApp } from '../testing/renderInApp';
+import { setTestWindow } from '../testing/setTestWindow';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
@@ -187,6 +188,9 @@ describe('SideBar entries', () => {
 });
 
 describe('SideBar account area', () => {
+  // The side bar's own window: a tablet in landscape.
+  beforeEach(() => setTestWindow(1280, 800));
+
   it.each([
     ['folded', WALLPAPERS_INDEX, 'sidebar-login'],
     ['expanded', DESKTOP_INDEX, 'sidebar-login-full'],
