@@ -65,15 +65,15 @@ module.exports = {
     {
       name: 'platform-is-the-floor',
       severity: 'error',
-      comment: 'Device capabilities import nothing of the app but its pure helpers (which import nothing).',
+      comment: 'Device capabilities import nothing of the app but its build settings and pure helpers (which import nothing).',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl)\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl|buildSettings)\\.ts$'] },
     },
     {
       name: 'pure-helpers-stay-pure',
       severity: 'error',
       comment: 'The helpers the platform layer may use import nothing of the app themselves.',
-      from: { path: '^src/lib/(toError|openableUrl)\\.ts$' },
+      from: { path: '^src/lib/(toError|openableUrl|buildSettings)\\.ts$' },
       to: { path: '^src/' },
     },
     {

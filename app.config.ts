@@ -30,6 +30,10 @@ const linkScheme = setting('EXPO_PUBLIC_LINK_SCHEME', 'orvowalls');
 const linkSite = setting('EXPO_PUBLIC_LINK_SITE', 'https://orvowalls.app');
 const packageId = setting('EXPO_PUBLIC_APP_PACKAGE_ID', 'app.orvo.walls');
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const devIdentityProviderUrl = setting(
+  'EXPO_PUBLIC_DEV_IDP_URL',
+  `http://127.0.0.1:${process.env.ORVO_IDP_PORT ?? 54325}`,
+);
 
 export const buildSettings = {
   supabaseUrl: setting('EXPO_PUBLIC_SUPABASE_URL', LOCAL_BACKEND_URL),
@@ -52,10 +56,10 @@ export const buildSettings = {
   otaPublicKey: setting('EXPO_PUBLIC_OTA_PUBLIC_KEY', localReleasePublicKey()),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'orvo-dev-google-client'),
   googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'orvo-dev-google-ios-client'),
-  devIdentityProviderUrl: setting(
-    'EXPO_PUBLIC_DEV_IDP_URL',
-    `http://127.0.0.1:${process.env.ORVO_IDP_PORT ?? 54325}`,
-  ),
+  devIdentityProviderUrl,
+  // The web build's OpenID Connect issuer: the dev identity provider's Google stand-in unless set
+  // (https://accounts.google.com with a real web client id).
+  googleIssuer: setting('EXPO_PUBLIC_GOOGLE_ISSUER', `${devIdentityProviderUrl}/google`),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -123,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
     plugins: [
       'expo-system-ui',
+      '@react-native-google-signin/google-signin',
       './plugins/withStoragePermissionCaps',
       ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],

@@ -100,5 +100,22 @@ if (typeof globalThis.WebSocket === 'undefined') {
 
 // The query cache tells its readers on a timer; on a microtask instead, an awaited act() sees them.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
+// Google's sign-in sheet never opens in unit tests; tests that sign in replace src/platform/googleSignIn.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signOut: jest.fn(async () => null),
+  },
+}));
+
+// The system menu as a plain view around its anchor; its actions are reached through onPress.
+jest.mock('react-native-context-menu-view', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
 // The app's own cache keeps a timer per unused query; clearing it lets the test process exit.
 afterAll(() => require('./src/backend/cache/queryClient').queryClient.clear());

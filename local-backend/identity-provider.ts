@@ -4,6 +4,14 @@ import { SignJWT } from 'jose';
 import { addCorsHeaders, answerPreflight } from './cors';
 import { closeServer, HttpError, listen, readJsonObject, sendJson } from './http-helpers';
 import type { IdpSigningKey } from './idp-keys';
+import {
+  chosenAccount,
+  parseAuthorizeRequest,
+  readForm,
+  redirectWithAnswer,
+  sendAuthorizePage,
+  subjectFor,
+} from './authorize-page';
 import type { IdpClientIds } from './settings';
 
 // A stand-in for Google's and Apple's sign-in: it mints ID tokens for any test account.
@@ -82,9 +90,11 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const match = /^\/([a-z]+)\/(\.well-known\/openid-configuration|\.well-known\/jwks\.json|mint)$/.exec(
-      (req.url ?? '').split('?')[0],
-    );
+    const url = new URL(req.url ?? '/', 'http://idp.invalid');
+    const match =
+      /^\/([a-z]+)\/(\.well-known\/openid-configuration|\.well-known\/jwks\.json|mint|authorize)$/.exec(
+        url.pathname,
+      );
     if (!match || !isIdpProvider(match[1])) throw new HttpError(404, 'not found');
     const provider = match[1];
     const issuer = idpIssuer(baseUrl(), provider);
@@ -96,10 +106,27 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
         issuer,
         jwks_uri: `${issuer}/.well-known/jwks.json`,
         id_token_signing_alg_values_supported: ['RS256'],
+        authorization_endpoint: `${issuer}/authorize`,
         response_types_supported: ['id_token'],
         subject_types_supported: ['public'],
         claims_supported: ['sub', 'email', 'email_verified', 'name', 'nonce', 'aud', 'iss', 'iat', 'exp'],
       });
+    } else if (route === 'GET authorize') {
+      const request = parseAuthorizeRequest(url.searchParams, options.clientIds[provider]);
+      sendAuthorizePage(res, provider, request, url.searchParams);
+    } else if (route === 'POST authorize') {
+      const form = await readForm(req);
+      const request = parseAuthorizeRequest(form, options.clientIds[provider]);
+      if (form.get('cancel')) return redirectWithAnswer(res, request, { error: 'access_denied' });
+      const account = chosenAccount(form);
+      if (typeof account === 'string') return sendAuthorizePage(res, provider, request, form, account);
+      const idToken = await mint(provider, {
+        sub: subjectFor(account.email),
+        email: account.email,
+        name: account.name,
+        nonce: request.nonce,
+      });
+      redirectWithAnswer(res, request, { id_token: idToken });
     } else if (route === 'POST mint') {
       sendJson(res, 200, { id_token: await mint(provider, parseMintRequest(await readJsonObject(req))) });
     } else {

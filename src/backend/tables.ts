@@ -31,6 +31,7 @@ export const DB_PROCEDURES = {
   COLLECTION_WALL_APPLY: 'collectionwallapplysincrement',
   COLLECTION_VIEWS: 'collectionviewincreament',
   CATEGORY_VIEWS: 'categoryviewincreament',
+  DELETE_OWN_ACCOUNT: 'delete_own_account',
 } as const;
 
 export type DbProcedure = (typeof DB_PROCEDURES)[keyof typeof DB_PROCEDURES];

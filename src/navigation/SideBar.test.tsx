@@ -10,6 +10,7 @@ import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
 import { renderInApp } from '../testing/renderInApp';
+import { setTestWindow } from '../testing/setTestWindow';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
@@ -186,18 +187,32 @@ describe('SideBar entries', () => {
 });
 
 describe('SideBar account area', () => {
-  it.each([DESKTOP_INDEX, WALLPAPERS_INDEX])(
-    'offers the round log-in button to a signed-out user (focused tab %i), which opens the sign-in modal',
-    (focusedIndex) => {
+  // The side bar's own window: a tablet in landscape.
+  beforeEach(() => setTestWindow(1280, 800));
+
+  it.each([
+    ['folded', WALLPAPERS_INDEX, 'sidebar-login'],
+    ['expanded', DESKTOP_INDEX, 'sidebar-login-full'],
+  ])(
+    'a signed-out user on the %s side bar gets its log-in button, which opens the sign-in modal',
+    (_state, focusedIndex, buttonId) => {
       const { store } = renderSideBar(focusedIndex);
-      fireEvent.press(screen.getByTestId('sidebar-login'));
+      fireEvent.press(screen.getByTestId(buttonId));
       expect(store.getState().showAuthModal).toBe(true);
     },
   );
 
-  it('shows no log-in button to a signed-in user', () => {
-    renderSideBar(DESKTOP_INDEX, { loggedIn: true } as UserRecord);
+  it('shows a signed-in user their account row instead of a log-in button', () => {
+    renderSideBar(DESKTOP_INDEX, {
+      loggedIn: true,
+      id: 3,
+      name: 'Ada Tester',
+      email: 'ada@orvo.test',
+      created_at: '2026-03-05T10:00:00Z',
+    } as UserRecord);
     expect(screen.queryByTestId('sidebar-login')).toBeNull();
+    expect(screen.queryByTestId('sidebar-login-full')).toBeNull();
+    expect(screen.getByTestId('sidebar-account')).toHaveTextContent(/Ada Tester.*ada@orvo\.test/);
   });
 });
 

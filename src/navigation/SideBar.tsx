@@ -62,7 +62,7 @@ export function SideBar({ state, descriptors, navigation }: BottomTabBarProps) {
           ),
         )}
       </ScrollView>
-      <SideBarAccountArea />
+      <SideBarAccountArea collapsed={isHomeFocused} />
     </Animated.View>
   );
 }

@@ -2,18 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
+import { AuthComponent } from '../screens/account/AuthComponent';
 import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { STATE_ACTIONS } from '../state/appReducer';
 import { useAppTheme } from '../theme/useAppTheme';
 
-// Foot of the side bar. The account card takes this place once it exists; until then a signed-out
-// user gets the round log-in button in both widths, and a signed-in user nothing.
-export function SideBarAccountArea() {
+// Foot of the side bar: the account card, or, while folded and signed out, the round log-in button.
+export function SideBarAccountArea({ collapsed }: { collapsed: boolean }) {
   const { colors } = useAppTheme();
   const { height } = useDimensions();
   const signedIn = useAppSelector((state) => state.user?.loggedIn === true);
   const dispatch = useAppDispatch();
-  if (signedIn) return null;
+  if (signedIn || !collapsed) return <AuthComponent />;
 
   const diameter = height * 0.04;
   return (

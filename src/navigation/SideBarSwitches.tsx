@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { useAppTheme } from '../theme/useAppTheme';
 import { onToggleDarkTheme } from './darkThemeSetting';
-import { _onChangeMaterialThemeSettings } from './materialYouSetting';
+import { _onChangeMaterialThemeSettings } from '../state/materialYouSetting';
 
 function EntrySwitch({ value, onToggle, testID }: { value: boolean; onToggle: () => void; testID: string }) {
   const { colors } = useAppTheme();

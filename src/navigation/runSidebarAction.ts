@@ -1,5 +1,5 @@
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
-import { openStoreListing } from './openStoreListing';
+import { openStoreListing } from '../lib/openStoreListing';
 import type { SidebarEntry } from './sidebarItems';
 
 async function actOn(entry: SidebarEntry): Promise<void> {

@@ -6,6 +6,7 @@ import { Collections } from '../screens/catalogue/collections/Collections';
 import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
+import { Favorites } from '../screens/account/Favorites';
 import { About } from '../screens/info/About';
 import { Disclaimer } from '../screens/info/Disclaimer';
 import { Privacy } from '../screens/info/Privacy';
@@ -24,7 +25,7 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Desktop: DesktopWalls,
   Search,
   Settings: Settings,
-  Favorites: makePlaceholderScreen('Favorites'),
+  Favorites,
   Spacer: EmptyScreen,
   About,
   Disclaimer,

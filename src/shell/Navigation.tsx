@@ -16,6 +16,7 @@ import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
+import { AuthModel } from '../screens/account/AuthModel';
 import { useAppSelector } from '../state/AppStoreProvider';
 
 export function Navigation() {
@@ -65,6 +66,7 @@ export function Navigation() {
           <ModalSheetProvider>
             <StackNav />
             <UpdateModal />
+            <AuthModel />
             <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
           </ModalSheetProvider>
         </GestureHandlerRootView>

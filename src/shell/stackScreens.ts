@@ -5,6 +5,7 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { Favorites } from '../screens/account/Favorites';
 import { About } from '../screens/info/About';
 import { Disclaimer } from '../screens/info/Disclaimer';
 import { Privacy } from '../screens/info/Privacy';
@@ -22,7 +23,7 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   CollectionDetail,
   CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),
-  Favorites: makePlaceholderScreen('Favorites'),
+  Favorites,
   About,
   NotificationPermission: NotificationPermissionScreen,
   Search,

@@ -24,3 +24,8 @@ export function useAppDispatch(): (action: AppAction) => void {
   const store = useContext(AppStoreContext);
   return useCallback((action: AppAction) => store.dispatch(action), [store]);
 }
+
+/** The store itself, for work that must read the latest state when it runs, not when it was rendered. */
+export function useAppStore(): AppStore {
+  return useContext(AppStoreContext);
+}

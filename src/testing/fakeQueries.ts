@@ -52,6 +52,16 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   fetchTesterChannel: () => null,
   fetchLiveRelease: () => null,
   upsertPushToken: () => undefined,
+  findUser: () => ({ outcome: 'none' }),
+  insertUser: () => {
+    throw new Error('no users row was expected to be inserted');
+  },
+  updateUserOnLogin: () => rowsReply(null),
+  updateUserFavorites: () => undefined,
+  deleteOwnAccount: () => undefined,
+  signInWithIdToken: () => ({ email: null, providerUserId: null }),
+  signOutOfBackend: () => undefined,
+  fetchFavoriteRows: () => ({ daily: [], desktop: [], collection: [], collections: [] }),
 };
 
 const QUERY_NAMES = Object.keys(EMPTY_REPLIES) as QueryName[];

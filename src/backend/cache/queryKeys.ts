@@ -5,6 +5,8 @@ export const QUERY_KEYS = {
   categories: ['categories'] as const,
   collections: ['collections'] as const,
   wallpaperCount: ['wallpaperCount'] as const,
+  signInMarquee: ['signInMarquee'] as const,
+  favorites: (list: string) => ['favorites', list] as const,
   pages: (source: readonly unknown[], randomRun: number | null) =>
     ['pages', ...source, randomRun === null ? 'ordered' : `random-${randomRun}`] as const,
 };

@@ -3,6 +3,8 @@ import { appDataQueries } from './appDataQueries';
 import { pushTokenQueries } from './pushTokenQueries';
 import { releaseQueries } from './releaseQueries';
 import { userQueries } from './userQueries';
+import { authQueries } from './authQueries';
+import { favoriteQueries } from './favoriteQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
 import { desktopQueries } from './desktopQueries';
@@ -19,6 +21,16 @@ export const { fetchCollections, fetchCollectionWallpaperPage, fetchRandomCollec
   collectionQueries(supabase);
 export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);
 export const { searchWallpapers } = searchQueries(supabase);
-export const { fetchUserById, updateUserFacts } = userQueries(supabase);
+export const {
+  fetchUserById,
+  updateUserFacts,
+  findUser,
+  insertUser,
+  updateUserOnLogin,
+  updateUserFavorites,
+  deleteOwnAccount,
+} = userQueries(supabase);
+export const { signInWithIdToken, signOutOfBackend } = authQueries(supabase);
+export const { fetchFavoriteRows } = favoriteQueries(supabase);
 export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);
 export const { upsertPushToken } = pushTokenQueries(supabase);

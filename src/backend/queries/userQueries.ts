@@ -1,10 +1,47 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { UsersRow } from '../catalogueTypes';
-import { DB_TABLES } from '../tables';
+import { DB_PROCEDURES, DB_TABLES } from '../tables';
 
 /** Device facts sent with a user's row. */
 export type UserDeviceFacts = { os_type: string; ar: number; tz: string };
+
+/** What a sign-in finds the row by: Google by the verified email, Apple by its user id (and email when given). */
+export type UserLookup = { email: string | null; user_id: string | null };
+
+/** The columns a new row is inserted with; `auth_id` comes from the session. */
+export type NewUserRow = Pick<
+  UsersRow,
+  | 'name'
+  | 'email'
+  | 'provider'
+  | 'user_id'
+  | 'favorites'
+  | 'os_type'
+  | 'fcm_token'
+  | 'fcm_enabled'
+  | 'lastonline'
+  | 'ar'
+  | 'tz'
+>;
+
+/** What a sign-in writes on an existing row. */
+export type LoginUpdate = Pick<UsersRow, 'favorites' | 'os_type' | 'fcm_token' | 'fcm_enabled' | 'ar' | 'tz'>;
+
+/**
+ * Look-up answers: `found` with the row, `none` when the backend answered with no row (a new user),
+ * `failed` for any other answer, which must not be taken for a new user.
+ */
+export type UserLookupResult =
+  | { outcome: 'found'; row: UsersRow }
+  | { outcome: 'none' }
+  | { outcome: 'failed'; error: unknown };
+
+// PostgREST answers a single-row request that matched nothing with this code and "0 rows"; the same
+// code with more rows is a real failure.
+function isNoRow(error: { code?: string; details?: string }): boolean {
+  return error.code === 'PGRST116' && /\b0 rows\b/.test(error.details ?? '');
+}
 
 export function userQueries(client: SupabaseClient) {
   return {
@@ -16,6 +53,47 @@ export function userQueries(client: SupabaseClient) {
 
     updateUserFacts: (id: number, facts: UserDeviceFacts) =>
       client.from(DB_TABLES.USERS).update(facts).eq('id', id),
+
+    findUser: async ({ email, user_id }: UserLookup): Promise<UserLookupResult> => {
+      if (email === null && user_id === null)
+        return { outcome: 'failed', error: new Error('no identity to look up') };
+      let query = client.from(DB_TABLES.USERS).select('*');
+      if (email !== null) query = query.eq('email', email);
+      if (user_id !== null) query = query.eq('user_id', user_id);
+      const { data, error } = await query.single();
+      if (error) return isNoRow(error) ? { outcome: 'none' } : { outcome: 'failed', error };
+      return isUsersRow(data)
+        ? { outcome: 'found', row: data }
+        : { outcome: 'failed', error: new Error('users row without id') };
+    },
+
+    /** The inserted row; throws when the backend answers without one. */
+    insertUser: async (row: NewUserRow): Promise<UsersRow> => {
+      const { data, error } = await client.from(DB_TABLES.USERS).insert(row).select().single();
+      if (error) throw error;
+      if (!isUsersRow(data)) throw new Error('insert answered without a users row');
+      return data;
+    },
+
+    updateUserOnLogin: (id: number, update: LoginUpdate) =>
+      client.from(DB_TABLES.USERS).update(update).eq('id', id).select().single(),
+
+    /** Resolves once the backend has the list; throws when it refused it or kept no row. */
+    updateUserFavorites: async (id: number, favorites: string): Promise<void> => {
+      const { data, error } = await client
+        .from(DB_TABLES.USERS)
+        .update({ favorites })
+        .eq('id', id)
+        .select('id');
+      if (error) throw error;
+      if (!Array.isArray(data) || data.length !== 1) throw new Error('favourites update reached no row');
+    },
+
+    /** The caller's users row and auth user; throws when the backend did not do it. */
+    deleteOwnAccount: async (): Promise<void> => {
+      const { error } = await client.rpc(DB_PROCEDURES.DELETE_OWN_ACCOUNT);
+      if (error) throw error;
+    },
   };
 }
 

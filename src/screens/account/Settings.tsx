@@ -1,25 +1,79 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Header } from '../../components/Header';
+import type { RootStackParamList } from '../../lib/routes';
+import { openStoreListing } from '../../lib/openStoreListing';
+import { openAppSettings, openUrl, shareMessage } from '../../platform/linkOpener';
+import type { AppAction } from '../../state/appReducer';
+import { STATE_ACTIONS } from '../../state/appReducer';
+import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { ThemeControl } from './ThemeControl';
+import { confirmDeleteAccount, confirmLogout } from './accountActions';
+import { AuthComponent } from './AuthComponent';
+import { shownSettingsItems, type SettingsRowItem } from './settingsItems';
+import { SettingsRow } from './SettingsRow';
 
-// The settings tab; for now it carries only the theme row, the rest of the screen comes with the account work.
+/** The settings tab: the account card over the settings list. */
 export function Settings() {
   const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.user?.loggedIn === true);
+
   return (
     <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-Settings">
-      <Text style={[styles.title, { color: colors.text }]}>Settings</Text>
-      <View style={styles.row}>
-        <Text style={[styles.rowLabel, { color: colors.text }]}>Theme</Text>
-        <ThemeControl />
-      </View>
+      <Header hideSearch>Settings</Header>
+      <ScrollView contentContainerStyle={styles.list}>
+        <AuthComponent />
+        {shownSettingsItems(signedIn).map((item, index) =>
+          item.type === 'spacer' ? (
+            <View
+              key={`spacer-${index}`}
+              testID="settings-divider"
+              style={[styles.divider, { backgroundColor: colors.text }]}
+            />
+          ) : (
+            <SettingsRow key={item.name} item={item} onPress={() => onRowPress(item, navigation, dispatch)} />
+          ),
+        )}
+      </ScrollView>
     </View>
   );
 }
 
+function onRowPress(
+  item: SettingsRowItem,
+  navigation: NavigationProp<RootStackParamList>,
+  dispatch: (action: AppAction) => void,
+): void {
+  switch (item.action) {
+    case 'login':
+      return dispatch({ type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true });
+    case 'screen':
+      return navigation.navigate(item.route);
+    case 'logout':
+      return confirmLogout(dispatch);
+    case 'deleteAccount':
+      return confirmDeleteAccount(dispatch);
+    // What the system cannot open fails silently.
+    case 'notifications':
+      return void openAppSettings().catch(() => undefined);
+    case 'link':
+      return void openUrl(item.url).catch(() => undefined);
+    case 'share':
+      return void shareMessage(item.params).catch(() => undefined);
+    case 'rate':
+      return void openStoreListing().catch(() => undefined);
+    case 'theme':
+    case 'materialYou':
+      // Only their right-hand controls act.
+      return;
+  }
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 64, paddingHorizontal: 20 },
-  title: { fontFamily: 'Bold', fontSize: 28, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  rowLabel: { fontFamily: 'Medium', fontSize: 16 },
+  root: { flex: 1 },
+  list: { paddingHorizontal: '5%', paddingBottom: 40 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.2, marginVertical: 6 },
 });

@@ -1,7 +1,7 @@
 import { openUrl } from '../platform/linkOpener';
 import { openStoreListing } from './openStoreListing';
 
-jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
+jest.mock('./buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
 jest.mock('../platform/linkOpener', () => ({ openUrl: jest.fn() }));
 
 const MARKET_LINK = 'market://details?id=test.orvo.walls&showAllReviews=true';

@@ -1,7 +1,7 @@
-import type { AppAction } from '../state/appReducer';
-import { STATE_ACTIONS } from '../state/appReducer';
-import { STORAGE_KEYS } from '../state/storageKeys';
-import { writeSetting } from '../state/settingsStore';
+import type { AppAction } from './appReducer';
+import { STATE_ACTIONS } from './appReducer';
+import { STORAGE_KEYS } from './storageKeys';
+import { writeSetting } from './settingsStore';
 import { recordError } from '../platform/crashReporter';
 
 // Flips the Material You colours: the store first, then the device keeps the choice. A lost write is

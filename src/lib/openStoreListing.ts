@@ -1,4 +1,4 @@
-import { buildSettings } from '../lib/buildSettings';
+import { buildSettings } from './buildSettings';
 import { openUrl } from '../platform/linkOpener';
 
 // The store app's own page for the listing; where no store app takes the link (a browser),

@@ -1,0 +1,223 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { Client as PgClient } from 'pg';
+
+import { readBackendInfo } from '../local-backend/info';
+import { rowsOf, runId, serviceClient } from './catalogueBackend';
+import { cardsInView } from './gridCards';
+import { isTabletProject, keepScreenshot, openApp } from './support';
+import { openTab } from './tabs';
+
+type UsersRow = { id: number; email: string; name: string; favorites: string | null; os_type: string | null };
+
+const ONBOARDED = { onboarding: 'true' };
+
+/** Every dialog the app shows is answered with OK / Yes, and its text kept. */
+function answerDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+function account(testInfo: TestInfo, label: string) {
+  const id = runId(testInfo).toLowerCase();
+  return { name: `${label} ${id}`, email: `${label}.${id}@orvo-e2e.test` };
+}
+
+async function usersRowsOf(email: string): Promise<UsersRow[]> {
+  return rowsOf<UsersRow>(serviceClient().from('users').select('*').eq('email', email));
+}
+
+async function authUserExists(email: string): Promise<boolean> {
+  const db = new PgClient({ connectionString: readBackendInfo().dbUrl });
+  await db.connect();
+  try {
+    return (await db.query('select 1 from auth.users where email = $1', [email])).rows.length === 1;
+  } finally {
+    await db.end();
+  }
+}
+
+/** Three visible phone wallpapers of the demo catalogue, newest first. */
+async function threeWallpaperIds(): Promise<number[]> {
+  const rows = await rowsOf<{ id: number }>(
+    serviceClient()
+      .from('wallpapers')
+      .select('id')
+      .eq('visible', true)
+      .order('id', { ascending: false })
+      .limit(3),
+  );
+  expect(rows).toHaveLength(3);
+  return rows.map((row) => row.id);
+}
+
+async function openSignIn(page: Page, testInfo: TestInfo) {
+  if (isTabletProject(testInfo)) {
+    // The tablet opens on Desktop, where the side bar is expanded and offers its full "Login" button.
+    await page.getByTestId('sidebar-login-full').click();
+  } else {
+    await openTab(page, testInfo, 'Settings');
+    await page.getByTestId('settings-row-Login').click();
+  }
+  await expect(page.getByTestId('auth-modal')).toBeVisible();
+}
+
+const SIGNED_IN = 'Success\n\nLogged in successfully';
+
+/** Signs in through the real popup of the dev identity provider, typing the account; ends at the success alert. */
+async function signInThroughPopup(page: Page, who: { name: string; email: string }, dialogs: string[]) {
+  const successesBefore = dialogs.filter((text) => text === SIGNED_IN).length;
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('auth-google-button').click();
+  const popup = await popupOpened;
+  await popup.locator('#name').fill(who.name);
+  await popup.locator('#email').fill(who.email);
+  // The popup closes itself as soon as it has handed the answer over.
+  const closed = popup.waitForEvent('close');
+  await popup.locator('#continue').click();
+  await closed;
+  await expect(page.getByTestId('auth-modal')).toBeHidden();
+  await expect.poll(() => dialogs.filter((text) => text === SIGNED_IN).length).toBe(successesBefore + 1);
+}
+
+async function openAccountArea(page: Page, testInfo: TestInfo) {
+  if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Desktop');
+  else await openTab(page, testInfo, 'Settings');
+}
+
+async function accountAction(page: Page, testInfo: TestInfo, action: 'Logout' | 'Delete Account') {
+  await openAccountArea(page, testInfo);
+  if (isTabletProject(testInfo)) {
+    await page.getByTestId('sidebar-account-menu').click();
+    await page
+      .getByTestId(action === 'Logout' ? 'context-menu-logout' : 'context-menu-deleteAccount')
+      .click();
+  } else {
+    await page.getByTestId(`settings-row-${action}`).click();
+  }
+}
+
+async function expectSignedOut(page: Page, testInfo: TestInfo) {
+  await openAccountArea(page, testInfo);
+  const login = page.getByTestId(isTabletProject(testInfo) ? 'sidebar-login-full' : 'settings-row-Login');
+  await expect(login).toBeVisible();
+}
+
+test('the Google button is disabled while the terms box is unticked', async ({ page }, testInfo) => {
+  await openApp(page, ONBOARDED);
+  await openSignIn(page, testInfo);
+  const button = page.getByTestId('auth-google-button');
+  await expect(button).toBeEnabled();
+  await keepScreenshot(page, testInfo, 'sign-in-modal');
+
+  await page.getByTestId('auth-terms-checkbox').click();
+  await expect(button).toBeDisabled();
+  await expect(button).toHaveCSS('opacity', '0.4');
+  await page.getByTestId('auth-terms-checkbox').click();
+  await expect(button).toBeEnabled();
+
+  await page.getByTestId('auth-close').click();
+  await expect(page.getByTestId('auth-modal')).toBeHidden();
+});
+
+test('a new user signs in with device favourites, sees them listed oldest first, and logs out', async ({
+  page,
+}, testInfo) => {
+  const dialogs = answerDialogs(page);
+  const who = account(testInfo, 'new');
+  const [newest, middle, oldest] = await threeWallpaperIds();
+  const deviceList = `w::${oldest},w::${newest},w::${middle}`;
+
+  await openApp(page, { ...ONBOARDED, favorites_local: deviceList });
+  if (!isTabletProject(testInfo)) {
+    await openTab(page, testInfo, 'Settings');
+    await keepScreenshot(page, testInfo, 'settings-signed-out');
+  }
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, who, dialogs);
+
+  const [row] = await usersRowsOf(who.email);
+  expect(row).toMatchObject({ name: who.name, os_type: 'android', favorites: deviceList });
+
+  await openAccountArea(page, testInfo);
+  if (isTabletProject(testInfo)) {
+    await expect(page.getByTestId('sidebar-account')).toContainText(who.email);
+    await keepScreenshot(page, testInfo, 'sidebar-account-signed-in');
+    await openTab(page, testInfo, 'Favorites');
+  } else {
+    await expect(page.getByTestId('profile-card')).toContainText(who.name);
+    await expect(page.getByTestId('profile-member-since')).toHaveText(/^Member since \d{2}-\d{2}-\d{4}$/);
+    await expect(page.getByTestId('settings-row-Logout')).toBeVisible();
+    await expect(page.getByTestId('settings-row-Delete Account')).toBeVisible();
+    await expect(page.getByTestId('settings-row-Login')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'settings-signed-in');
+    await page.getByTestId('settings-row-Favorites').click();
+  }
+
+  const favorites = page.getByTestId('screen-Favorites').getByTestId('wallpaper-grid');
+  await expect
+    .poll(async () => (await cardsInView(favorites)).map((card) => card.id))
+    .toEqual([oldest, newest, middle]);
+  await keepScreenshot(page, testInfo, 'favorites');
+
+  if (!isTabletProject(testInfo)) await page.getByTestId('header-back').click();
+  await accountAction(page, testInfo, 'Logout');
+  expect(dialogs).toContain('Confirm\n\nAre you sure want to logout?');
+  await expectSignedOut(page, testInfo);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('user'), localStorage.getItem('favorites_local')]),
+  ).toEqual([null, null]);
+
+  await page.reload();
+  await expectSignedOut(page, testInfo);
+  // The account keeps its row; only this device forgot it.
+  expect(await usersRowsOf(who.email)).toHaveLength(1);
+});
+
+test('an existing account takes the device favourites as a union; deleting it leaves nothing behind', async ({
+  page,
+}, testInfo) => {
+  const dialogs = answerDialogs(page);
+  const who = account(testInfo, 'old');
+  const [first, second, third] = await threeWallpaperIds();
+
+  await openApp(page, ONBOARDED);
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, who, dialogs);
+  const [created] = await usersRowsOf(who.email);
+  expect(created.favorites).toBeNull();
+
+  // The account already holds two favourites; the device, signed out, three, one of them shared.
+  await serviceClient()
+    .from('users')
+    .update({ favorites: `w::${first},w::${second}` })
+    .eq('id', created.id);
+  await accountAction(page, testInfo, 'Logout');
+  await expectSignedOut(page, testInfo);
+  await page.evaluate((list) => localStorage.setItem('favorites_local', list), `w::${second},w::${third}`);
+  await page.reload();
+
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, who, dialogs);
+  await expect
+    .poll(async () => (await usersRowsOf(who.email)).map((row) => [row.id, row.favorites]))
+    .toEqual([[created.id, `w::${first},w::${second},w::${third}`]]);
+
+  await accountAction(page, testInfo, 'Delete Account');
+  expect(dialogs).toContain(
+    'Confirm\n\nAre you sure want to delete your account? This action cannot be undone.',
+  );
+  await expectSignedOut(page, testInfo);
+  expect(await usersRowsOf(who.email)).toEqual([]);
+  expect(await authUserExists(who.email)).toBe(false);
+
+  // Signing in again starts a new account.
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, who, dialogs);
+  await expect
+    .poll(async () => (await usersRowsOf(who.email)).map((row) => row.id === created.id))
+    .toEqual([false]);
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { ContextMenuComponent, ContextMenuProps } from './contextMenu.types';
+
+// The browser has no system menu: a Paper menu anchored to the same view.
+function ContextMenuView({ actions, titleColor, dark, onSelect, testID, children }: ContextMenuProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={{ backgroundColor: dark ? '#2b2b2b' : '#ffffff' }}
+      anchor={
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel="Account menu"
+          onPress={() => setOpen(true)}
+        >
+          {children}
+        </Pressable>
+      }
+    >
+      {actions.map((action) => (
+        <Menu.Item
+          key={action.id}
+          testID={`context-menu-${action.id}`}
+          title={action.title}
+          titleStyle={{ color: titleColor }}
+          onPress={() => {
+            setOpen(false);
+            onSelect(action.id);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+export const ContextMenu: ContextMenuComponent = ContextMenuView;

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
+import { fakeError, fakeSupabase, type FakeResult } from '../../testing/fakeSupabase';
+import { wallpaperRow } from '../../testing/testRows';
+import { initialAppState } from '../../state/appReducer';
+import { createAppStore } from '../../state/appStore';
+import { favoriteOperation, toggleFavorite } from './favoriteToggle';
+
+jest.mock(
+  '../../backend/supabaseClient',
+  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+);
+
+const WALL_7 = wallpaperRow(7);
+const DESKTOP_7 = { ...wallpaperRow(7), desktop: true };
+
+function signedIn(favorites: string | null): SignedInUser {
+  return {
+    loggedIn: true,
+    id: 42,
+    name: 'Ada',
+    email: 'ada@orvo.test',
+    user_id: null,
+    provider: 'google',
+    favorites,
+    os_type: 'android',
+    fcm_token: null,
+    fcm_enabled: false,
+    lastonline: null,
+    ar: 0.45,
+    tz: 'Europe/Berlin',
+    created_at: '2026-03-05T10:00:00Z',
+  };
+}
+
+function storeWith(user: UserRecord | null) {
+  return createAppStore({ ...initialAppState, user });
+}
+
+/** The favourites lists the backend was sent, oldest first. */
+function sentLists(): unknown[] {
+  return fakeSupabase
+    .sent('users')
+    .map((request) => request.calls.find(([method]) => method === 'update')?.[1]);
+}
+
+const SAVED: FakeResult = { data: [{ id: 42 }], error: null };
+
+beforeEach(async () => {
+  fakeSupabase.reset();
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+});
+
+describe('toggleFavorite', () => {
+  it.each([
+    ['signed in', 'not set', signedIn('w::1'), false, 'onAddToFavorite', 'w::1,w::7', true],
+    ['signed in', 'set', signedIn('w::7,w::1'), true, 'removeFromFavorites', 'w::1', false],
+    [
+      'anonymous',
+      'not set',
+      { loggedIn: false, favorites: '' } as UserRecord,
+      false,
+      'addToFavoritesLocal',
+      'w::7',
+      false,
+    ],
+    [
+      'anonymous',
+      'set',
+      { loggedIn: false, favorites: 'w::7' } as UserRecord,
+      true,
+      'removeFromFavoritesLocal',
+      '',
+      false,
+    ],
+  ])(
+    '%s with the flag %s runs its operation; the counter only counts a signed-in add',
+    async (_user, _flag, user, flagSet, operation, list, counted) => {
+      fakeSupabase.answer('users', SAVED);
+      const store = storeWith(user);
+      expect(favoriteOperation(user, flagSet)).toBe(operation);
+
+      await expect(toggleFavorite(store, WALL_7, flagSet)).resolves.toEqual({ saved: true });
+
+      expect(store.getState().user?.favorites).toBe(list);
+      expect(fakeSupabase.sent('dailywallfavoritesincrement')).toHaveLength(counted ? 1 : 0);
+      if (user.loggedIn) {
+        expect(sentLists()).toEqual([{ favorites: list }]);
+        expect(await AsyncStorage.getItem('favorites_local')).toBeNull();
+      } else {
+        expect(fakeSupabase.sent('users')).toHaveLength(0);
+        // (read back through the mock, an empty text would come out as null)
+        expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('favorites_local', list);
+      }
+    },
+  );
+
+  it('an anonymous add with nobody in the store starts a list of that key alone', async () => {
+    const store = storeWith(null);
+    await toggleFavorite(store, DESKTOP_7, false);
+    expect(store.getState().user).toEqual({ loggedIn: false, favorites: 'd_w::7' });
+  });
+
+  it('counts a signed-in add with the counter of the wallpaper kind', async () => {
+    fakeSupabase.answer('users', SAVED);
+    await toggleFavorite(storeWith(signedIn(null)), DESKTOP_7, false);
+    expect(fakeSupabase.sent('desktopwallfavoritesincrement').map((request) => request.calls[0])).toEqual([
+      ['rpc', 'desktopwallfavoritesincrement', { row_id: 7 }],
+    ]);
+    expect(fakeSupabase.sent('dailywallfavoritesincrement')).toHaveLength(0);
+  });
+
+  it('sends account updates one at a time, so a newer list is never overwritten by an older one', async () => {
+    // Replies wait until the test releases them, newest first.
+    const pending: (() => void)[] = [];
+    fakeSupabase.answer(
+      'users',
+      () => new Promise<FakeResult>((resolve) => pending.push(() => resolve(SAVED))) as never,
+    );
+    const store = storeWith(signedIn(''));
+
+    const taps = [toggleFavorite(store, WALL_7, false), toggleFavorite(store, wallpaperRow(8), false)];
+    for (let round = 0; round < taps.length; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pending).toHaveLength(1);
+      pending
+        .splice(0)
+        .reverse()
+        .forEach((release) => release());
+    }
+    await Promise.all(taps);
+
+    expect(sentLists().at(-1)).toEqual({ favorites: 'w::7,w::8' });
+    expect(store.getState().user?.favorites).toBe('w::7,w::8');
+  });
+
+  it('puts the store back when the account refuses the new list', async () => {
+    fakeSupabase.answer('users', { data: null, error: fakeError('offline') });
+    const store = storeWith(signedIn('w::1'));
+
+    await expect(toggleFavorite(store, WALL_7, false)).resolves.toEqual({ saved: false });
+    expect(store.getState().user?.favorites).toBe('w::1');
+
+    await expect(toggleFavorite(store, wallpaperRow(1), true)).resolves.toEqual({ saved: false });
+    expect(store.getState().user?.favorites).toBe('w::1');
+  });
+});

@@ -1,0 +1,88 @@
+import type { UserRecord, WallpaperRecord } from '../../backend/catalogueTypes';
+import { updateUserFavorites } from '../../backend/queries/appQueries';
+import { callCounter } from '../../backend/callCounter';
+import { counterName } from '../../backend/records/engagementCounters';
+import { favoriteKey } from '../../backend/records/favoriteKey';
+import { addFavorite, isFavorite, removeFavorite } from '../../backend/records/favoriteList';
+import { recordError } from '../../platform/crashReporter';
+import type { AppStore } from '../../state/appStore';
+import { STATE_ACTIONS } from '../../state/appReducer';
+import { writeSetting } from '../../state/settingsStore';
+import { STORAGE_KEYS } from '../../state/storageKeys';
+import { createSerialQueue } from './serialQueue';
+
+export type FavoriteOperation =
+  | 'onAddToFavorite'
+  | 'removeFromFavorites'
+  | 'addToFavoritesLocal'
+  | 'removeFromFavoritesLocal';
+
+/** Which of the four operations a tap runs. */
+export function favoriteOperation(user: UserRecord | null, flagSet: boolean): FavoriteOperation {
+  const signedIn = user?.loggedIn === true;
+  if (signedIn) return flagSet ? 'removeFromFavorites' : 'onAddToFavorite';
+  return flagSet ? 'removeFromFavoritesLocal' : 'addToFavoritesLocal';
+}
+
+// One queue for the whole app: every favourites update of the account goes through it.
+const accountUpdates = createSerialQueue();
+
+export type ToggleOutcome =
+  /** the new list is in the store (and on the device or on its way to the account) */
+  | { saved: true }
+  /** the account refused the new list: the store has been put back */
+  | { saved: false };
+
+/**
+ * Toggles one wallpaper: the store first, then the device or the account. A signed-in change the
+ * backend does not take is undone in the store, so nobody believes it was saved. Each update sends the
+ * list as it stands in the store when its turn comes, so a reverted change never rides along later.
+ */
+export async function toggleFavorite(
+  store: AppStore,
+  record: WallpaperRecord,
+  flagSet: boolean,
+): Promise<ToggleOutcome> {
+  const user = store.getState().user;
+  const key = favoriteKey(record);
+  const list = user?.favorites ?? '';
+  const operation = favoriteOperation(user, flagSet);
+  const next = flagSet ? removeFavorite(list, key) : addFavorite(list, key);
+
+  if (user === null || !user.loggedIn) {
+    store.dispatch({
+      type: STATE_ACTIONS.UPDATE_USER_DATA,
+      payload: { ...(user ?? { loggedIn: false }), favorites: next },
+    });
+    await writeSetting(STORAGE_KEYS.LOCAL_FAVORITES, next).catch(recordError);
+    return { saved: true };
+  }
+
+  store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { ...user, favorites: next } });
+  if (operation === 'onAddToFavorite') callCounter(counterName(record, 'favorite'), record.id);
+
+  try {
+    await accountUpdates.run(() => updateUserFavorites(user.id, currentAccountList(store, user.id)));
+    return { saved: true };
+  } catch (error) {
+    recordError(error);
+    undoChange(store, user.id, key, flagSet);
+    return { saved: false };
+  }
+}
+
+function currentAccountList(store: AppStore, userId: number): string {
+  const user = store.getState().user;
+  // Signed out (or someone else) meanwhile: the list that was ours when the change was made is gone.
+  if (user === null || !user.loggedIn || user.id !== userId) throw new Error('signed out before saving');
+  return user.favorites ?? '';
+}
+
+function undoChange(store: AppStore, userId: number, key: string, wasFavorite: boolean): void {
+  const user = store.getState().user;
+  if (user === null || !user.loggedIn || user.id !== userId) return;
+  const list = user.favorites ?? '';
+  if (wasFavorite === isFavorite(list, key)) return;
+  const restored = wasFavorite ? addFavorite(list, key) : removeFavorite(list, key);
+  store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { ...user, favorites: restored } });
+}

@@ -1,0 +1,103 @@
+import type { SignedInUser, UsersRow } from '../../backend/catalogueTypes';
+import type { SignInProvider } from '../../backend/queries/authQueries';
+import {
+  findUser,
+  insertUser,
+  signInWithIdToken,
+  signOutOfBackend,
+  updateUserOnLogin,
+} from '../../backend/queries/appQueries';
+import { ar, tz } from '../../lib/deviceFacts';
+import { log, recordError, setAttributes, setUserId } from '../../platform/crashReporter';
+import type { AppAction } from '../../state/appReducer';
+import { STATE_ACTIONS } from '../../state/appReducer';
+import { readSetting, writeSetting } from '../../state/settingsStore';
+import { STORAGE_KEYS } from '../../state/storageKeys';
+import { mergeFavorites, withAndroidPlatform } from './loginFields';
+
+/** Who the provider says signed in. */
+export type SignInIdentity = {
+  email: string | null;
+  name: string | null;
+  provider: SignInProvider;
+  /** Apple's stable user id; null for Google */
+  user_id: string | null;
+};
+
+/** The provider's ID token and the raw nonce whose hash it carries. */
+export type ProviderToken = { idToken: string; nonce?: string };
+
+/**
+ * Opens the backend session for the provider's token, then finds or creates the user's row in that
+ * session, moves the device's favourites into it and signs the user in. Throws on any failure; then
+ * nothing is dispatched or stored and the backend session is closed again.
+ */
+export async function verifyLogin(
+  identity: SignInIdentity,
+  token: ProviderToken,
+  dispatch: (action: AppAction) => void,
+): Promise<void> {
+  const verified = await signInWithIdToken(identity.provider, token.idToken, token.nonce);
+  try {
+    // The backend's verified identity, not the app's copy, says whose row this is.
+    const email = verified.email;
+    const userId = identity.provider === 'apple' ? verified.providerUserId : null;
+    const lookup = await findUser({ email, user_id: userId });
+    if (lookup.outcome === 'failed') throw lookup.error;
+
+    const pushToken = await readSetting(STORAGE_KEYS.NOTIFICATIONS_ENABLED);
+    const deviceFavorites = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+
+    if (lookup.outcome === 'found') {
+      await signInExistingUser(lookup.row, pushToken, deviceFavorites, dispatch);
+    } else {
+      const row = await insertUser({
+        name: identity.name,
+        email,
+        provider: identity.provider,
+        user_id: userId,
+        // The device's favourites move into the new account, or logging out would lose them.
+        favorites: mergeFavorites(null, deviceFavorites),
+        os_type: withAndroidPlatform(null),
+        fcm_token: pushToken,
+        fcm_enabled: pushToken !== null,
+        lastonline: new Date().toString(),
+        ar,
+        tz,
+      });
+      dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { ...row, loggedIn: true } });
+      await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+    }
+  } catch (error) {
+    await signOutOfBackend().catch(recordError);
+    throw error;
+  }
+}
+
+async function signInExistingUser(
+  row: UsersRow,
+  pushToken: string | null,
+  deviceFavorites: string | null,
+  dispatch: (action: AppAction) => void,
+): Promise<void> {
+  const favorites = mergeFavorites(row.favorites, deviceFavorites);
+  const { error } = await updateUserOnLogin(row.id, {
+    favorites,
+    os_type: withAndroidPlatform(row.os_type),
+    fcm_token: pushToken,
+    fcm_enabled: pushToken !== null,
+    ar,
+    tz,
+  });
+  // A failed update does not stop the sign-in; the next sign-in sends it all again.
+  if (error) recordError(error);
+
+  const user: SignedInUser = { ...row, favorites, loggedIn: true };
+  dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
+  // As it was read: start-up only takes its id and reads the row afresh.
+  await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+
+  log('User Logged in');
+  setUserId(String(row.id));
+  setAttributes({ email: row.email ?? '', username: row.name ?? '', provider: row.provider ?? '' });
+}

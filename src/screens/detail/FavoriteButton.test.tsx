@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
+import { alerts } from '../../platform/alerts';
+import { initialAppState } from '../../state/appReducer';
+import { createAppStore } from '../../state/appStore';
+import { fakeError, fakeSupabase } from '../../testing/fakeSupabase';
+import { renderInApp } from '../../testing/renderInApp';
+import { wallpaperRow } from '../../testing/testRows';
+import { FavoriteButton } from './FavoriteButton';
+
+jest.mock(
+  '../../backend/supabaseClient',
+  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+);
+jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+
+const SIGNED_IN = { loggedIn: true, id: 4, favorites: 'w::12' } as SignedInUser;
+
+function renderButton(user: UserRecord | null, id = 1) {
+  const store = createAppStore({ ...initialAppState, user });
+  const view = renderInApp(<FavoriteButton item={wallpaperRow(id)} />, { store });
+  return { ...view, store };
+}
+
+const selected = () => screen.getByTestId('detail-favorite-button').props.accessibilityState.selected;
+
+beforeEach(() => {
+  fakeSupabase.reset();
+  jest.clearAllMocks();
+});
+
+it('is filled for a favourite and outlined otherwise, by whole keys (w::12 is not w::1)', () => {
+  renderButton(SIGNED_IN, 1);
+  expect(selected()).toBe(false);
+  screen.unmount();
+  renderButton(SIGNED_IN, 12);
+  expect(selected()).toBe(true);
+});
+
+it('fills at once for a tap and stays filled once the account has the list', async () => {
+  fakeSupabase.answer('users', { data: [{ id: 4 }], error: null });
+  const { store } = renderButton(SIGNED_IN, 1);
+  await act(async () => fireEvent.press(screen.getByTestId('detail-favorite-button')));
+  expect(selected()).toBe(true);
+  expect(store.getState().user?.favorites).toBe('w::12,w::1');
+  expect(alerts.showAlert).not.toHaveBeenCalled();
+});
+
+it('goes back to outlined and says so when the account refuses the update', async () => {
+  fakeSupabase.answer('users', { data: null, error: fakeError('offline') });
+  const { store } = renderButton(SIGNED_IN, 1);
+  await act(async () => fireEvent.press(screen.getByTestId('detail-favorite-button')));
+  expect(selected()).toBe(false);
+  expect(store.getState().user?.favorites).toBe('w::12');
+  expect(alerts.showAlert).toHaveBeenCalledWith('Error', "Couldn't update favourites");
+});
