@@ -43,7 +43,12 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
-    forbid('shell-is-the-root', '^src/(?!shell/)', '^src/shell/', 'Only the composition root imports the shell.'),
+    forbid(
+      'shell-is-the-root',
+      '^src/(?!shell/)',
+      '^src/shell/',
+      'Only the composition root imports the shell.',
+    ),
     forbid(
       'navigation-from-above-only',
       '^src/(screens|components|state|backend|update|theme|lib|platform)/',
@@ -65,9 +70,13 @@ module.exports = {
     {
       name: 'platform-is-the-floor',
       severity: 'error',
-      comment: 'Device capabilities import nothing of the app but its build settings and pure helpers (which import nothing).',
+      comment:
+        'Device capabilities import nothing of the app but its build settings and pure helpers (which import nothing).',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl|buildSettings)\\.ts$'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl|buildSettings)\\.ts$'],
+      },
     },
     {
       name: 'pure-helpers-stay-pure',
