@@ -5,6 +5,7 @@ import { userQueries } from './userQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
 import { desktopQueries } from './desktopQueries';
+import { detailQueries } from './detailQueries';
 import { searchQueries } from './searchQueries';
 import { wallpaperQueries } from './wallpaperQueries';
 
@@ -20,3 +21,5 @@ export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);
 export const { searchWallpapers } = searchQueries(supabase);
 export const { fetchUserById, updateUserFacts } = userQueries(supabase);
 export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);
+export const { fetchDetailContinuation, fetchLinkedWallpaper, fetchCollectionById, countWallpaperEvent } =
+  detailQueries(supabase);
