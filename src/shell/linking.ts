@@ -1,11 +1,75 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { buildSettings } from '../lib/buildSettings';
 import type { RootStackParamList } from '../lib/routes';
+import { wallLinkPath } from '../screens/detail/shareLink';
+import type { WallpaperRecord } from '../backend/catalogueTypes';
+
+type State = Parameters<typeof defaultPathFromState>[0];
+type Route = State['routes'][number];
+
+// Screens opened with records from their opener: an address cannot carry a record, so these never
+// come from one, and never put theirs into one.
+const RECORD_ROUTES: ReadonlySet<string> = new Set(['Detail', 'CollectionDetail', 'Editor']);
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
+}
+
+function withoutRecordParams(state: State): State {
+  const routes = state.routes.map((route): Route => {
+    const params = route.params
+      ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => !isRecord(value)))
+      : undefined;
+    return {
+      ...route,
+      params,
+      state: route.state ? withoutRecordParams(route.state as State) : undefined,
+    } as Route;
+  });
+  return { ...state, routes } as State;
+}
+
+/**
+ * The address of a state: a wallpaper's detail is its shared link path (a reload opens it as
+ * LinkDetail); another screen that needs a record gives the address of the screen below it.
+ */
+export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
+  const focusedIndex = state.index ?? state.routes.length - 1;
+  const focused = state.routes[focusedIndex];
+  if (focused?.name === 'Detail') {
+    const item = (focused.params as { item?: WallpaperRecord } | undefined)?.item;
+    if (item && typeof item.id === 'number') return wallLinkPath(item);
+  }
+  if (focused && RECORD_ROUTES.has(focused.name)) {
+    if (focusedIndex === 0) return '/';
+    const below = state.routes.slice(0, focusedIndex);
+    return pathFromState({ ...state, index: below.length - 1, routes: below } as State, options);
+  }
+  return defaultPathFromState(withoutRecordParams(state), options);
+}
+
+function namesRecordRoute(state: ReturnType<typeof defaultStateFromPath>): boolean {
+  return (state?.routes ?? []).some(
+    (route) => RECORD_ROUTES.has(route.name) || (route.state !== undefined && namesRecordRoute(route.state)),
+  );
+}
+
+/** An address naming a screen that needs a record (an old "/Detail?…") opens the app as it starts. */
+export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  const state = defaultStateFromPath(path, options);
+  return namesRecordRoute(state) ? undefined : state;
+}
 
 // Only shared wallpaper links have a path; their parts arrive as text.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/'), buildSettings.linkSite],
   config: { screens: { LinkDetail: 'wall/:type/:id/:c_id' } },
+  getPathFromState: pathFromState,
+  getStateFromPath: stateFromPath,
 };

@@ -5,14 +5,16 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { Detail } from '../screens/detail/Detail';
+import { LinkDetail } from '../screens/detail/LinkDetail';
 import type { RootStackParamList } from '../lib/routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
 export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType<object> } = {
   Onboarding: makePlaceholderScreen('Onboarding'),
   BottomTab: BottomTabNav,
-  Detail: makePlaceholderScreen('Detail'),
-  LinkDetail: makePlaceholderScreen('LinkDetail'),
+  Detail,
+  LinkDetail,
   CollectionDetail,
   CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),

@@ -45,16 +45,11 @@ export function detailQueries(client: SupabaseClient) {
     fetchLinkedWallpaper: ({ kind, id, collectionId }: LinkedWallpaper) => {
       let query = client.from(TABLE_OF_KIND[kind]).select('*').eq('id', id);
       if (collectionId !== null) query = query.eq('c_id', String(collectionId));
-      return query.single().overrideTypes<WallpaperRow, { merge: false }>();
+      return query.single<WallpaperRow>();
     },
 
     fetchCollectionById: (id: number) =>
-      client
-        .from(DB_TABLES.COLLECTIONS)
-        .select('*')
-        .eq('id', id)
-        .single()
-        .overrideTypes<CollectionRow, { merge: false }>(),
+      client.from(DB_TABLES.COLLECTIONS).select('*').eq('id', id).single<CollectionRow>(),
 
     // Fire and forget: nobody waits for a counter or looks at its answer.
     countWallpaperEvent: (
