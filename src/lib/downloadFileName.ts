@@ -1,7 +1,6 @@
 // The saved file's name comes from backend text, so it is made safe before it names a file.
 
 // Android (FAT/exFAT shared storage) refuses these; control characters too.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f"*/:<>?\\|]/g;
 // Names longer than this are cut; with the extension they stay well under the usual 255-byte limit.
 const MAX_NAME_LENGTH = 100;
@@ -34,4 +33,13 @@ export function downloadFileName(record: { id: number; n?: string | null; url?: 
   const base = safeBaseName(typeof record.n === 'string' ? record.n : '') || String(record.id);
   const extension = getExtention(record.url ?? '');
   return extension ? `${base}.${extension}` : base;
+}
+
+const APP_PICTURES_FOLDER = 'Orvo';
+
+/** Where a file of this name is saved in the pictures directory; refuses a name that would leave the app's folder. */
+export function picturePath(picturesDir: string, fileName: string): string {
+  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\]/.test(fileName))
+    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
+  return `${picturesDir}/${APP_PICTURES_FOLDER}/${fileName}`;
 }

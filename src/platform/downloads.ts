@@ -1,15 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { picturePath } from '../lib/downloadFileName';
 import type { DownloadsApi } from './downloads.types';
-
-export const APP_PICTURES_FOLDER = 'Orvo';
-
-/** Where a file of this name is saved; refuses a name that would leave the app's folder. */
-export function picturePath(picturesDir: string, fileName: string): string {
-  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\]/.test(fileName))
-    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
-  return `${picturesDir}/${APP_PICTURES_FOLDER}/${fileName}`;
-}
 
 // The system download manager fetches the file itself and shows its notification; the picture never
 // passes through the JS heap.

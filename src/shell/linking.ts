@@ -1,8 +1,4 @@
-import {
-  getPathFromState as defaultPathFromState,
-  getStateFromPath as defaultStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getPathFromState as defaultPathFromState, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { buildSettings } from '../lib/buildSettings';
@@ -13,8 +9,8 @@ import type { WallpaperRecord } from '../backend/catalogueTypes';
 type State = Parameters<typeof defaultPathFromState>[0];
 type Route = State['routes'][number];
 
-// Screens opened with records from their opener: an address cannot carry a record, so these never
-// come from one, and never put theirs into one.
+// Screens opened with records from their opener: an address cannot carry a record, so theirs never
+// goes into one. Addresses other than the link path open the app as it starts.
 const RECORD_ROUTES: ReadonlySet<string> = new Set(['Detail', 'CollectionDetail', 'Editor']);
 
 function isRecord(value: unknown): boolean {
@@ -54,22 +50,9 @@ export function pathFromState(state: State, options?: Parameters<typeof defaultP
   return defaultPathFromState(withoutRecordParams(state), options);
 }
 
-function namesRecordRoute(state: ReturnType<typeof defaultStateFromPath>): boolean {
-  return (state?.routes ?? []).some(
-    (route) => RECORD_ROUTES.has(route.name) || (route.state !== undefined && namesRecordRoute(route.state)),
-  );
-}
-
-/** An address naming a screen that needs a record (an old "/Detail?…") opens the app as it starts. */
-export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
-  const state = defaultStateFromPath(path, options);
-  return namesRecordRoute(state) ? undefined : state;
-}
-
 // Only shared wallpaper links have a path; their parts arrive as text.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/'), buildSettings.linkSite],
   config: { screens: { LinkDetail: 'wall/:type/:id/:c_id' } },
   getPathFromState: pathFromState,
-  getStateFromPath: stateFromPath,
 };

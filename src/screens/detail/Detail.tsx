@@ -49,12 +49,14 @@ export function Detail() {
   useViewCounting(pages, currentIndex, countView);
   useGlitchQuestion(currentIndex);
 
-  const onViewableItemsChanged = useRef(
+  // The list takes this callback once; it only sets state, so it never goes stale.
+  const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<WallpaperRecord>[] }) => {
       const first = viewableItems[0];
       if (first && typeof first.index === 'number') setCurrentIndex(first.index);
     },
-  ).current;
+    [],
+  );
 
   const closeApply = useCallback(() => setApplyItem(null), []);
 

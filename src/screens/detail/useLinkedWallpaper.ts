@@ -29,31 +29,37 @@ export async function loadLinkedWallpaper(
 }
 
 export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppData | null): LinkedState {
-  const [state, setState] = useState<LinkedState>({ status: 'loading' });
   const kind = target?.kind;
   const id = target?.id;
   const collectionId = target?.collectionId;
+  const key = target === null ? null : `${kind}/${id}/${collectionId}`;
+  // The answer of the last lookup, kept with the link it answers, so another link reads as loading.
+  const [answer, setAnswer] = useState<{ key: string; state: LinkedState } | null>(null);
 
   useEffect(() => {
-    if (kind === undefined || id === undefined || collectionId === undefined || appData === null) {
-      setState({ status: 'notFound' });
+    if (
+      key === null ||
+      kind === undefined ||
+      id === undefined ||
+      collectionId === undefined ||
+      appData === null
+    )
       return undefined;
-    }
     let current = true;
-    setState({ status: 'loading' });
     loadLinkedWallpaper({ kind, id, collectionId }, appData).then(
       (record) => {
-        if (current) setState({ status: 'found', record });
+        if (current) setAnswer({ key, state: { status: 'found', record } });
       },
       (error: unknown) => {
         recordError(error);
-        if (current) setState({ status: 'notFound' });
+        if (current) setAnswer({ key, state: { status: 'notFound' } });
       },
     );
     return () => {
       current = false;
     };
-  }, [kind, id, collectionId, appData]);
+  }, [key, kind, id, collectionId, appData]);
 
-  return state;
+  if (key === null || appData === null) return { status: 'notFound' };
+  return answer?.key === key ? answer.state : { status: 'loading' };
 }
