@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { rowsOf, runId, serviceClient } from './catalogueBackend';
+import { rowForProject, rowsOf, runId, serviceClient } from './catalogueBackend';
 import { currentPageId, pageIdsInOrder, pager, swipeToNextPage } from './detailPager';
 import { cardsInView, gridOnScreen } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
@@ -45,12 +45,12 @@ async function counted(id: number): Promise<Counted> {
   return row;
 }
 
-async function openFromSearch(page: Page, testInfo: TestInfo, word: string, id: number) {
+async function openFromSearch(page: Page, testInfo: TestInfo, text: string, id: number) {
   await openApp(page, ONBOARDED);
   if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Search');
   else await page.getByTestId('header-search').click();
   const input = page.getByTestId('search-input');
-  await input.fill(word);
+  await input.fill(text);
   await input.blur();
   await page.getByTestId('search-results').getByTestId(`wallpaper-card-${id}`).click();
   await expect(page.getByTestId(`detail-page-${id}`)).toBeVisible();
@@ -60,42 +60,41 @@ test('a tapped card shows the wallpaper full screen with its overlay, counts one
   page,
   context,
 }, testInfo) => {
-  const word = `Detail${runId(testInfo)}`;
-  const [wallpaper] = await insertWallpapers([`${word} Shown`]);
-  try {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openFromSearch(page, testInfo, word, wallpaper.id);
-    const shown = page.getByTestId(`detail-page-${wallpaper.id}`);
-    const box = await shown.boundingBox();
-    const viewport = page.viewportSize();
-    expect(box?.width).toBe(viewport?.width);
-    expect(box?.height).toBe(viewport?.height);
-    await expect(shown.getByTestId('detail-name')).toHaveText(wallpaper.n);
-    await expect(shown.getByTestId('detail-download-button')).toHaveText('Download');
-    await expect(shown.getByText('Wallpaper Pallette')).toBeVisible();
-    await expect(shown.locator('[data-testid^="palette-swatch-"]').first()).toBeVisible();
-    await expect.poll(async () => (await counted(wallpaper.id)).views).toBe(1);
-    await keepScreenshot(page, testInfo, 'detail');
+  // An old wallpaper of its own per viewport: the newest ones are tapped by other tests meanwhile.
+  const oldest = await rowsOf<{ id: number }>(
+    serviceClient().from('wallpapers').select('id').eq('visible', true).order('id').limit(2),
+  );
+  const wallpaper = await counted(rowForProject(oldest, testInfo).id);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFromSearch(page, testInfo, wallpaper.n, wallpaper.id);
+  const shown = page.getByTestId(`detail-page-${wallpaper.id}`);
+  const box = await shown.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box?.width).toBe(viewport?.width);
+  expect(box?.height).toBe(viewport?.height);
+  await expect(shown.getByTestId('detail-name')).toHaveText(wallpaper.n);
+  await expect(shown.getByTestId('detail-download-button')).toHaveText('Download');
+  await expect(shown.getByText('Wallpaper Pallette')).toBeVisible();
+  await expect(shown.locator('[data-testid^="palette-swatch-"]').first()).toBeVisible();
+  await expect.poll(async () => (await counted(wallpaper.id)).views).toBe(wallpaper.views + 1);
+  await keepScreenshot(page, testInfo, 'detail-overlay');
 
-    await shown.getByTestId('detail-share-button').click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/wall\//);
-    const link = await page.evaluate(() => navigator.clipboard.readText());
-    expect(link).toMatch(new RegExp(`^https?://[^/]+/wall/daily/${wallpaper.id}/orvo$`));
+  await shown.getByTestId('detail-share-button').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/wall\//);
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toMatch(new RegExp(`^https?://[^/]+/wall/daily/${wallpaper.id}/orvo$`));
 
-    // The shared link, opened in a fresh page of the web build, shows the same wallpaper.
-    const fresh = await context.newPage();
-    await openApp(fresh, ONBOARDED, new URL(link).pathname);
-    const linked = fresh.getByTestId('screen-LinkDetail');
-    await expect(linked.getByTestId('detail-name')).toHaveText(wallpaper.n);
-    await keepScreenshot(fresh, testInfo, 'link-detail');
-    // Opened by the link, back leads to the main tabs.
-    await fresh.getByTestId('detail-back-button').click();
-    await expect(tabButton(fresh, testInfo, 'Collections')).toBeVisible();
-    // No view is counted for a linked wallpaper.
-    expect((await counted(wallpaper.id)).views).toBe(1);
-  } finally {
-    await removeWallpapers([wallpaper]);
-  }
+  // The shared link, opened in a fresh page of the web build, shows the same wallpaper.
+  const fresh = await context.newPage();
+  await openApp(fresh, ONBOARDED, new URL(link).pathname);
+  const linked = fresh.getByTestId('screen-LinkDetail');
+  await expect(linked.getByTestId('detail-name')).toHaveText(wallpaper.n);
+  await keepScreenshot(fresh, testInfo, 'link-detail');
+  // Opened by the link, back leads to the main tabs.
+  await fresh.getByTestId('detail-back-button').click();
+  await expect(tabButton(fresh, testInfo, 'Collections')).toBeVisible();
+  // No view is counted for a linked wallpaper.
+  expect((await counted(wallpaper.id)).views).toBe(wallpaper.views + 1);
 });
 
 test('a link to a wallpaper no row has, or a malformed one, shows "Wallpaper not found"', async ({
