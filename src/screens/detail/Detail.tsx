@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
@@ -14,6 +14,7 @@ import { ApplySheet } from './ApplySheet';
 import { BackButton } from './BackButton';
 import { DetailBugReport } from './DetailBugReport';
 import { DetailItem } from './DetailItem';
+import { useBackClosesSheet } from './useBackClosesSheet';
 import { detailPageHeight } from './pageHeight';
 import { useDetailPages } from './useDetailPages';
 import { useGlitchQuestion } from './useGlitchQuestion';
@@ -60,17 +61,7 @@ export function Detail() {
 
   const closeApply = useCallback(() => setApplyItem(null), []);
 
-  // The back key closes the sheet first.
-  useFocusEffect(
-    useCallback(() => {
-      if (applyItem === null) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setApplyItem(null);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [applyItem]),
-  );
+  useBackClosesSheet(applyItem !== null, closeApply);
 
   const renderItem = useCallback(
     ({ item: page, index: position }: { item: WallpaperRecord; index: number }) => (
