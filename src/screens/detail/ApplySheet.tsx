@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
@@ -10,6 +12,9 @@ export function ApplySheet({ item, onDismiss }: { item: WallpaperRecord | null; 
   const { colors } = useAppTheme();
   const { width } = useDimensions();
   const { isWide } = useLayoutClass();
+  // The last record stays in the sheet while it slides away.
+  const [shown, setShown] = useState(item);
+  if (item !== null && item !== shown) setShown(item);
   return (
     <ModalSheet
       open={item !== null}
@@ -20,7 +25,7 @@ export function ApplySheet({ item, onDismiss }: { item: WallpaperRecord | null; 
       placement={isWide ? { left: width * 0.3, width: width * 0.4 } : undefined}
       testID="apply-modal"
     >
-      {item ? <ApplyComponent item={item} /> : null}
+      {shown ? <ApplyComponent item={shown} /> : null}
     </ModalSheet>
   );
 }
