@@ -75,14 +75,14 @@ module.exports = {
       from: { path: '^src/platform/', pathNot: TESTS },
       to: {
         path: '^src/',
-        pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl|buildSettings)\\.ts$'],
+        pathNot: ['^src/platform/', '^src/lib/(toError|openableUrl|buildSettings|downloadFileName)\\.ts$'],
       },
     },
     {
       name: 'pure-helpers-stay-pure',
       severity: 'error',
       comment: 'The helpers the platform layer may use import nothing of the app themselves.',
-      from: { path: '^src/lib/(toError|openableUrl|buildSettings)\\.ts$' },
+      from: { path: '^src/lib/(toError|openableUrl|buildSettings|downloadFileName)\\.ts$' },
       to: { path: '^src/' },
     },
     {

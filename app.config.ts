@@ -40,7 +40,8 @@ export const buildSettings = {
   supabaseAnonKey: setting('EXPO_PUBLIC_SUPABASE_ANON_KEY', localAnonKey()),
   linkScheme,
   linkSite,
-  WALL_LINK_BASE: setting('EXPO_PUBLIC_WALL_LINK_BASE', `${linkSite}/wall/`),
+  // Scheme and host only: shared links add "/wall/{kind}/{id}/{collection}".
+  WALL_LINK_BASE: setting('EXPO_PUBLIC_WALL_LINK_BASE', linkSite),
   STORE_WEB_LINK: setting(
     'EXPO_PUBLIC_STORE_WEB_LINK',
     `https://play.google.com/store/apps/details?id=${packageId}`,

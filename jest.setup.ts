@@ -101,6 +101,37 @@ if (typeof globalThis.WebSocket === 'undefined') {
 // The query cache tells its readers on a timer; on a microtask instead, an awaited act() sees them.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
+// Detail actions: the colour extractor, the download manager and the wallpaper setter.
+jest.mock('react-native-image-colors', () => ({
+  getColors: jest.fn(async () => ({
+    dominant: '#FFFFFF',
+    vibrant: '#228B22',
+    darkMuted: '#000000',
+    platform: 'android',
+  })),
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { PictureDir: '/storage/emulated/0/Pictures' } },
+    config: jest.fn(() => ({
+      fetch: jest.fn(() => {
+        const reply = Promise.resolve({ path: () => '', info: () => ({ status: 200 }) });
+        return Object.assign(reply, { progress: jest.fn() });
+      }),
+    })),
+  },
+}));
+jest.mock('react-native-manage-wallpaper', () => ({
+  __esModule: true,
+  default: {
+    setWallpaper: jest.fn((_source: unknown, callback: (reply: { status: string }) => void) =>
+      callback({ status: 'success' }),
+    ),
+  },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // Google's sign-in sheet never opens in unit tests; tests that sign in replace src/platform/googleSignIn.
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {

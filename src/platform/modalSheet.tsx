@@ -22,6 +22,7 @@ export function ModalSheet({
   background,
   handle,
   onDismiss,
+  placement,
   testID,
   children,
 }: ModalSheetProps) {
@@ -42,6 +43,7 @@ export function ModalSheet({
       enablePanDownToClose
       onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
+      style={placement ? { marginLeft: placement.left, width: placement.width } : undefined}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: handle }}
     >

@@ -7,6 +7,8 @@ export type ModalSheetProps = {
   background: string;
   handle: string;
   onDismiss: () => void;
+  /** Horizontal place of a sheet narrower than the window; full width without one. */
+  placement?: { left: number; width: number };
   testID?: string;
   children: ReactNode;
 };

@@ -15,6 +15,7 @@ export function ModalSheet({
   background,
   handle,
   onDismiss,
+  placement,
   testID,
   children,
 }: ModalSheetProps) {
@@ -65,6 +66,7 @@ export function ModalSheet({
         testID={testID}
         style={[
           styles.sheet,
+          placement && { left: placement.left, right: undefined, width: placement.width },
           { height: sheetHeight, backgroundColor: background, transform: [{ translateY }] },
         ]}
         {...panResponder.panHandlers}

@@ -5,6 +5,8 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { Detail } from '../screens/detail/Detail';
+import { LinkDetail } from '../screens/detail/LinkDetail';
 import { Favorites } from '../screens/account/Favorites';
 import { About } from '../screens/info/About';
 import { Disclaimer } from '../screens/info/Disclaimer';
@@ -18,8 +20,8 @@ import type { RootStackParamList } from '../lib/routes';
 export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType<object> } = {
   Onboarding,
   BottomTab: BottomTabNav,
-  Detail: makePlaceholderScreen('Detail'),
-  LinkDetail: makePlaceholderScreen('LinkDetail'),
+  Detail,
+  LinkDetail,
   CollectionDetail,
   CategoryDetail,
   Editor: makePlaceholderScreen('Editor'),

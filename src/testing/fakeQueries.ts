@@ -62,6 +62,10 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   signInWithIdToken: () => ({ email: null, providerUserId: null }),
   signOutOfBackend: () => undefined,
   fetchFavoriteRows: () => ({ daily: [], desktop: [], collection: [], collections: [] }),
+  fetchDetailContinuation: () => rowsReply([]),
+  fetchLinkedWallpaper: () => failedReply('no such wallpaper'),
+  fetchCollectionById: () => failedReply('no such collection'),
+  countWallpaperEvent: () => undefined,
 };
 
 const QUERY_NAMES = Object.keys(EMPTY_REPLIES) as QueryName[];

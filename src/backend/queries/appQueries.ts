@@ -8,6 +8,7 @@ import { favoriteQueries } from './favoriteQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
 import { desktopQueries } from './desktopQueries';
+import { detailQueries } from './detailQueries';
 import { searchQueries } from './searchQueries';
 import { wallpaperQueries } from './wallpaperQueries';
 
@@ -34,3 +35,5 @@ export const { signInWithIdToken, signOutOfBackend } = authQueries(supabase);
 export const { fetchFavoriteRows } = favoriteQueries(supabase);
 export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);
 export const { upsertPushToken } = pushTokenQueries(supabase);
+export const { fetchDetailContinuation, fetchLinkedWallpaper, fetchCollectionById, countWallpaperEvent } =
+  detailQueries(supabase);

@@ -1,0 +1,65 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { CollectionRow, WallpaperRecord, WallpaperRow } from '../catalogueTypes';
+import { counterName, type EngagementEvent } from '../records/engagementCounters';
+import type { WallpaperKind } from '../records/wallpaperKind';
+import { DB_TABLES } from '../tables';
+
+export const DETAIL_PAGE_SIZE = 10;
+
+const TABLE_OF_KIND: Record<WallpaperKind, string> = {
+  phone: DB_TABLES.WALLPAPERS,
+  desktop: DB_TABLES.DESKTOP_WALLS,
+  collection: DB_TABLES.COLLECTION_WALLS,
+};
+
+/**
+ * The detail pager's next rows: the record's own table, newest first, below `belowId`.
+ * `collectionId` only for collection wallpapers; `categoryName` null for no category condition.
+ */
+export type DetailContinuation = {
+  kind: WallpaperKind;
+  collectionId: number | null;
+  categoryName: string | null;
+  belowId: number | null;
+};
+
+/** A linked wallpaper: `collectionId` null when the link carries the "orvo" placeholder. */
+export type LinkedWallpaper = { kind: WallpaperKind; id: number; collectionId: number | null };
+
+export function detailQueries(client: SupabaseClient) {
+  return {
+    // Hidden rows are not filtered out: the pager continues through the whole table.
+    fetchDetailContinuation: ({ kind, collectionId, categoryName, belowId }: DetailContinuation) => {
+      let query = client.from(TABLE_OF_KIND[kind]).select('*');
+      if (kind === 'collection' && collectionId !== null) query = query.eq('c_id', String(collectionId));
+      if (categoryName !== null) query = query.eq('c', categoryName);
+      if (belowId !== null) query = query.lt('id', belowId);
+      return query
+        .order('id', { ascending: false })
+        .limit(DETAIL_PAGE_SIZE)
+        .overrideTypes<WallpaperRow[], { merge: false }>();
+    },
+
+    // Exactly one row: none or several is an error.
+    fetchLinkedWallpaper: ({ kind, id, collectionId }: LinkedWallpaper) => {
+      let query = client.from(TABLE_OF_KIND[kind]).select('*').eq('id', id);
+      if (collectionId !== null) query = query.eq('c_id', String(collectionId));
+      return query.single<WallpaperRow>();
+    },
+
+    fetchCollectionById: (id: number) =>
+      client.from(DB_TABLES.COLLECTIONS).select('*').eq('id', id).single<CollectionRow>(),
+
+    // Fire and forget: nobody waits for a counter or looks at its answer.
+    countWallpaperEvent: (
+      record: Pick<WallpaperRecord, 'id' | 'c_id' | 'desktop'>,
+      event: EngagementEvent,
+    ) => {
+      client.rpc(counterName(record, event), { row_id: record.id }).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
+  };
+}

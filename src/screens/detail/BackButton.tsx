@@ -1,0 +1,34 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useDimensions } from '../../lib/metrics/useDimensions';
+
+// The round back button at the top left of the detail screens.
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const { height, smallDevice, statusBarHeight } = useDimensions();
+  const side = height * (smallDevice ? 0.05 : 0.04);
+  return (
+    <Pressable
+      testID="detail-back-button"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={[
+        styles.button,
+        { width: side, height: side, borderRadius: side / 2, top: statusBarHeight + 20 },
+      ]}
+    >
+      <Ionicons name="chevron-back" size={side * 0.6} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { fakeError, fakeSupabase } from '../../testing/fakeSupabase';
+import { TEST_APP_DATA } from '../../testing/testAppData';
+import { collectionRow, wallpaperRow } from '../../testing/testRows';
+import { linkTarget } from './linkTarget';
+import { useLinkedWallpaper } from './useLinkedWallpaper';
+
+jest.mock(
+  '../../backend/supabaseClient',
+  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+);
+jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+
+function openLink(params: { type: string; id: string; c_id: string }) {
+  return renderHook(() => useLinkedWallpaper(linkTarget(params), TEST_APP_DATA));
+}
+
+describe('useLinkedWallpaper', () => {
+  beforeEach(() => fakeSupabase.reset());
+
+  it('reads daily wallpaper 42 from "wallpapers" by id alone, with the top-level addresses', async () => {
+    fakeSupabase.answer('wallpapers', { data: wallpaperRow(42, { v: 1 }), error: null });
+    const { result } = openLink({ type: 'daily', id: '42', c_id: 'orvo' });
+    expect(result.current.status).toBe('loading');
+    await waitFor(() => expect(result.current.status).toBe('found'));
+    expect(result.current).toMatchObject({ record: { id: 42, url: 'https://top/walls/42.jpg' } });
+    expect(fakeSupabase.sent('wallpapers')[0].calls).toEqual([
+      ['from', 'wallpapers'],
+      ['select', '*'],
+      ['eq', 'id', 42],
+      ['single'],
+    ]);
+  });
+
+  it("reads collection wallpaper 7 by id and c_id and builds its addresses with collection 3's folder", async () => {
+    fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
+    fakeSupabase.answer('collections', { data: collectionRow({ id: 3, folder: 'neon' }), error: null });
+    const { result } = openLink({ type: 'collection', id: '7', c_id: '3' });
+    await waitFor(() => expect(result.current.status).toBe('found'));
+    expect(result.current).toMatchObject({ record: { url: 'https://top/walls/neon/7.jpg' } });
+    expect(fakeSupabase.sent('collectionwalls')[0].calls).toContainEqual(['eq', 'c_id', '3']);
+  });
+
+  it.each([
+    ['no row', () => fakeSupabase.answer('wallpapers', { data: null, error: fakeError('0 rows') })],
+    [
+      'a missing collection',
+      () => {
+        fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
+        fakeSupabase.answer('collections', { data: null, error: fakeError('0 rows') });
+      },
+    ],
+  ])('is not found for %s', async (_case, prepare) => {
+    prepare();
+    const { result } = openLink(
+      _case === 'no row'
+        ? { type: 'daily', id: '9', c_id: 'orvo' }
+        : { type: 'collection', id: '7', c_id: '3' },
+    );
+    await waitFor(() => expect(result.current.status).toBe('notFound'));
+  });
+
+  it('is not found for a malformed link, without any query', async () => {
+    const { result } = openLink({ type: 'daily', id: '42abc', c_id: 'orvo' });
+    await waitFor(() => expect(result.current.status).toBe('notFound'));
+    expect(fakeSupabase.sent()).toEqual([]);
+  });
+});

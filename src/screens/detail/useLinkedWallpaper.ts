@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+
+import type { AppData, WallpaperRecord } from '../../backend/catalogueTypes';
+import { fetchCollectionById, fetchLinkedWallpaper } from '../../backend/queries/appQueries';
+import type { LinkedWallpaper } from '../../backend/queries/detailQueries';
+import { withTopLevelAddresses } from '../../backend/records/displayAddresses';
+import { recordError } from '../../platform/crashReporter';
+
+export type LinkedState =
+  | { status: 'loading' }
+  | { status: 'notFound' }
+  | { status: 'found'; record: WallpaperRecord };
+
+/** The record a link names, with addresses from the app data's top-level base addresses. */
+export async function loadLinkedWallpaper(
+  target: LinkedWallpaper,
+  appData: AppData,
+): Promise<WallpaperRecord> {
+  const { data: row, error } = await fetchLinkedWallpaper(target);
+  if (error || !row) throw error ?? new Error('No wallpaper row');
+  if (target.collectionId !== null) {
+    // Without its collection the record would have no picture address: that is a wallpaper not found.
+    const { data: collection, error: collectionError } = await fetchCollectionById(target.collectionId);
+    if (collectionError || !collection) throw collectionError ?? new Error('No collection row');
+    return withTopLevelAddresses(row, appData, { kind: 'collection', folder: collection.folder });
+  }
+  // A collection type with the "orvo" placeholder is read as a daily wallpaper's addresses.
+  return withTopLevelAddresses(row, appData, { kind: target.kind === 'desktop' ? 'desktop' : 'phone' });
+}
+
+export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppData | null): LinkedState {
+  const kind = target?.kind;
+  const id = target?.id;
+  const collectionId = target?.collectionId;
+  const key = target === null ? null : `${kind}/${id}/${collectionId}`;
+  // The answer of the last lookup, kept with the link it answers, so another link reads as loading.
+  const [answer, setAnswer] = useState<{ key: string; state: LinkedState } | null>(null);
+
+  useEffect(() => {
+    if (
+      key === null ||
+      kind === undefined ||
+      id === undefined ||
+      collectionId === undefined ||
+      appData === null
+    )
+      return undefined;
+    let current = true;
+    loadLinkedWallpaper({ kind, id, collectionId }, appData).then(
+      (record) => {
+        if (current) setAnswer({ key, state: { status: 'found', record } });
+      },
+      (error: unknown) => {
+        recordError(error);
+        if (current) setAnswer({ key, state: { status: 'notFound' } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, kind, id, collectionId, appData]);
+
+  if (key === null || appData === null) return { status: 'notFound' };
+  return answer?.key === key ? answer.state : { status: 'loading' };
+}
