@@ -5,6 +5,7 @@ import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
+import { Editor } from '../screens/editor/Editor';
 import type { RootStackParamList } from '../lib/routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
@@ -15,7 +16,7 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   LinkDetail: makePlaceholderScreen('LinkDetail'),
   CollectionDetail,
   CategoryDetail,
-  Editor: makePlaceholderScreen('Editor'),
+  Editor,
   Favorites: makePlaceholderScreen('Favorites'),
   About: makePlaceholderScreen('About'),
   NotificationPermission: makePlaceholderScreen('NotificationPermission'),
