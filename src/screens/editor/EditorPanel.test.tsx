@@ -6,7 +6,8 @@ import { setTestWindow } from '../../testing/setTestWindow';
 import { EditorPanel } from './EditorPanel';
 import { FILTER_DEFAULTS, type FilterValues } from './editorFilters';
 
-// The panel only reads and writes `.value`; one object for the whole test stands for the shared value.
+// One object for the whole test stands for the shared value (the library's mock makes a new one
+// on every render).
 let values: SharedValue<FilterValues>;
 
 function PanelWithValues({ onSave }: { onSave: () => void }) {
@@ -17,7 +18,14 @@ const title = () => screen.getByTestId('editor-filter-title');
 
 beforeEach(() => {
   setTestWindow(400, 900);
-  values = { value: FILTER_DEFAULTS } as SharedValue<FilterValues>;
+  const held = {
+    value: FILTER_DEFAULTS,
+    get: () => held.value,
+    set: (next: FilterValues) => {
+      held.value = next;
+    },
+  };
+  values = held as unknown as SharedValue<FilterValues>;
 });
 
 describe('EditorPanel', () => {
@@ -38,7 +46,7 @@ describe('EditorPanel', () => {
   it('resets every value to its default and keeps the chosen filter and its slider', () => {
     renderInApp(<PanelWithValues onSave={jest.fn()} />);
     fireEvent.press(screen.getByTestId('editor-filter-blur'));
-    values.value = { ...FILTER_DEFAULTS, blur: 12, saturation: 0, hue: 90 };
+    values.set({ ...FILTER_DEFAULTS, blur: 12, saturation: 0, hue: 90 });
 
     fireEvent.press(screen.getByTestId('editor-reset'));
 

@@ -42,7 +42,7 @@ export function EditorPanel({ values, onSave }: Props) {
 
   // Every value back to its default; the chosen filter stays chosen.
   const onReset = () => {
-    values.value = FILTER_DEFAULTS;
+    values.set(FILTER_DEFAULTS);
   };
 
   const onLayout = (event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height);

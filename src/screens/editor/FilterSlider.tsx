@@ -29,7 +29,7 @@ export function FilterSlider({ filter, values, thumbColor }: Props) {
     if (trackWidth.value <= 0) return;
     const position = positionAtFraction(filter, x / trackWidth.value);
     const value = valueFromPosition(filter, position);
-    if (values.value[filter.name] !== value) values.value = { ...values.value, [filter.name]: value };
+    if (values.value[filter.name] !== value) values.set({ ...values.value, [filter.name]: value });
   };
 
   const drag = Gesture.Pan()

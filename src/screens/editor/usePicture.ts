@@ -13,23 +13,21 @@ async function loadPicture(url: string): Promise<SkImage> {
   return image;
 }
 
-/** The decoded picture at `url`; a missing address fails at once. `attempt` changes to load again. */
+/** The decoded picture at `url`; a missing address fails at once. A new `attempt` loads it again. */
 export function usePicture(url: string | undefined, attempt: number): PictureState {
-  const [state, setState] = useState<PictureState>({ status: 'loading' });
+  const request = `${attempt}:${url}`;
+  const [settled, setSettled] = useState<{ request: string; state: PictureState } | null>(null);
   useEffect(() => {
+    if (!url) return undefined;
     let current = true;
-    setState({ status: 'loading' });
-    if (!url) {
-      setState({ status: 'failed' });
-      return undefined;
-    }
     loadPicture(url).then(
-      (image) => current && setState({ status: 'loaded', image }),
-      () => current && setState({ status: 'failed' }),
+      (image) => current && setSettled({ request, state: { status: 'loaded', image } }),
+      () => current && setSettled({ request, state: { status: 'failed' } }),
     );
     return () => {
       current = false;
     };
-  }, [url, attempt]);
-  return state;
+  }, [url, request]);
+  if (!url) return { status: 'failed' };
+  return settled?.request === request ? settled.state : { status: 'loading' };
 }
