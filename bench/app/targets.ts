@@ -1,4 +1,5 @@
 import type { TargetVerdict } from '../backend/targets';
+import type { SliderDrag } from './editorSliderDrag';
 import type { FirstThumbnails } from './firstThumbnails';
 import type { HeapGrowth, LongTasks } from './homeGridFling';
 
@@ -10,6 +11,8 @@ export const LIMITS = {
   heapRatio: 1.5,
   // 1.2 MB, read as decimal megabytes: the stricter reading.
   bundleGzipBytes: 1_200_000,
+  // 60 fps, less the jitter of frame timing: a dropped frame in ten fails.
+  editorDragFps: 54,
 };
 
 export type AppFigures = {
@@ -17,6 +20,8 @@ export type AppFigures = {
   longTasks: LongTasks;
   heap: HeapGrowth;
   bundle: { rawBytes: number; gzipBytes: number };
+  /** the idle page first, then one drag per filter */
+  editorDrags: SliderDrag[];
 };
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -27,7 +32,9 @@ export function evaluateAppTargets({
   longTasks,
   heap,
   bundle,
+  editorDrags,
 }: AppFigures): TargetVerdict[] {
+  const idle = editorDrags.find((drag) => drag.filter === 'idle');
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const heapRatio = heap.manyBytes / heap.fewBytes;
   return [
@@ -51,5 +58,12 @@ export function evaluateAppTargets({
       measured: `${mb(bundle.gzipBytes)} (${mb(bundle.rawBytes)} raw)`,
       pass: bundle.gzipBytes <= LIMITS.bundleGzipBytes,
     },
+    ...editorDrags
+      .filter((drag) => drag.filter !== 'idle')
+      .map((drag) => ({
+        target: `editor: dragging the ${drag.filter} slider end to end, frames per second >= ${LIMITS.editorDragFps}`,
+        measured: `${drag.fps.toFixed(1)} fps (95th percentile frame ${ms(drag.p95FrameMs)}; idle page ${idle ? idle.fps.toFixed(1) : '-'} fps)`,
+        pass: drag.fps >= LIMITS.editorDragFps,
+      })),
   ];
 }
