@@ -158,3 +158,32 @@ test('pixelate 0.5 saves blocks of 10 × 10 of one colour', async ({ page }, tes
   expect(mean('halfBlock')).toBeLessThan(3);
   expect(mean('acrossEdge')).toBeGreaterThan(4 * mean('inside'));
 });
+
+test('a tap on the picture hides and shows the controls; back asks until the picture is saved', async ({
+  page,
+}, testInfo) => {
+  await openEditor(page, testInfo);
+  await page.getByTestId('editor-surface').click();
+  await expect(page.getByTestId('editor-panel')).toHaveCount(0);
+  await expect(page.getByTestId('editor-back')).toHaveCount(0);
+  await page.getByTestId('editor-surface').click();
+  await expect(page.getByTestId('editor-panel')).toBeVisible();
+
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByTestId('editor-back').click();
+  await expect.poll(() => asked).toEqual([expect.stringContaining('Are you sure you want to exit?')]);
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+
+  await save(page);
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByTestId('editor-back').click();
+  await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+});
