@@ -35,6 +35,9 @@ async function openEditor(page: Page, testInfo: TestInfo): Promise<Response[]> {
   await page.getByTestId('detail-edit-button').click();
   await expect(page.getByTestId('editor-panel')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('editor-filter-title')).toHaveText('Choose filter');
+  // Both slide in; the screenshots want them in place.
+  await expect(page.getByTestId('editor-back')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('editor-panel')).toBeInViewport({ ratio: 1 });
   return fetched;
 }
 
@@ -186,4 +189,26 @@ test('a tap on the picture hides and shows the controls; back asks until the pic
   await page.getByTestId('editor-back').click();
   await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
   expect(asked).toHaveLength(1);
+});
+
+test('a picture that cannot be loaded says so, and Retry loads it', async ({ page }, testInfo) => {
+  // Thumbnails come as images; only the editor fetches the full picture.
+  await page.route(
+    (url) => url.href.startsWith(storageAddress()),
+    (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.fallback()),
+  );
+  await openApp(page, { onboarding: 'true' });
+  if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Wallpapers');
+  const grid = await gridOnScreen(page);
+  await expect.poll(async () => (await cardsInView(grid)).length).toBeGreaterThan(0);
+  const [first] = await cardsInView(grid);
+  await grid.getByTestId(`wallpaper-card-${first.id}`).click();
+  await page.getByTestId('detail-edit-button').click();
+
+  await expect(page.getByTestId('editor-failure')).toContainText("Couldn't load this wallpaper");
+  await expect(page.getByTestId('editor-back')).toBeInViewport({ ratio: 1 });
+  await keepScreenshot(page, testInfo, 'editor-failure');
+  await page.unrouteAll();
+  await page.getByTestId('editor-retry').click();
+  await expect(page.getByTestId('editor-panel')).toBeVisible({ timeout: 30_000 });
 });
