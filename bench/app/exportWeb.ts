@@ -13,7 +13,16 @@ export function exportWeb(): string {
   copyWebAssets();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_WEB_DIR, '--source-maps', 'external'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      BENCH_WEB_DIR,
+      '--source-maps',
+      'external',
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
