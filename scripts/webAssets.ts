@@ -9,6 +9,7 @@ const WEB_ASSETS = [
     from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
     to: 'public/dotlottie-player.wasm',
   },
+  { from: 'node_modules/canvaskit-wasm/bin/full/canvaskit.wasm', to: 'public/canvaskit.wasm' },
 ];
 
 export function copyWebAssets(): void {

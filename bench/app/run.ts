@@ -6,6 +6,7 @@ import { formatTargets } from '../common/textTables';
 import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
 import { startBenchServer } from './benchServer';
 import { exportWeb } from './exportWeb';
+import { editorSliderDrags } from './editorSliderDrag';
 import { compareFirstThumbnails } from './firstThumbnails';
 import { heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
 import { readMainBundle } from './mainBundle';
@@ -17,7 +18,8 @@ import { evaluateAppTargets } from './targets';
 // npm run bench:app [-- --runs N] [--web DIR]
 // The web build in headless Chromium against the local backend: time to the home tab's first ten
 // thumbnails next to a hand-written page, long tasks and heap growth while flinging the home grid
-// (on a catalogue grown to pass 1,000 cards), and the main bundle's gzip size.
+// (on a catalogue grown to pass 1,000 cards), frames per second while the editor's sliders are
+// dragged, and the main bundle's gzip size (with the editor in the build, loaded in chunks of its own).
 
 const FLING_CARDS = 500;
 const HEAP_FEW_CARDS = 100;
@@ -41,6 +43,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   onExit(() => browser.close());
 
+  logProgress('editor: dragging sliders end to end');
+  const editorDrags = await editorSliderDrags(browser, server.origin);
+
   logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
   const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
 
@@ -54,7 +59,7 @@ async function main(): Promise<void> {
   await removeRows();
   logProgress('bench- rows removed');
 
-  const verdicts = evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle });
+  const verdicts = evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle, editorDrags });
   console.log(formatTargets(verdicts));
   console.log('');
   console.log(formatMilestones(firstThumbnails.milestones));

@@ -14,6 +14,10 @@ const onTheLimits = (): AppFigures => ({
   longTasks: { cards: 500, count: 0, longestMs: 0 },
   heap: { fewCards: 100, fewBytes: 20_000_000, manyCards: 1000, manyBytes: 30_000_000 },
   bundle: { rawBytes: 4_000_000, gzipBytes: 600_000 },
+  editorDrags: [
+    { filter: 'idle', frames: 120, fps: 60, p95FrameMs: 16.7 },
+    { filter: 'blur', frames: 108, fps: 54, p95FrameMs: 20 },
+  ],
 });
 
 describe('evaluateAppTargets', () => {
@@ -39,6 +43,7 @@ describe('evaluateAppTargets', () => {
     ['one long task', (f) => (f.longTasks = { cards: 500, count: 1, longestMs: 51 }), 'long tasks'],
     ['heap past 1.5x', (f) => (f.heap.manyBytes = 30_000_001), 'JS heap'],
     ['bundle a byte over', (f) => (f.bundle.gzipBytes = 600_001), 'main JS bundle'],
+    ['a slider drag under 54 fps', (f) => (f.editorDrags[1].fps = 53.9), 'blur slider'],
   ])('%s fails that target alone', (_, change, failing) => {
     const figures = onTheLimits();
     change(figures);
@@ -56,6 +61,7 @@ describe('evaluateAppTargets', () => {
       '2 (longest 84 ms)',
       '1.50x (30.00 MB / 20.00 MB)',
       '0.60 MB (4.00 MB raw)',
+      '54.0 fps (95th percentile frame 20 ms; idle page 60.0 fps)',
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { TargetVerdict } from '../common/textTables';
+import type { SliderDrag } from './editorSliderDrag';
 import type { FirstThumbnails } from './firstThumbnails';
 import type { HeapGrowth, LongTasks } from './homeGridFling';
 
@@ -11,6 +12,8 @@ export const LIMITS = {
   heapRatio: 1.5,
   // 0.6 MB, read as decimal megabytes: the stricter reading.
   bundleGzipBytes: 600_000,
+  // 60 fps, less the jitter of frame timing: a dropped frame in ten fails.
+  editorDragFps: 54,
 };
 
 // The chain from the first request to the tenth thumbnail, apart from how long the bundle takes.
@@ -31,6 +34,8 @@ export type AppFigures = {
   longTasks: LongTasks;
   heap: HeapGrowth;
   bundle: { rawBytes: number; gzipBytes: number };
+  /** the idle page first, then one drag per filter */
+  editorDrags: SliderDrag[];
 };
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -41,7 +46,9 @@ export function evaluateAppTargets({
   longTasks,
   heap,
   bundle,
+  editorDrags,
 }: AppFigures): TargetVerdict[] {
+  const idle = editorDrags.find((drag) => drag.filter === 'idle');
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const chain = requestChain(firstThumbnails);
   const chainRatio = chain === null ? null : chain.appMs / chain.baselineMs;
@@ -75,5 +82,12 @@ export function evaluateAppTargets({
       measured: `${mb(bundle.gzipBytes)} (${mb(bundle.rawBytes)} raw)`,
       pass: bundle.gzipBytes <= LIMITS.bundleGzipBytes,
     },
+    ...editorDrags
+      .filter((drag) => drag.filter !== 'idle')
+      .map((drag) => ({
+        target: `editor: dragging the ${drag.filter} slider end to end, frames per second >= ${LIMITS.editorDragFps}`,
+        measured: `${drag.fps.toFixed(1)} fps (95th percentile frame ${ms(drag.p95FrameMs)}; idle page ${idle ? idle.fps.toFixed(1) : '-'} fps)`,
+        pass: drag.fps >= LIMITS.editorDragFps,
+      })),
   ];
 }

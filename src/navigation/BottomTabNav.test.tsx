@@ -11,7 +11,7 @@ jest.mock('../lib/metrics/useDimensions', () => ({ useDimensions: jest.fn() }));
 jest.mock('../lib/metrics/layoutClass', () => ({ useLayoutClass: jest.fn() }));
 // The navigator is under test, not the screens: each tab shows a titled stand-in.
 jest.mock('./tabScreens', () => {
-  const { makePlaceholderScreen } = jest.requireActual('../screens/Placeholder');
+  const { makePlaceholderScreen } = jest.requireActual('../testing/placeholderScreen');
   const { WIDE_TABS } = jest.requireActual('./tabRoutes');
   return {
     TAB_SCREENS: Object.fromEntries(

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { Settings } from '../screens/account/Settings';
-import { makePlaceholderScreen } from '../screens/Placeholder';
 import { Collections } from '../screens/catalogue/collections/Collections';
 import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { BottomTabNav } from '../navigation/BottomTabNav';
-import { makePlaceholderScreen } from '../screens/Placeholder';
 import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
 import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
 import { Search } from '../screens/catalogue/search/Search';
@@ -14,6 +13,7 @@ import { Privacy } from '../screens/info/Privacy';
 import { Terms } from '../screens/info/Terms';
 import { NotificationPermissionScreen } from '../screens/onboarding/NotificationPermission';
 import { Onboarding } from '../screens/onboarding/Onboarding';
+import { Editor } from '../screens/editor/Editor';
 import type { RootStackParamList } from '../lib/routes';
 
 // Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
@@ -24,7 +24,7 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   LinkDetail,
   CollectionDetail,
   CategoryDetail,
-  Editor: makePlaceholderScreen('Editor'),
+  Editor,
   Favorites,
   About,
   NotificationPermission: NotificationPermissionScreen,

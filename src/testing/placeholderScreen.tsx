@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// A plain titled screen for routes whose real screen is still to come.
+// A plain titled screen that stands in for a real one in navigator tests.
 export function makePlaceholderScreen(title: string) {
   function PlaceholderScreen() {
     return (

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
+
+import { useDimensions } from '../../lib/metrics/useDimensions';
+
+export function EditorBackButton({ onPress }: { onPress: () => void }) {
+  const { statusBarHeight } = useDimensions();
+  return (
+    <Animated.View
+      style={[styles.corner, { top: statusBarHeight + 25 }]}
+      entering={SlideInUp}
+      exiting={SlideOutUp}
+    >
+      <Pressable
+        testID="editor-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Ionicons name="chevron-back" size={24} color="#ffffff" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', left: 20 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+});

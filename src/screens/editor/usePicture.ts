@@ -1,0 +1,33 @@
+import { Skia, type SkImage } from '@shopify/react-native-skia';
+import { useEffect, useState } from 'react';
+
+export type PictureState =
+  | { status: 'loading' }
+  | { status: 'loaded'; image: SkImage }
+  | { status: 'failed' };
+
+async function loadPicture(url: string): Promise<SkImage> {
+  const data = await Skia.Data.fromURI(url);
+  const image = Skia.Image.MakeImageFromEncoded(data);
+  if (!image) throw new Error(`not a picture: ${url}`);
+  return image;
+}
+
+/** The decoded picture at `url`; a missing address fails at once. A new `attempt` loads it again. */
+export function usePicture(url: string | undefined, attempt: number): PictureState {
+  const request = `${attempt}:${url}`;
+  const [settled, setSettled] = useState<{ request: string; state: PictureState } | null>(null);
+  useEffect(() => {
+    if (!url) return undefined;
+    let current = true;
+    loadPicture(url).then(
+      (image) => current && setSettled({ request, state: { status: 'loaded', image } }),
+      () => current && setSettled({ request, state: { status: 'failed' } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [url, request]);
+  if (!url) return { status: 'failed' };
+  return settled?.request === request ? settled.state : { status: 'loading' };
+}
