@@ -85,7 +85,8 @@ export async function longTasksWhileFlinging(
   }
 }
 
-async function heapAfterGarbageCollection(page: Page): Promise<number> {
+/** The JS heap after the page settled and a garbage collection. */
+export async function heapAfterGarbageCollection(page: Page): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('HeapProfiler.collectGarbage');

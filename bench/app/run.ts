@@ -5,6 +5,7 @@ import { logProgress } from '../common/progress';
 import { formatTargets } from '../common/textTables';
 import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
 import { startBenchServer } from './benchServer';
+import { pageThroughDetail } from './detailPaging';
 import { exportWeb } from './exportWeb';
 import { editorSliderDrags } from './editorSliderDrag';
 import { compareFirstThumbnails } from './firstThumbnails';
@@ -24,6 +25,8 @@ import { evaluateAppTargets } from './targets';
 const FLING_CARDS = 500;
 const HEAP_FEW_CARDS = 100;
 const HEAP_MANY_CARDS = 1_000;
+const DETAIL_FEW_PAGES = 10;
+const DETAIL_MANY_PAGES = 100;
 // A little over the deepest fling, so its last pages are full ones.
 const VISIBLE_WALLPAPERS_WANTED = HEAP_MANY_CARDS + 50;
 
@@ -56,10 +59,19 @@ async function main(): Promise<void> {
   logProgress(`added ${added} bench- wallpaper rows; flinging the home grid`);
   const longTasks = await longTasksWhileFlinging(browser, server.origin, FLING_CARDS);
   const heap = await heapGrowthWhileFlinging(browser, server.origin, HEAP_FEW_CARDS, HEAP_MANY_CARDS);
+  logProgress(`paging through ${DETAIL_MANY_PAGES} detail pages`);
+  const detailPaging = await pageThroughDetail(browser, server.origin, DETAIL_FEW_PAGES, DETAIL_MANY_PAGES);
   await removeRows();
   logProgress('bench- rows removed');
 
-  const verdicts = evaluateAppTargets({ firstThumbnails, longTasks, heap, bundle, editorDrags });
+  const verdicts = evaluateAppTargets({
+    firstThumbnails,
+    longTasks,
+    heap,
+    bundle,
+    editorDrags,
+    detailPaging,
+  });
   console.log(formatTargets(verdicts));
   console.log('');
   console.log(formatMilestones(firstThumbnails.milestones));

@@ -18,17 +18,19 @@ const onTheLimits = (): AppFigures => ({
     { filter: 'idle', frames: 120, fps: 60, p95FrameMs: 16.7 },
     { filter: 'blur', frames: 108, fps: 54, p95FrameMs: 20 },
   ],
+  detailPaging: {
+    pages: 100,
+    longTasks: 0,
+    longestMs: 0,
+    fewPages: 10,
+    fewBytes: 20_000_000,
+    manyBytes: 30_000_000,
+  },
 });
 
 describe('evaluateAppTargets', () => {
   it('passes figures on the limits', () => {
-    expect(evaluateAppTargets(onTheLimits()).map((verdict) => verdict.pass)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(evaluateAppTargets(onTheLimits()).filter((verdict) => !verdict.pass)).toEqual([]);
   });
 
   it.each<[string, (figures: AppFigures) => void, string]>([
@@ -44,6 +46,8 @@ describe('evaluateAppTargets', () => {
     ['heap past 1.5x', (f) => (f.heap.manyBytes = 30_000_001), 'JS heap'],
     ['bundle a byte over', (f) => (f.bundle.gzipBytes = 600_001), 'main JS bundle'],
     ['a slider drag under 54 fps', (f) => (f.editorDrags[1].fps = 53.9), 'blur slider'],
+    ['a long task while paging the detail', (f) => (f.detailPaging.longTasks = 1), 'detail pages ='],
+    ['detail heap past 1.5x', (f) => (f.detailPaging.manyBytes = 30_000_001), 'after 100 detail pages'],
   ])('%s fails that target alone', (_, change, failing) => {
     const figures = onTheLimits();
     change(figures);
@@ -59,6 +63,8 @@ describe('evaluateAppTargets', () => {
       '4.00x (400 ms / 100 ms)',
       '2.00x (160 ms / 80 ms)',
       '2 (longest 84 ms)',
+      '1.50x (30.00 MB / 20.00 MB)',
+      '0',
       '1.50x (30.00 MB / 20.00 MB)',
       '0.60 MB (4.00 MB raw)',
       '54.0 fps (95th percentile frame 20 ms; idle page 60.0 fps)',

@@ -1,4 +1,5 @@
 import type { TargetVerdict } from '../common/textTables';
+import type { DetailPaging } from './detailPaging';
 import type { SliderDrag } from './editorSliderDrag';
 import type { FirstThumbnails } from './firstThumbnails';
 import type { HeapGrowth, LongTasks } from './homeGridFling';
@@ -36,6 +37,7 @@ export type AppFigures = {
   bundle: { rawBytes: number; gzipBytes: number };
   /** the idle page first, then one drag per filter */
   editorDrags: SliderDrag[];
+  detailPaging: DetailPaging;
 };
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -47,12 +49,14 @@ export function evaluateAppTargets({
   heap,
   bundle,
   editorDrags,
+  detailPaging,
 }: AppFigures): TargetVerdict[] {
   const idle = editorDrags.find((drag) => drag.filter === 'idle');
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const chain = requestChain(firstThumbnails);
   const chainRatio = chain === null ? null : chain.appMs / chain.baselineMs;
   const heapRatio = heap.manyBytes / heap.fewBytes;
+  const detailHeapRatio = detailPaging.manyBytes / detailPaging.fewBytes;
   return [
     {
       target: `first 10 thumbnails, app / baseline (median of ${firstThumbnails.runs} cold runs) <= ${LIMITS.firstThumbnailsRatio}x`,
@@ -76,6 +80,19 @@ export function evaluateAppTargets({
       target: `JS heap after ${heap.manyCards} cards / after ${heap.fewCards} <= ${LIMITS.heapRatio}x`,
       measured: `${heapRatio.toFixed(2)}x (${mb(heap.manyBytes)} / ${mb(heap.fewBytes)})`,
       pass: heapRatio <= LIMITS.heapRatio,
+    },
+    {
+      target: `long tasks > 50 ms paging through ${detailPaging.pages} detail pages = ${LIMITS.longTasks}`,
+      measured:
+        detailPaging.longTasks === 0
+          ? '0'
+          : `${detailPaging.longTasks} (longest ${ms(detailPaging.longestMs)})`,
+      pass: detailPaging.longTasks <= LIMITS.longTasks,
+    },
+    {
+      target: `JS heap after ${detailPaging.pages} detail pages / after ${detailPaging.fewPages} <= ${LIMITS.heapRatio}x`,
+      measured: `${detailHeapRatio.toFixed(2)}x (${mb(detailPaging.manyBytes)} / ${mb(detailPaging.fewBytes)})`,
+      pass: detailHeapRatio <= LIMITS.heapRatio,
     },
     {
       target: `main JS bundle, gzip <= ${mb(LIMITS.bundleGzipBytes)}`,
