@@ -14,7 +14,7 @@ type Counted = { id: number; n: string; views: number; downloads: number; applie
 // are never moved by the other or by another test's swiping.
 async function insertWallpapers(names: string[]): Promise<Counted[]> {
   const [model] = await rowsOf(
-    serviceClient().from('wallpapers').select('u, t, v, blurhash, c, a, d').eq('visible', true).limit(1),
+    serviceClient().from('wallpapers').select('u, t, v, p, blurhash, c, a, d').eq('visible', true).limit(1),
   );
   return rowsOf<Counted>(
     serviceClient()

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page, type Response, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response, type TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 
-import { storageAddress } from './catalogueBackend';
+import { rowsOf, serviceClient, storageAddress } from './catalogueBackend';
 import { cardsInView, gridOnScreen } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
@@ -19,12 +19,34 @@ async function pixelsOf(jpeg: Buffer): Promise<Pixels> {
  * Opens the editor as a user does: a card of the home grid, then the detail's edit button. Returns
  * the files the page fetched from the storage meanwhile; the editor's picture is one of them.
  */
+// Other tests add wallpapers of their own while this one runs (newest first at the top of the grid,
+// gone when they end); their names carry their run's id, the catalogue's names no digit. The editor
+// opens the newest of the catalogue's, whose picture the checks below were made for.
+async function demoCardInView(grid: Locator) {
+  const [newest] = await rowsOf<{ id: number }>(
+    serviceClient()
+      .from('wallpapers')
+      .select('id')
+      .eq('visible', true)
+      .not('n', 'match', '[0-9]')
+      .order('id', { ascending: false })
+      .limit(1),
+  );
+  await expect.poll(async () => (await cardsInView(grid)).map((card) => card.id)).toContain(newest.id);
+  return newest;
+}
+
+// The pager keeps the pages around the current one drawn: the edit button of the opened one.
+function editButtonOf(page: Page, wallpaperId: number) {
+  return page.getByTestId(`detail-page-${wallpaperId}`).getByTestId('detail-edit-button');
+}
+
 async function openEditor(page: Page, testInfo: TestInfo): Promise<Response[]> {
   await openApp(page, { onboarding: 'true' });
   if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Wallpapers');
   const grid = await gridOnScreen(page);
   await expect.poll(async () => (await cardsInView(grid)).length).toBeGreaterThan(0);
-  const [first] = await cardsInView(grid);
+  const first = await demoCardInView(grid);
   await grid.getByTestId(`wallpaper-card-${first.id}`).click();
 
   const fetched: Response[] = [];
@@ -32,7 +54,7 @@ async function openEditor(page: Page, testInfo: TestInfo): Promise<Response[]> {
     if (response.url().startsWith(storageAddress()) && response.request().resourceType() === 'fetch')
       fetched.push(response);
   });
-  await page.getByTestId('detail-edit-button').click();
+  await editButtonOf(page, first.id).click();
   await expect(page.getByTestId('editor-panel')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('editor-filter-title')).toHaveText('Choose filter');
   // Both slide in; the screenshots want them in place.
@@ -201,9 +223,9 @@ test('a picture that cannot be loaded says so, and Retry loads it', async ({ pag
   if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Wallpapers');
   const grid = await gridOnScreen(page);
   await expect.poll(async () => (await cardsInView(grid)).length).toBeGreaterThan(0);
-  const [first] = await cardsInView(grid);
+  const first = await demoCardInView(grid);
   await grid.getByTestId(`wallpaper-card-${first.id}`).click();
-  await page.getByTestId('detail-edit-button').click();
+  await editButtonOf(page, first.id).click();
 
   await expect(page.getByTestId('editor-failure')).toContainText("Couldn't load this wallpaper");
   await expect(page.getByTestId('editor-back')).toBeInViewport({ ratio: 1 });

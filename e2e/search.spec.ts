@@ -114,7 +114,7 @@ test('a text with a comma is searched for whole, comma included', async ({ page 
   const id = runId(testInfo);
   const withComma = `Neon, Night ${id}`;
   const [model] = await rowsOf(
-    serviceClient().from('wallpapers').select('u, t, v, blurhash').eq('visible', true).limit(1),
+    serviceClient().from('wallpapers').select('u, t, v, p, blurhash').eq('visible', true).limit(1),
   );
   const fixtures = await rowsOf<{ id: number; n: string }>(
     serviceClient()
