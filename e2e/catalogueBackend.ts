@@ -56,3 +56,17 @@ export function rowForProject<Row>(rows: Row[], testInfo: TestInfo): Row {
   if (row === undefined) throw new Error(`the catalogue has no row for viewport ${testInfo.project.name}`);
   return row;
 }
+
+/** Removes wallpaper rows a test added. */
+export async function removeWallpapers(rows: { id: number }[]): Promise<void> {
+  await rowsOf(
+    serviceClient()
+      .from('wallpapers')
+      .delete()
+      .in(
+        'id',
+        rows.map((row) => row.id),
+      )
+      .select('id'),
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { rowForProject, rowsOf, runId, serviceClient } from './catalogueBackend';
+import { removeWallpapers, rowForProject, rowsOf, runId, serviceClient } from './catalogueBackend';
 import { currentPageId, pageIdsInOrder, pager, swipeToNextPage } from './detailPager';
 import { cardsInView, gridOnScreen } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
@@ -22,19 +22,6 @@ async function insertWallpapers(names: string[]): Promise<Counted[]> {
       // A category of their own keeps them out of every category tab.
       .insert(names.map((n) => ({ ...model, n, c: n.split(' ')[0], visible: true })))
       .select('id, n, views, downloads, applies'),
-  );
-}
-
-async function removeWallpapers(rows: { id: number }[]) {
-  await rowsOf(
-    serviceClient()
-      .from('wallpapers')
-      .delete()
-      .in(
-        'id',
-        rows.map((row) => row.id),
-      )
-      .select('id'),
   );
 }
 

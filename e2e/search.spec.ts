@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { rowsOf, runId, serviceClient } from './catalogueBackend';
+import { removeWallpapers, rowsOf, runId, serviceClient } from './catalogueBackend';
 import { scrollThroughGrid } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
@@ -129,15 +129,6 @@ test('a text with a comma is searched for whole, comma included', async ({ page 
       fixtures.filter((row) => row.n === withComma).map((row) => row.id),
     );
   } finally {
-    await rowsOf(
-      serviceClient()
-        .from('wallpapers')
-        .delete()
-        .in(
-          'id',
-          fixtures.map((row) => row.id),
-        )
-        .select('id'),
-    );
+    await removeWallpapers(fixtures);
   }
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { browserScript } from './browserScript';
-import { heapAfterGarbageCollection } from './homeGridFling';
+import { heapAfterGarbageCollection, longTaskDurationsSince } from './homeGridFling';
 import { newPhoneContext } from './phoneBrowser';
 
 export type DetailPaging = {
@@ -63,15 +63,7 @@ export async function pageThroughDetail(
     const fewBytes = await heapAfterGarbageCollection(page);
     for (let position = few + 1; position <= many; position += 1) await nextPage(page, position);
     const manyBytes = await heapAfterGarbageCollection(page);
-    const durations = await page.evaluate(
-      (since) =>
-        (
-          window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }
-        ).__benchLongTasks
-          .filter((task) => task.startTime >= since)
-          .map((task) => task.duration),
-      startedAt,
-    );
+    const durations = await longTaskDurationsSince(page, startedAt);
     return {
       pages: many,
       longTasks: durations.length,

@@ -70,19 +70,22 @@ export async function longTasksWhileFlinging(
     const startedAt = await page.evaluate(() => performance.now());
     const seen = new Set<string>();
     await flingUntil(page, seen, cards);
-    const durations = await page.evaluate(
-      (since) =>
-        (
-          window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }
-        ).__benchLongTasks
-          .filter((task) => task.startTime >= since)
-          .map((task) => task.duration),
-      startedAt,
-    );
+    const durations = await longTaskDurationsSince(page, startedAt);
     return { cards: seen.size, count: durations.length, longestMs: Math.max(0, ...durations) };
   } finally {
     await context.close();
   }
+}
+
+/** Durations of the long tasks the page's watcher saw since `since` (page time). */
+export function longTaskDurationsSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (from) =>
+      (window as unknown as { __benchLongTasks: { startTime: number; duration: number }[] }).__benchLongTasks
+        .filter((task) => task.startTime >= from)
+        .map((task) => task.duration),
+    since,
+  );
 }
 
 /** The JS heap after the page settled and a garbage collection. */
