@@ -24,8 +24,16 @@ export const DRAGGED_FILTERS = ['saturation', 'blur'] as const;
 // The editor as a user opens it: a card of the home grid, then the detail's edit button.
 async function openEditor(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
-  await page.locator(CARD_SELECTOR).first().click({ timeout: 30_000 });
-  await page.getByTestId('detail-edit-button').click({ timeout: 30_000 });
+  const card = page.locator(CARD_SELECTOR).first();
+  const cardId = (await card.getAttribute('data-testid', { timeout: 30_000 }))?.slice(
+    'wallpaper-card-'.length,
+  );
+  await card.click();
+  // The pager keeps the pages around the opened one drawn: the opened page's own button.
+  await page
+    .getByTestId(`detail-page-${cardId}`)
+    .getByTestId('detail-edit-button')
+    .click({ timeout: 30_000 });
   await page.getByTestId('editor-panel').waitFor({ timeout: 60_000 });
 }
 
