@@ -93,6 +93,13 @@ module.exports = {
       to: { path: '^src/testing/' },
     },
     {
+      name: 'one-icon-set-at-a-time',
+      severity: 'error',
+      comment: "The icon package's root pulls every set's glyph map into the bundle: import the set itself.",
+      from: {},
+      to: { path: '^node_modules/@expo/vector-icons/build/(Icons|IconsLazy)\\.js$' },
+    },
+    {
       name: 'native-packages-in-platform-only',
       severity: 'error',
       comment: 'A native library is imported only from its module in src/platform.',
