@@ -77,4 +77,11 @@ test('a tapped card opens its wallpapers, newest first, and counts a view of the
   expect(shown.map((card) => card.id)).toEqual(expectedIds);
   await expect.poll(() => viewsOf('collections', collection.id)).toBe(expectedViews);
   await keepScreenshot(page, testInfo, 'collection-detail');
+  if (isTabletProject(testInfo)) {
+    // The title bar's back control carries its word; it leads back to the collections.
+    const back = page.getByTestId('collection-detail-back');
+    await expect(back).toHaveText('Back');
+    await back.click();
+    await expect(page.getByTestId(`collection-card-${collection.id}`)).toBeVisible();
+  }
 });

@@ -1,7 +1,6 @@
 import './processSetup';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../backend/cache/queryClient';
@@ -26,14 +25,12 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <QueryClientProvider client={queryClient}>
-          <AppStoreProvider>
-            <SystemStatusBar style="inverted" />
-            <Navigation />
-          </AppStoreProvider>
-        </QueryClientProvider>
-      </PaperProvider>
+      <QueryClientProvider client={queryClient}>
+        <AppStoreProvider>
+          <SystemStatusBar style="inverted" />
+          <Navigation />
+        </AppStoreProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -26,7 +26,8 @@ it('shows nothing while the loader has no app data', () => {
   loader.mockReturnValue(new Promise(() => undefined));
   renderShell();
   expect(loader).toHaveBeenCalledTimes(1);
-  expect(screen.toJSON()).toBeNull();
+  // Only the UI kit's empty root view: no screen, no error view.
+  expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
 });
 
 it('offers Retry when the app data cannot be loaded, and Retry runs the loader again', async () => {

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
 
 import { recordError } from '../platform/crashReporter';
 import { UpdateModal } from '../screens/update/UpdateModal';
@@ -9,6 +10,7 @@ import { getDynamicPalette } from '../platform/dynamicColors';
 import { ModalSheetProvider } from '../platform/modalSheet';
 import { SystemStatusBar } from '../platform/statusBar';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
+import { paperThemeFor } from '../theme/paperTheme';
 import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
 import { linking } from './linking';
@@ -28,6 +30,7 @@ export function Navigation() {
   const palette = getDynamicPalette();
   const navigationTheme = composeTheme(theme, materialYou, palette);
   const surfaces = shellSurfaces(theme, materialYou, palette);
+  const paperTheme = paperThemeFor(navigationTheme);
 
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const reporter = useMemo(() => createScreenViewReporter(), []);
@@ -78,10 +81,10 @@ export function Navigation() {
   // re-renders, so a style set by a call would fall back to the root's "inverted" at the next render of
   // the root. This bar is mounted after the root's and so wins, whatever re-renders.
   return (
-    <>
+    <PaperProvider theme={paperTheme}>
       <SystemStatusBar style={statusBarStyleFor(theme)} />
       {content}
-    </>
+    </PaperProvider>
   );
 }
 

@@ -7,6 +7,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../lib/routes';
 import { STACK_SCREENS } from './stackScreens';
+import { BackLabelButton } from '../components/BackLabelButton';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,7 +49,13 @@ export function StackNav() {
       <Stack.Screen
         name="CollectionDetail"
         component={STACK_SCREENS.CollectionDetail}
-        options={{ headerShown: isWide, headerBackTitle: 'Back' }}
+        // The stack's own back title is drawn on iOS only: the arrow and "Back" are the app's.
+        options={({ navigation }) => ({
+          headerShown: isWide,
+          headerLeft: () => (
+            <BackLabelButton testID="collection-detail-back" onPress={() => navigation.goBack()} />
+          ),
+        })}
       />
       <Stack.Screen name="CategoryDetail" component={STACK_SCREENS.CategoryDetail} />
       <Stack.Screen name="Editor" component={STACK_SCREENS.Editor} />

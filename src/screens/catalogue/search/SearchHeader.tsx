@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { BackLabelButton } from '../../../components/BackLabelButton';
 import { ColorChip } from './ColorChip';
 import { COLOR_DATA } from '../../../backend/colorData';
 
@@ -21,15 +22,7 @@ function BackRow() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.backRow}>
-      <Pressable
-        testID="search-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.primary} />
-        <Text style={[styles.backText, { color: colors.primary }]}>Back</Text>
-      </Pressable>
+      <BackLabelButton testID="search-back" onPress={() => navigation.goBack()} style={styles.back} />
       <Text style={[styles.title, { color: colors.text }]}>Search</Text>
     </View>
   );
@@ -91,8 +84,7 @@ export function SearchHeader({
 const styles = StyleSheet.create({
   root: { alignItems: 'center' },
   backRow: { alignSelf: 'stretch', height: 48, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, flexDirection: 'row', alignItems: 'center' },
-  backText: { fontFamily: 'Medium', fontSize: 17 },
+  back: { position: 'absolute', left: 8 },
   title: { fontFamily: 'SemiBold', fontSize: 18 },
   field: {
     flexDirection: 'row',
