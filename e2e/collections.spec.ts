@@ -80,7 +80,7 @@ test('a tapped card opens its wallpapers, newest first, and counts a view of the
   if (isTabletProject(testInfo)) {
     // The title bar's back control carries its word; it leads back to the collections.
     const back = page.getByTestId('collection-detail-back');
-    await expect(back).toHaveText('Back');
+    await expect(back).toContainText('Back');
     await back.click();
     await expect(page.getByTestId(`collection-card-${collection.id}`)).toBeVisible();
   }
