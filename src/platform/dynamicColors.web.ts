@@ -1,10 +1,8 @@
 import type { DynamicColors, DynamicPalette } from './dynamicColors.types';
-import { generateSeedPalette, SEED_COLOUR } from './seedPalette';
-
-const seedPalette = generateSeedPalette(SEED_COLOUR);
+import { SEED_PALETTE } from './seedPaletteTones';
 
 export const browserDynamicColors = {
-  getDynamicPalette: (): DynamicPalette => seedPalette,
+  getDynamicPalette: (): DynamicPalette => SEED_PALETTE,
 } satisfies DynamicColors;
 
 export const { getDynamicPalette } = browserDynamicColors;
