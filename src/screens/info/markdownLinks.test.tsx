@@ -4,6 +4,11 @@ import { Linking } from 'react-native';
 import { renderInApp } from '../../testing/renderInApp';
 import { Privacy } from './Privacy';
 
+// Jest runs no dynamic import: the view's own chunk is stood in for by the module itself.
+jest.mock('./useMarkdownView', () => ({
+  useMarkdownView: () => ({ status: 'loaded', View: jest.requireActual('./MarkdownView').default }),
+}));
+
 const HOSTILE_DOCUMENT = [
   '# Policy',
   '<script>globalThis.ran = true</script>',
