@@ -29,19 +29,24 @@ async function openDetail(browser: Browser, origin: string) {
   return { context, page };
 }
 
-/** One page down, as a swipe ends: scrolled by the pager's height, settled on the next boundary. */
-async function nextPage(page: Page, position: number): Promise<void> {
-  await page.evaluate((selector) => {
+/** One page down, as a swipe ends: scrolled by the pager's height, then settled (still for a frame). */
+async function nextPage(page: Page): Promise<void> {
+  const before = await page.evaluate((selector) => {
     const pager = document.querySelector<HTMLElement>(selector);
+    const top = pager?.scrollTop ?? 0;
     pager?.scrollBy({ top: pager.clientHeight });
+    return top;
   }, PAGER);
   await page.waitForFunction(
-    ({ selector, target }) => {
-      const pager = document.querySelector<HTMLElement>(selector);
-      return pager !== null && Math.abs(pager.scrollTop - target * pager.clientHeight) < 2;
-    },
-    { selector: PAGER, target: position },
-    { timeout: PAGE_TIMEOUT_MS },
+    ({ selector, from }) =>
+      new Promise<boolean>((resolve) => {
+        const pager = document.querySelector<HTMLElement>(selector);
+        if (!pager) return resolve(false);
+        const top = pager.scrollTop;
+        requestAnimationFrame(() => resolve(top > from + pager.clientHeight / 2 && pager.scrollTop === top));
+      }),
+    { selector: PAGER, from: before },
+    { timeout: PAGE_TIMEOUT_MS, polling: 50 },
   );
 }
 
@@ -59,9 +64,9 @@ export async function pageThroughDetail(
   const { context, page } = await openDetail(browser, origin);
   try {
     const startedAt = await page.evaluate(() => performance.now());
-    for (let position = 1; position <= few; position += 1) await nextPage(page, position);
+    for (let turned = 0; turned < few; turned += 1) await nextPage(page);
     const fewBytes = await heapAfterGarbageCollection(page);
-    for (let position = few + 1; position <= many; position += 1) await nextPage(page, position);
+    for (let turned = few; turned < many; turned += 1) await nextPage(page);
     const manyBytes = await heapAfterGarbageCollection(page);
     const durations = await longTaskDurationsSince(page, startedAt);
     return {
