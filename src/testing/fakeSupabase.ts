@@ -6,7 +6,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 // Every request is recorded, as its chain of builder calls, when it is sent (awaited, as with the real
 // client), and answered by what the test registered for its table or procedure.
 
-export type FakeResult = { data: unknown; error: unknown; count?: number | null };
+type FakeResult = { data: unknown; error: unknown; count?: number | null };
 
 /** A call of the builder: the method name and its arguments, e.g. ['eq', 'id', 7]. */
 type BuilderCall = [method: string, ...args: unknown[]];

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
-import { fakeSupabase } from '../../testing/fakeSupabase';
+import { fakeQueries, resetFakeQueries, rowsReply } from '../../testing/fakeQueries';
 import { resetTestNavigation, testNavigation } from '../../testing/fakeNavigation';
 import { renderInApp } from '../../testing/renderInApp';
 import { setTestWindow } from '../../testing/setTestWindow';
@@ -17,8 +17,8 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
 );
 jest.mock(
-  '../../backend/supabaseClient',
-  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../backend/queries/appQueries',
+  () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('./onSigninWithGoogle', () => ({ onSigninWithGoogle: jest.fn() }));
@@ -33,19 +33,15 @@ const googleButton = () => screen.getByTestId('auth-google-button');
 beforeEach(() => {
   jest.clearAllMocks();
   resetTestNavigation();
-  fakeSupabase.reset();
+  resetFakeQueries();
   setTestWindow(390, 844);
 });
 
 it('shows thirty marquee wallpapers in three rows of ten', async () => {
-  fakeSupabase.answer('get_random_wallpapers', { data: wallpaperRows(30), error: null });
+  fakeQueries.fetchRandomWallpapers.mockResolvedValue(rowsReply(wallpaperRows(30)));
   renderModal();
   expect(await screen.findAllByTestId('auth-marquee-row')).toHaveLength(3);
-  expect(fakeSupabase.sent('get_random_wallpapers')[0].calls[0]).toEqual([
-    'rpc',
-    'get_random_wallpapers',
-    { limit_value: 30, offset_value: 1, filter: 'pro' },
-  ]);
+  expect(fakeQueries.fetchRandomWallpapers.mock.calls).toEqual([[{ limit: 30, offset: 1, filter: 'pro' }]]);
 });
 
 it('disables the Google button while the terms box is unticked', () => {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../backend/catalogueTypes';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
-import { fakeError, fakeSupabase } from '../../testing/fakeSupabase';
+import { askedQueries, fakeQueries, resetFakeQueries } from '../../testing/fakeQueries';
 import { renderInApp } from '../../testing/renderInApp';
 import { setTestWindow } from '../../testing/setTestWindow';
 import { gridProps } from '../../testing/gridScreenFixtures';
-import { wallpaperRow } from '../../testing/testRows';
+import { collectionRow, wallpaperRow } from '../../testing/testRows';
 import { Favorites } from './Favorites';
 
 jest.mock(
@@ -15,8 +15,8 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
 );
 jest.mock(
-  '../../backend/supabaseClient',
-  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../backend/queries/appQueries',
+  () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 jest.mock(
   '../../components/grid/Wallpapers',
@@ -28,8 +28,13 @@ function renderFavorites(favorites: string) {
   return renderInApp(<Favorites />, { store: createAppStore({ ...initialAppState, user }) });
 }
 
+const { fetchFavoriteRows } = fakeQueries;
+const NO_ROWS = { daily: [], desktop: [], collection: [], collections: [] };
+
+const shownKeys = () => gridProps().data.map((record) => record.filter_id);
+
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   setTestWindow(390, 844);
 });
 
@@ -39,17 +44,33 @@ it('with no favourites fetches nothing and says so', () => {
   expect(
     screen.getByText('You haven’t added any favorites yet! Start exploring and mark the ones you love.'),
   ).toBeTruthy();
-  expect(fakeSupabase.sent()).toEqual([]);
+  expect(askedQueries()).toEqual([]);
+});
+
+it('asks for the listed ids once per kind and shows them in list order, without the hidden ones', async () => {
+  const open = collectionRow({ id: 3, folder: 'neon' });
+  fetchFavoriteRows.mockResolvedValue({
+    ...NO_ROWS,
+    daily: [wallpaperRow(1), wallpaperRow(2)],
+    collection: [wallpaperRow(5, { c_id: open.id }), wallpaperRow(6, { c_id: 99 })],
+    collections: [open],
+  });
+  // w::9 has no visible row and c_w::6's collection (99) is hidden: both are left out.
+  renderFavorites('w::2,c_w::5,w::9,w::1,w::2,c_w::6');
+
+  await waitFor(() => expect(shownKeys()).toEqual(['w::2', 'c_w::5', 'w::1', 'w::2']));
+  expect(fetchFavoriteRows.mock.calls).toEqual([[{ daily: [2, 9, 1], desktop: [], collection: [5, 6] }]]);
 });
 
 it('ends its spinner on a failed read with the failure view, whose Refresh loads the list', async () => {
-  fakeSupabase.answer('wallpapers', { data: null, error: fakeError('offline') });
+  fetchFavoriteRows.mockRejectedValue(new Error('offline'));
   renderFavorites('w::1');
   expect(screen.getByTestId('favorites-loading')).toBeTruthy();
   expect(await screen.findByTestId('refresh-button')).toBeTruthy();
   expect(screen.queryByTestId('favorites-loading')).toBeNull();
 
-  fakeSupabase.answer('wallpapers', { data: [wallpaperRow(1)], error: null });
+  fetchFavoriteRows.mockResolvedValue({ ...NO_ROWS, daily: [wallpaperRow(1)] });
   await act(async () => fireEvent.press(screen.getByTestId('refresh-button')));
-  await waitFor(() => expect(gridProps().data.map((record) => record.filter_id)).toEqual(['w::1']));
+  await waitFor(() => expect(shownKeys()).toEqual(['w::1']));
+  expect(fetchFavoriteRows).toHaveBeenCalledTimes(2);
 });

@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
-import { fakeError, fakeSupabase, type FakeResult } from '../../testing/fakeSupabase';
+import { callCounter } from '../../backend/callCounter';
+import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
 import { wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { favoriteOperation, toggleFavorite } from './favoriteToggle';
 
 jest.mock(
-  '../../backend/supabaseClient',
-  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../backend/queries/appQueries',
+  () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
+// The counter is fire-and-forget and not a query; what it sends is callCounter's own test.
+jest.mock('../../backend/callCounter', () => ({ callCounter: jest.fn() }));
+
+const { updateUserFavorites } = fakeQueries;
 
 const WALL_7 = wallpaperRow(7);
 const DESKTOP_7 = { ...wallpaperRow(7), desktop: true };
@@ -38,17 +43,9 @@ function storeWith(user: UserRecord | null) {
   return createAppStore({ ...initialAppState, user });
 }
 
-/** The favourites lists the backend was sent, oldest first. */
-function sentLists(): unknown[] {
-  return fakeSupabase
-    .sent('users')
-    .map((request) => request.calls.find(([method]) => method === 'update')?.[1]);
-}
-
-const SAVED: FakeResult = { data: [{ id: 42 }], error: null };
-
 beforeEach(async () => {
-  fakeSupabase.reset();
+  resetFakeQueries();
+  jest.mocked(callCounter).mockClear();
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
@@ -78,19 +75,18 @@ describe('toggleFavorite', () => {
   ])(
     '%s with the flag %s runs its operation; the counter only counts a signed-in add',
     async (_user, _flag, user, flagSet, operation, list, counted) => {
-      fakeSupabase.answer('users', SAVED);
       const store = storeWith(user);
       expect(favoriteOperation(user, flagSet)).toBe(operation);
 
       await expect(toggleFavorite(store, WALL_7, flagSet)).resolves.toEqual({ saved: true });
 
       expect(store.getState().user?.favorites).toBe(list);
-      expect(fakeSupabase.sent('dailywallfavoritesincrement')).toHaveLength(counted ? 1 : 0);
+      expect(callCounter).toHaveBeenCalledTimes(counted ? 1 : 0);
       if (user.loggedIn) {
-        expect(sentLists()).toEqual([{ favorites: list }]);
+        expect(updateUserFavorites.mock.calls).toEqual([[42, list]]);
         expect(await AsyncStorage.getItem('favorites_local')).toBeNull();
       } else {
-        expect(fakeSupabase.sent('users')).toHaveLength(0);
+        expect(updateUserFavorites).not.toHaveBeenCalled();
         // (read back through the mock, an empty text would come out as null)
         expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('favorites_local', list);
       }
@@ -104,21 +100,22 @@ describe('toggleFavorite', () => {
   });
 
   it('counts a signed-in add with the counter of the wallpaper kind', async () => {
-    fakeSupabase.answer('users', SAVED);
+    await toggleFavorite(storeWith(signedIn(null)), WALL_7, false);
     await toggleFavorite(storeWith(signedIn(null)), DESKTOP_7, false);
-    expect(fakeSupabase.sent('desktopwallfavoritesincrement').map((request) => request.calls[0])).toEqual([
-      ['rpc', 'desktopwallfavoritesincrement', { row_id: 7 }],
+    expect(jest.mocked(callCounter).mock.calls).toEqual([
+      ['dailywallfavoritesincrement', 7],
+      ['desktopwallfavoritesincrement', 7],
     ]);
-    expect(fakeSupabase.sent('dailywallfavoritesincrement')).toHaveLength(0);
   });
 
   it('sends account updates one at a time, so a newer list is never overwritten by an older one', async () => {
     // Replies wait until the test releases them, newest first.
     const pending: (() => void)[] = [];
-    fakeSupabase.answer(
-      'users',
-      () => new Promise<FakeResult>((resolve) => pending.push(() => resolve(SAVED))) as never,
-    );
+    updateUserFavorites.mockImplementation(() => {
+      const reply = pendingReply<void>();
+      pending.push(() => reply.resolve());
+      return reply.promise;
+    });
     const store = storeWith(signedIn(''));
 
     const taps = [toggleFavorite(store, WALL_7, false), toggleFavorite(store, wallpaperRow(8), false)];
@@ -132,12 +129,12 @@ describe('toggleFavorite', () => {
     }
     await Promise.all(taps);
 
-    expect(sentLists().at(-1)).toEqual({ favorites: 'w::7,w::8' });
+    expect(updateUserFavorites.mock.calls.at(-1)).toEqual([42, 'w::7,w::8']);
     expect(store.getState().user?.favorites).toBe('w::7,w::8');
   });
 
   it('puts the store back when the account refuses the new list', async () => {
-    fakeSupabase.answer('users', { data: null, error: fakeError('offline') });
+    updateUserFavorites.mockRejectedValue(new Error('offline'));
     const store = storeWith(signedIn('w::1'));
 
     await expect(toggleFavorite(store, WALL_7, false)).resolves.toEqual({ saved: false });

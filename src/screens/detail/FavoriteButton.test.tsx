@@ -4,15 +4,17 @@ import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
 import { alerts } from '../../platform/alerts';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
-import { fakeError, fakeSupabase } from '../../testing/fakeSupabase';
+import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
 import { renderInApp } from '../../testing/renderInApp';
 import { wallpaperRow } from '../../testing/testRows';
 import { FavoriteButton } from './FavoriteButton';
 
 jest.mock(
-  '../../backend/supabaseClient',
-  () => jest.requireActual('../../testing/fakeSupabase').fakeSupabaseModule,
+  '../../backend/queries/appQueries',
+  () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
+// A signed-in add also counts; the counter is no query, so it is kept off the real client here.
+jest.mock('../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 const SIGNED_IN = { loggedIn: true, id: 4, favorites: 'w::12' } as SignedInUser;
@@ -26,7 +28,7 @@ function renderButton(user: UserRecord | null, id = 1) {
 const selected = () => screen.getByTestId('detail-favorite-button').props.accessibilityState.selected;
 
 beforeEach(() => {
-  fakeSupabase.reset();
+  resetFakeQueries();
   jest.clearAllMocks();
 });
 
@@ -39,16 +41,21 @@ it('is filled for a favourite and outlined otherwise, by whole keys (w::12 is no
 });
 
 it('fills at once for a tap and stays filled once the account has the list', async () => {
-  fakeSupabase.answer('users', { data: [{ id: 4 }], error: null });
+  const reply = pendingReply<void>();
+  fakeQueries.updateUserFavorites.mockReturnValue(reply.promise);
   const { store } = renderButton(SIGNED_IN, 1);
   await act(async () => fireEvent.press(screen.getByTestId('detail-favorite-button')));
+  expect(selected()).toBe(true);
+  expect(fakeQueries.updateUserFavorites).toHaveBeenCalledWith(4, 'w::12,w::1');
+
+  await act(async () => reply.resolve());
   expect(selected()).toBe(true);
   expect(store.getState().user?.favorites).toBe('w::12,w::1');
   expect(alerts.showAlert).not.toHaveBeenCalled();
 });
 
 it('goes back to outlined and says so when the account refuses the update', async () => {
-  fakeSupabase.answer('users', { data: null, error: fakeError('offline') });
+  fakeQueries.updateUserFavorites.mockRejectedValue(new Error('offline'));
   const { store } = renderButton(SIGNED_IN, 1);
   await act(async () => fireEvent.press(screen.getByTestId('detail-favorite-button')));
   expect(selected()).toBe(false);
