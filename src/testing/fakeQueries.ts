@@ -65,6 +65,7 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   fetchDetailContinuation: () => rowsReply([]),
   fetchLinkedWallpaper: () => failedReply('no such wallpaper'),
   fetchCollectionById: () => failedReply('no such collection'),
+  callCounter: () => undefined,
   countWallpaperEvent: () => undefined,
 };
 

@@ -1,5 +1,6 @@
 // The detail pager's continuation and the linked detail's lookups, against the local backend as the
 // anonymous caller, on fixture rows of this run.
+import { counterQueries } from '../../src/backend/queries/counterQueries';
 import { detailQueries } from '../../src/backend/queries/detailQueries';
 import {
   anonClient,
@@ -131,7 +132,7 @@ describe('linked wallpaper lookups', () => {
 describe('engagement counts', () => {
   it('adds one to the counter of the record kind and event', async () => {
     const [row] = await insertFixtures('desktopwalls', [wallpaperRow(`${run} counted`)]);
-    queries.countWallpaperEvent({ id: Number(row.id), desktop: true }, 'download');
+    counterQueries(anonClient()).countWallpaperEvent({ id: Number(row.id), desktop: true }, 'download');
     const downloadsOf = async () => {
       const { data } = await serviceClient()
         .from('desktopwalls')

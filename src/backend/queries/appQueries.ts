@@ -7,6 +7,7 @@ import { authQueries } from './authQueries';
 import { favoriteQueries } from './favoriteQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
+import { counterQueries } from './counterQueries';
 import { desktopQueries } from './desktopQueries';
 import { detailQueries } from './detailQueries';
 import { searchQueries } from './searchQueries';
@@ -35,5 +36,5 @@ export const { signInWithIdToken, signOutOfBackend } = authQueries(supabase);
 export const { fetchFavoriteRows } = favoriteQueries(supabase);
 export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase);
 export const { upsertPushToken } = pushTokenQueries(supabase);
-export const { fetchDetailContinuation, fetchLinkedWallpaper, fetchCollectionById, countWallpaperEvent } =
-  detailQueries(supabase);
+export const { fetchDetailContinuation, fetchLinkedWallpaper, fetchCollectionById } = detailQueries(supabase);
+export const { callCounter, countWallpaperEvent } = counterQueries(supabase);

@@ -1,7 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import type { CollectionRow, WallpaperRecord, WallpaperRow } from '../catalogueTypes';
-import { counterName, type EngagementEvent } from '../records/engagementCounters';
+import type { CollectionRow, WallpaperRow } from '../catalogueTypes';
 import type { WallpaperKind } from '../records/wallpaperKind';
 import { DB_TABLES } from '../tables';
 
@@ -50,16 +49,5 @@ export function detailQueries(client: SupabaseClient) {
 
     fetchCollectionById: (id: number) =>
       client.from(DB_TABLES.COLLECTIONS).select('*').eq('id', id).single<CollectionRow>(),
-
-    // Fire and forget: nobody waits for a counter or looks at its answer.
-    countWallpaperEvent: (
-      record: Pick<WallpaperRecord, 'id' | 'c_id' | 'desktop'>,
-      event: EngagementEvent,
-    ) => {
-      client.rpc(counterName(record, event), { row_id: record.id }).then(
-        () => undefined,
-        () => undefined,
-      );
-    },
   };
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
-import { callCounter } from '../../backend/callCounter';
 import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
 import { wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
@@ -12,8 +11,6 @@ jest.mock(
   '../../backend/queries/appQueries',
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
-// The counter is fire-and-forget and not a query; what it sends is callCounter's own test.
-jest.mock('../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 
 const { updateUserFavorites } = fakeQueries;
 
@@ -45,7 +42,7 @@ function storeWith(user: UserRecord | null) {
 
 beforeEach(async () => {
   resetFakeQueries();
-  jest.mocked(callCounter).mockClear();
+  fakeQueries.callCounter.mockClear();
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
 });
@@ -81,7 +78,7 @@ describe('toggleFavorite', () => {
       await expect(toggleFavorite(store, WALL_7, flagSet)).resolves.toEqual({ saved: true });
 
       expect(store.getState().user?.favorites).toBe(list);
-      expect(callCounter).toHaveBeenCalledTimes(counted ? 1 : 0);
+      expect(fakeQueries.callCounter).toHaveBeenCalledTimes(counted ? 1 : 0);
       if (user.loggedIn) {
         expect(updateUserFavorites.mock.calls).toEqual([[42, list]]);
         expect(await AsyncStorage.getItem('favorites_local')).toBeNull();
@@ -102,7 +99,7 @@ describe('toggleFavorite', () => {
   it('counts a signed-in add with the counter of the wallpaper kind', async () => {
     await toggleFavorite(storeWith(signedIn(null)), WALL_7, false);
     await toggleFavorite(storeWith(signedIn(null)), DESKTOP_7, false);
-    expect(jest.mocked(callCounter).mock.calls).toEqual([
+    expect(fakeQueries.callCounter.mock.calls).toEqual([
       ['dailywallfavoritesincrement', 7],
       ['desktopwallfavoritesincrement', 7],
     ]);

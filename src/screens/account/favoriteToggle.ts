@@ -1,6 +1,5 @@
 import type { UserRecord, WallpaperRecord } from '../../backend/catalogueTypes';
-import { updateUserFavorites } from '../../backend/queries/appQueries';
-import { callCounter } from '../../backend/callCounter';
+import { callCounter, updateUserFavorites } from '../../backend/queries/appQueries';
 import { counterName } from '../../backend/records/engagementCounters';
 import { favoriteKey } from '../../backend/records/favoriteKey';
 import { addFavorite, isFavorite, removeFavorite } from '../../backend/records/favoriteList';

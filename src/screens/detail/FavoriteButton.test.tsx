@@ -14,7 +14,6 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 // A signed-in add also counts; the counter is no query, so it is kept off the real client here.
-jest.mock('../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 const SIGNED_IN = { loggedIn: true, id: 4, favorites: 'w::12' } as SignedInUser;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { callCounter } from '../../../backend/callCounter';
+import { fakeQueries } from '../../../testing/fakeQueries';
 import { collectionRow } from '../../../testing/testRows';
 import { CollectionCard } from './CollectionCard';
 import { resetTestNavigation, testNavigation } from '../../../testing/fakeNavigation';
 import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/renderInApp';
 
-jest.mock('../../../backend/callCounter', () => ({ callCounter: jest.fn() }));
 jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
@@ -24,7 +23,7 @@ const tintColor = () => {
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 beforeEach(() => {
-  jest.mocked(callCounter).mockClear();
+  fakeQueries.callCounter.mockClear();
   resetTestNavigation();
 });
 
@@ -68,10 +67,10 @@ it('shows the preview pictures from the preview base address, and no strip witho
 
 it('opens the collection with its row, then counts a view of it', async () => {
   const item = collectionRow({ id: 5 });
-  testNavigation.navigate.mockImplementation(() => expect(callCounter).not.toHaveBeenCalled());
+  testNavigation.navigate.mockImplementation(() => expect(fakeQueries.callCounter).not.toHaveBeenCalled());
   renderInApp(<CollectionCard item={item} />);
   await act(async () => fireEvent.press(screen.getByTestId('collection-card-5')));
 
   expect(testNavigation.navigate).toHaveBeenCalledWith('CollectionDetail', { item });
-  expect(jest.mocked(callCounter).mock.calls).toEqual([['collectionviewincreament', 5]]);
+  expect(fakeQueries.callCounter.mock.calls).toEqual([['collectionviewincreament', 5]]);
 });

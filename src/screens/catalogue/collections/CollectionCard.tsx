@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useDimensions } from '../../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../../lib/routes';
-import { callCounter } from '../../../backend/callCounter';
+import { callCounter } from '../../../backend/queries/appQueries';
 import type { CollectionRow } from '../../../backend/catalogueTypes';
 import { collectionPreviewUrls } from '../../../backend/records/collectionPreviewUrls';
 import { DB_PROCEDURES } from '../../../backend/tables';

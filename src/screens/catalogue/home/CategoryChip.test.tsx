@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { callCounter } from '../../../backend/callCounter';
+import { fakeQueries } from '../../../testing/fakeQueries';
 import { renderInApp } from '../../../testing/renderInApp';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';
 
-jest.mock('../../../backend/callCounter', () => ({ callCounter: jest.fn() }));
+jest.mock(
+  '../../../backend/queries/appQueries',
+  () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
+);
 
 const ART: CategoryEntry = { id: 4, name: 'Art', order: 1 };
 const navigation = { navigate: jest.fn() };
@@ -27,10 +30,10 @@ function countedViews(item: CategoryEntry, selections: boolean[]) {
   const [first, ...later] = selections;
   const { rerender } = renderInApp(chip(item, first));
   later.forEach((isSelected) => rerender(chip(item, isSelected)));
-  return jest.mocked(callCounter).mock.calls;
+  return fakeQueries.callCounter.mock.calls;
 }
 
-beforeEach(() => jest.mocked(callCounter).mockClear());
+beforeEach(() => fakeQueries.callCounter.mockClear());
 
 it.each([
   ['first shown selected', [true], 1],

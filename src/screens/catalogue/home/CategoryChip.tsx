@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useDimensions } from '../../../lib/metrics/useDimensions';
-import { callCounter } from '../../../backend/callCounter';
+import { callCounter } from '../../../backend/queries/appQueries';
 import { DB_PROCEDURES } from '../../../backend/tables';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { countsViews, type CategoryEntry } from './categoryEntry';

@@ -1,8 +1,9 @@
-import { callCounter } from './callCounter';
-import { counterName } from './records/engagementCounters';
-import { fakeError, fakeSupabase } from '../testing/fakeSupabase';
+import { counterName } from '../records/engagementCounters';
+import { asSupabaseClient, createFakeSupabase, fakeError } from '../../testing/fakeSupabase';
+import { counterQueries } from './counterQueries';
 
-jest.mock('./supabaseClient', () => jest.requireActual('../testing/fakeSupabase').fakeSupabaseModule);
+const fakeSupabase = createFakeSupabase();
+const { callCounter } = counterQueries(asSupabaseClient(fakeSupabase));
 
 describe('callCounter', () => {
   beforeEach(() => fakeSupabase.reset());
