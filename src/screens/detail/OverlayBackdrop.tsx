@@ -3,9 +3,14 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { easedMaskStops } from './easedMaskStops';
+import { easedMaskGradient } from '../../theme/easedMaskGradient';
 
-const MASK = easedMaskStops();
+// The blur's mask: transparent at the top, almost opaque at 80%, opaque at the bottom.
+const MASK = easedMaskGradient([
+  { at: 0, alpha: 0 },
+  { at: 0.8, alpha: 0.99 },
+  { at: 1, alpha: 1 },
+]);
 
 // Behind the overlay: a strong dark blur one and a half times its height, faded in from the top,
 // and a dark gradient over its lower 60%.

@@ -10,7 +10,7 @@ import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { sharedLayoutTransition } from '../../theme/sharedLayoutTransition';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { easedMaskGradient } from './easedMaskGradient';
+import { easedMaskGradient } from '../../theme/easedMaskGradient';
 import { EDITOR_FILTERS, FILTER_DEFAULTS, type FilterName, type FilterValues } from './editorFilters';
 import { FilterSlider } from './FilterSlider';
 
