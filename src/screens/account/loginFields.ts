@@ -19,6 +19,6 @@ const ANDROID = 'android';
 
 /** The row's platforms with "android" appended once. */
 export function withAndroidPlatform(osType: string | null): string {
-  const platforms = (osType ?? '').split(',').filter((name) => name !== '');
-  return platforms.includes(ANDROID) ? joinCommaList(platforms) : joinCommaList([...platforms, ANDROID]);
+  const platforms = parseCommaList(osType);
+  return joinCommaList(platforms.includes(ANDROID) ? platforms : [...platforms, ANDROID]);
 }
