@@ -3,6 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import { buildSettings } from '../lib/buildSettings';
+import { REQUEST_WALLPAPER_LINK, SHARE_APP_MESSAGE, type OutsideAction } from '../lib/outsideActions';
 
 type EntryIcon =
   | { iconSet: 'ionicons'; icon: ComponentProps<typeof Ionicons>['name'] }
@@ -10,14 +11,11 @@ type EntryIcon =
 
 // `id` is stable for tests and list keys; `name` is the label.
 export type SidebarEntry = EntryIcon & { id: string; name: string } & (
-    | { action: 'link'; url: string }
-    | { action: 'share'; params: { title: string; message: string } }
-    | { action: 'rate' | 'notifications' | 'theme' | 'materialYou' }
+    | OutsideAction
+    | { action: 'theme' | 'materialYou' }
   );
 
 export type SidebarItem = SidebarEntry | { type: 'spacer' };
-
-const REQUEST_MAIL_SUBJECT = 'subject=Request%20New%20Wallpaper%20Orvo%20Walls';
 
 // The side bar's secondary actions, listed after the tabs.
 export const SIDEBAR_ITEMS: readonly SidebarItem[] = [
@@ -27,7 +25,7 @@ export const SIDEBAR_ITEMS: readonly SidebarItem[] = [
     action: 'link',
     iconSet: 'ionicons',
     icon: 'mail-outline',
-    url: `mailto:${buildSettings.REQUEST_WALLPAPER_MAIL}?${REQUEST_MAIL_SUBJECT}`,
+    url: REQUEST_WALLPAPER_LINK,
   },
   {
     id: 'share',
@@ -35,10 +33,7 @@ export const SIDEBAR_ITEMS: readonly SidebarItem[] = [
     action: 'share',
     iconSet: 'ionicons',
     icon: 'share-outline',
-    params: {
-      title: 'Share Orvo Walls',
-      message: `I found some amazing wallpaper in Orvo Walls Do check it out, it's FREE! ${buildSettings.STORE_WEB_LINK}`,
-    },
+    params: SHARE_APP_MESSAGE,
   },
   { id: 'rate', name: 'Rate Orvo', action: 'rate', iconSet: 'ionicons', icon: 'star-half-outline' },
   { type: 'spacer' },

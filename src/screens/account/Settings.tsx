@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../lib/routes';
-import { openStoreListing } from '../../lib/openStoreListing';
-import { openAppSettings, openUrl, shareMessage } from '../../platform/linkOpener';
+import { runOutsideAction } from '../../lib/outsideActions';
 import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
@@ -56,15 +55,11 @@ function onRowPress(
       return confirmLogout(dispatch);
     case 'deleteAccount':
       return confirmDeleteAccount(dispatch);
-    // What the system cannot open fails silently.
     case 'notifications':
-      return void openAppSettings().catch(() => undefined);
     case 'link':
-      return void openUrl(item.url).catch(() => undefined);
     case 'share':
-      return void shareMessage(item.params).catch(() => undefined);
     case 'rate':
-      return void openStoreListing().catch(() => undefined);
+      return runOutsideAction(item);
     case 'theme':
     case 'materialYou':
       // Only their right-hand controls act.

@@ -3,6 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import { buildSettings } from '../../lib/buildSettings';
+import { REQUEST_WALLPAPER_LINK, SHARE_APP_MESSAGE, type OutsideAction } from '../../lib/outsideActions';
 import type { RootStackParamList } from '../../lib/routes';
 
 type RowIcon =
@@ -23,15 +24,12 @@ export type SettingsRowItem = RowIcon & {
   onlyLogin?: boolean;
 } & (
     | { action: 'screen'; route: ScreenRoute & keyof RootStackParamList }
-    | { action: 'link'; url: string }
-    | { action: 'share'; params: { title: string; message: string } }
-    | { action: 'login' | 'logout' | 'deleteAccount' | 'theme' | 'materialYou' | 'notifications' | 'rate' }
+    | OutsideAction
+    | { action: 'login' | 'logout' | 'deleteAccount' | 'theme' | 'materialYou' }
   );
 
 export type SettingsSpacer = { type: 'spacer'; onlyLogout?: boolean };
 export type SettingsItem = SettingsRowItem | SettingsSpacer;
-
-const REQUEST_MAIL_SUBJECT = 'subject=Request%20New%20Wallpaper%20Orvo%20Walls';
 
 export const SETTINGS_ITEMS: readonly SettingsItem[] = [
   {
@@ -72,7 +70,7 @@ export const SETTINGS_ITEMS: readonly SettingsItem[] = [
   {
     name: 'Request Wallpaper',
     action: 'link',
-    url: `mailto:${buildSettings.REQUEST_WALLPAPER_MAIL}?${REQUEST_MAIL_SUBJECT}`,
+    url: REQUEST_WALLPAPER_LINK,
     iconSet: 'ionicons',
     icon: 'mail',
     color: '#3949ab',
@@ -80,10 +78,7 @@ export const SETTINGS_ITEMS: readonly SettingsItem[] = [
   {
     name: 'Share Orvo',
     action: 'share',
-    params: {
-      title: 'Share Orvo Walls',
-      message: `I found some amazing wallpaper in Orvo Walls Do check it out, it's FREE! ${buildSettings.STORE_WEB_LINK}`,
-    },
+    params: SHARE_APP_MESSAGE,
     iconSet: 'ionicons',
     icon: 'share',
     color: '#43a047',
