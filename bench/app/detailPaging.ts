@@ -20,12 +20,22 @@ const PAGER = '[data-testid="detail-pager"]';
 // A page that does not settle in this long is stuck (its continuation never came).
 const PAGE_TIMEOUT_MS = 15_000;
 
+const CARD_PREFIX = 'wallpaper-card-';
+
+/** Opens the home grid's first wallpaper in the detail pager, as a user would; gives its id. */
+export async function openFirstWallpaper(page: Page, origin: string): Promise<string> {
+  await page.goto(`${origin}/`);
+  const card = page.locator(`[data-testid^="${CARD_PREFIX}"]`).first();
+  const id = (await card.getAttribute('data-testid', { timeout: 30_000 }))?.slice(CARD_PREFIX.length) ?? '';
+  await card.click();
+  await page.locator(PAGER).waitFor({ timeout: 30_000 });
+  return id;
+}
+
 async function openDetail(browser: Browser, origin: string) {
   const context = await newPhoneContext(browser, [LONG_TASK_SCRIPT]);
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.locator('[data-testid^="wallpaper-card-"]').first().click({ timeout: 30_000 });
-  await page.locator(PAGER).waitFor({ timeout: 30_000 });
+  await openFirstWallpaper(page, origin);
   return { context, page };
 }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { browserScript } from './browserScript';
+import { openFirstWallpaper } from './detailPaging';
 import { newPhoneContext } from './phoneBrowser';
 
 export type SliderDrag = {
@@ -14,7 +15,6 @@ export type SliderDrag = {
 };
 
 const FRAME_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchFrames.ts'));
-const CARD_SELECTOR = '[data-testid^="wallpaper-card-"]';
 // Pointer moves across the whole track, one a frame: about two seconds of dragging.
 const DRAG_STEPS = 120;
 const WARM_UP_FRAMES = 10;
@@ -23,12 +23,7 @@ export const DRAGGED_FILTERS = ['saturation', 'blur'] as const;
 
 // The editor as a user opens it: a card of the home grid, then the detail's edit button.
 async function openEditor(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  const card = page.locator(CARD_SELECTOR).first();
-  const cardId = (await card.getAttribute('data-testid', { timeout: 30_000 }))?.slice(
-    'wallpaper-card-'.length,
-  );
-  await card.click();
+  const cardId = await openFirstWallpaper(page, origin);
   // The pager keeps the pages around the opened one drawn: the opened page's own button.
   await page
     .getByTestId(`detail-page-${cardId}`)
