@@ -49,3 +49,15 @@ export async function withBackendLock<T>(work: () => Promise<T>): Promise<T> {
     fs.rmSync(LOCK_FILE, { force: true });
   }
 }
+
+/** Runs `work` only if no start, stop or reset holds the lock right now; says whether it ran. */
+export async function whenBackendLockFree(work: () => Promise<void>): Promise<boolean> {
+  fs.mkdirSync(PATHS.run, { recursive: true });
+  if (!tryTakeLock()) return false;
+  try {
+    await work();
+    return true;
+  } finally {
+    fs.rmSync(LOCK_FILE, { force: true });
+  }
+}

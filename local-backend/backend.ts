@@ -7,23 +7,66 @@ import { readBackendInfo, type BackendInfo } from './info';
 import { postgresRunning, startPostgres, stopPostgres } from './postgres';
 import { POSTGREST_PROCESS, startPostgrest, stopPostgrest } from './postgrest';
 import { runningPid } from './processes';
+import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
-import { ensureSecrets } from './secrets';
+import { ensureSecrets, type Secrets } from './secrets';
 import { SERVER_PROCESS, startServerProcess, stopServerProcess } from './server-process';
 import { HOST, PATHS, readPorts } from './settings';
+import { startSupervisorProcess, stopSupervisorProcess, SUPERVISOR_PROCESS } from './supervisor-process';
 
-// Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, and the
-// node server (gateway, dev auth, dev IdP). Every step skips what already runs.
+// Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, the node
+// server (gateway, dev auth, dev IdP) and the supervisor that brings back a piece that dies.
+// Every step skips what already runs.
+
+/** A piece the supervisor watches: whether it runs, and how to bring it back and wait for it. */
+export interface BackendPiece {
+  name: 'postgres' | 'postgrest' | 'server';
+  isRunning(): Promise<boolean>;
+  start(): Promise<void>;
+}
+
+export function backendPieces(secrets: Secrets): BackendPiece[] {
+  const ports = readPorts();
+  const info = readBackendInfo();
+  return [
+    {
+      name: 'postgres',
+      isRunning: postgresRunning,
+      start: () => startPostgres(ports.postgres, secrets.dbPassword),
+    },
+    {
+      name: 'postgrest',
+      isRunning: async () => runningPid(POSTGREST_PROCESS) !== null,
+      async start() {
+        startPostgrest(secrets, ports);
+        await waitUntilHealthy(POSTGREST_PROCESS, () => answersOk(`http://${HOST}:${ports.postgrest}/`));
+      },
+    },
+    {
+      name: 'server',
+      isRunning: async () => runningPid(SERVER_PROCESS) !== null,
+      async start() {
+        startServerProcess();
+        await waitUntilHealthy(
+          SERVER_PROCESS,
+          async () =>
+            (await answersOk(`${info.url}/auth/v1/health`, { apikey: info.anonKey })) &&
+            (await answersOk(`${info.idpUrl}/google/.well-known/openid-configuration`)),
+        );
+      },
+    },
+  ];
+}
 
 async function startUnlocked(): Promise<BackendInfo> {
   const secrets = await ensureSecrets();
   ensureIdpKeyFile();
   fs.mkdirSync(PATHS.storage, { recursive: true });
   publishDemoContent(PATHS.storage);
-  const ports = readPorts();
   const info = readBackendInfo();
+  const [postgres, postgrest, server] = backendPieces(secrets);
 
-  await startPostgres(ports.postgres, secrets.dbPassword);
+  await postgres.start();
   let newMigrations: string[];
   try {
     newMigrations = await setUpSchema(info.dbUrl, secrets.authenticatorPassword);
@@ -38,16 +81,8 @@ async function startUnlocked(): Promise<BackendInfo> {
 
   // a restart is the sure way to have PostgREST see new tables before we return
   if (newMigrations.length > 0) await stopPostgrest();
-  if (runningPid(POSTGREST_PROCESS) === null) startPostgrest(secrets, ports);
-  await waitUntilHealthy(POSTGREST_PROCESS, () => answersOk(`http://${HOST}:${ports.postgrest}/`));
-
-  if (runningPid(SERVER_PROCESS) === null) startServerProcess();
-  await waitUntilHealthy(
-    SERVER_PROCESS,
-    async () =>
-      (await answersOk(`${info.url}/auth/v1/health`, { apikey: info.anonKey })) &&
-      (await answersOk(`${info.idpUrl}/google/.well-known/openid-configuration`)),
-  );
+  for (const piece of [postgrest, server]) if (!(await piece.isRunning())) await piece.start();
+  if (runningPid(SUPERVISOR_PROCESS) === null) startSupervisorProcess();
   return info;
 }
 
@@ -56,9 +91,11 @@ export function startBackend(): Promise<BackendInfo> {
 }
 
 async function stopUnlocked(): Promise<void> {
+  await stopSupervisorProcess();
   await stopServerProcess();
   await stopPostgrest();
   await stopPostgres();
+  clearRestarts();
 }
 
 export function stopBackend(): Promise<void> {
@@ -80,6 +117,7 @@ export interface BackendStatus {
   postgres: boolean;
   postgrest: boolean;
   server: boolean;
+  supervisor: boolean;
 }
 
 export async function backendStatus(): Promise<BackendStatus> {
@@ -87,6 +125,7 @@ export async function backendStatus(): Promise<BackendStatus> {
     postgres: await postgresRunning(),
     postgrest: runningPid(POSTGREST_PROCESS) !== null,
     server: runningPid(SERVER_PROCESS) !== null,
+    supervisor: runningPid(SUPERVISOR_PROCESS) !== null,
   };
 }
 

@@ -1,5 +1,6 @@
 import { backendStatus, isBackendRunning, resetBackend, startBackend, stopBackend } from './backend';
 import { readBackendInfo, type BackendInfo } from './info';
+import { readRestarts } from './restart-log';
 import { PATHS, readPorts } from './settings';
 
 // npx tsx local-backend/cli.ts start|stop|reset|status
@@ -30,7 +31,11 @@ const COMMANDS: Record<string, () => Promise<void>> = {
   async status() {
     const status = await backendStatus();
     for (const [piece, running] of Object.entries(status))
-      console.log(`  ${piece.padEnd(9)} ${running ? 'running' : 'stopped'}`);
+      console.log(`  ${piece.padEnd(10)} ${running ? 'running' : 'stopped'}`);
+    const restarts = readRestarts();
+    if (restarts.size > 0) console.log('restarted since the backend was started:');
+    for (const [piece, { count, last }] of restarts)
+      console.log(`  ${piece.padEnd(13)} ${count}×, last at ${last.at}: ${last.reason}`);
     if (await isBackendRunning()) printAddresses(readBackendInfo());
   },
 };

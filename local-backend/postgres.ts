@@ -64,7 +64,6 @@ const CLUSTER_SETTINGS = `
 # local backend settings
 listen_addresses = '${HOST}'
 unix_socket_directories = ''
-synchronous_commit = off
 log_min_messages = warning
 `;
 
@@ -109,7 +108,20 @@ export async function startPostgres(port: number, superuserPassword: string): Pr
   fs.appendFileSync(PG_LOG, '');
   await giveToPostgres(PG_LOG);
   try {
-    await runPg('pg_ctl', ['start', '-D', PATHS.pgData, '-l', PG_LOG, '-o', `-p ${port}`, '-w', '-t', '60']);
+    // On the command line, so clusters made when it was off get it too: a write that was
+    // answered must survive a crash.
+    await runPg('pg_ctl', [
+      'start',
+      '-D',
+      PATHS.pgData,
+      '-l',
+      PG_LOG,
+      '-o',
+      `-p ${port} -c synchronous_commit=on`,
+      '-w',
+      '-t',
+      '60',
+    ]);
   } catch (error) {
     throw new Error(
       `postgres did not start: ${(error as Error).message}\n--- ${PG_LOG} ---\n${logTail(PG_LOG)}`,

@@ -2,6 +2,7 @@ import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
 
 // Background pieces are tracked by pid files; a pid only counts as ours while its command
 // line still names the program we started, so a recycled pid is never signalled.
@@ -57,6 +58,12 @@ export function spawnDetached(
   } finally {
     fs.closeSync(log);
   }
+}
+
+/** Starts one of our TypeScript entry files as a detached node process. */
+export function spawnTypeScriptEntry(tracked: TrackedProcess, entry: string, cwd: string): number {
+  const tsxLoader = pathToFileURL(require.resolve('tsx')).href;
+  return spawnDetached(tracked, process.execPath, ['--import', tsxLoader, entry], { cwd });
 }
 
 export function isAlive(pid: number): boolean {

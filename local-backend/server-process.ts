@@ -1,6 +1,5 @@
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { spawnDetached, stopTracked, type TrackedProcess } from './processes';
+import { spawnTypeScriptEntry, stopTracked, type TrackedProcess } from './processes';
 import { PATHS, REPO_ROOT } from './settings';
 
 // The gateway, the dev auth service and the dev identity provider share one node process.
@@ -13,10 +12,7 @@ export const SERVER_PROCESS: TrackedProcess = {
 };
 
 export function startServerProcess(): void {
-  const tsxLoader = pathToFileURL(require.resolve('tsx')).href;
-  spawnDetached(SERVER_PROCESS, process.execPath, ['--import', tsxLoader, PATHS.serverEntry], {
-    cwd: REPO_ROOT,
-  });
+  spawnTypeScriptEntry(SERVER_PROCESS, PATHS.serverEntry, REPO_ROOT);
 }
 
 export function stopServerProcess(): Promise<void> {
