@@ -1,5 +1,7 @@
 // A typed search term travels as one quoted ilike value inside or=(...):
 // punctuation, quotes, backslashes and LIKE wildcards in it match literally.
+import { SEARCH_TEXT_LIMIT } from '../../src/backend/queries/searchCondition';
+import { searchQueries } from '../../src/backend/queries/searchQueries';
 import {
   anonClient,
   ids,
@@ -59,4 +61,12 @@ it.each([
     .or(`n.ilike.${literalIlikeValue(term)},color.ilike.${literalIlikeValue(term)}`);
   expect(error).toBeNull();
   expect(ids(data).sort()).toEqual(expected.map((name) => byName[name].id).sort());
+});
+
+it('the longest search text, all of it characters that grow when escaped and encoded, is still answered', async () => {
+  const { searchWallpapers } = searchQueries(anonClient());
+  const text = '\\"%_é€'.repeat(SEARCH_TEXT_LIMIT).slice(0, SEARCH_TEXT_LIMIT);
+  const { data, error } = await searchWallpapers({ text, color: 'red' });
+  expect(error).toBeNull();
+  expect(Array.isArray(data)).toBe(true);
 });

@@ -1,5 +1,8 @@
 import { likeLiteral } from './likePattern';
 
+/** Longest search text: escaped and percent-encoded it stays far below any URL limit on the way. */
+export const SEARCH_TEXT_LIMIT = 200;
+
 // postgrest-js passes an or=(…) list through as it is, so every term is sent as one quoted PostgREST
 // value: commas, dots, parentheses and quotes in it cannot start another condition.
 function quotedContainsCondition(column: string, term: string): string {

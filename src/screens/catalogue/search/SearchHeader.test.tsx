@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SEARCH_TEXT_LIMIT } from '../../../backend/queries/searchCondition';
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { renderInApp } from '../../../testing/renderInApp';
 import { SearchHeader } from './SearchHeader';
@@ -45,4 +46,22 @@ it('goes back from the back control', () => {
   renderHeader();
   fireEvent.press(screen.getByText('Back'));
   expect(mockGoBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { length: SEARCH_TEXT_LIMIT - 1, message: false },
+  { length: SEARCH_TEXT_LIMIT, message: true },
+])('a search text of $length characters shows the length message: $message', ({ length, message }) => {
+  setTestWindow(400, 900);
+  renderInApp(
+    <SearchHeader
+      searchText={'a'.repeat(length)}
+      setSearchText={jest.fn()}
+      onEndEditing={jest.fn()}
+      selectedColor={null}
+      setSelectedColor={jest.fn()}
+    />,
+  );
+  expect(screen.getByTestId('search-input')).toHaveProp('maxLength', SEARCH_TEXT_LIMIT);
+  expect(screen.queryByText('A search can be at most 200 characters long.') !== null).toBe(message);
 });

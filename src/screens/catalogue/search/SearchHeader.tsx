@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { BackLabelButton } from '../../../components/BackLabelButton';
 import { ColorChip } from './ColorChip';
 import { COLOR_DATA } from '../../../backend/colorData';
+import { SEARCH_TEXT_LIMIT } from '../../../backend/queries/searchCondition';
 
 type Props = {
   searchText: string;
@@ -59,9 +60,18 @@ export function SearchHeader({
           placeholderTextColor={colors.textSecondary}
           returnKeyType="search"
           autoCorrect={false}
+          maxLength={SEARCH_TEXT_LIMIT}
           style={[styles.input, { color: colors.text }]}
         />
       </View>
+      {searchText.length >= SEARCH_TEXT_LIMIT && (
+        <Text
+          testID="search-limit"
+          style={[styles.limit, { color: colors.textSecondary, width: fieldWidth }]}
+        >
+          {`A search can be at most ${SEARCH_TEXT_LIMIT} characters long.`}
+        </Text>
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -95,6 +105,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   input: { flex: 1, fontFamily: 'Regular', fontSize: 16, marginLeft: 8, paddingVertical: 0 },
+  limit: { fontFamily: 'Regular', fontSize: 13, marginTop: 6 },
   chipRow: { alignSelf: 'stretch', flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 12 },
 });

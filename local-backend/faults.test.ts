@@ -1,0 +1,208 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { Client } from 'pg';
+import type { RestartEntry } from './restart-log';
+import { LOCAL_DIR, REPO_ROOT } from './settings';
+
+// Faults a real backend meets: the database drops the auth service's connections, and Postgres
+// dies under write load. They run on a backend of their own (own folder, own ports), so the
+// other tests never see the outage.
+
+const run = promisify(execFile);
+const DIR = path.join(LOCAL_DIR, 'fault-test-backend');
+const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+let env: NodeJS.ProcessEnv;
+let gateway: string;
+let idp: string;
+let keys: { anonKey: string; serviceRoleKey: string; dbPassword: string };
+let pgPort: number;
+
+const cli = (command: string) =>
+  run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env });
+
+function superuser(): Client {
+  return new Client({
+    connectionString: `postgresql://postgres:${keys.dbPassword}@127.0.0.1:${pgPort}/postgres`,
+  });
+}
+
+async function restarts(): Promise<RestartEntry[]> {
+  const file = path.join(DIR, 'logs', 'restarts.jsonl');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as RestartEntry);
+}
+
+/** The status of a request, or the network error's code when no answer came. */
+async function statusOf(url: string, init: RequestInit): Promise<number | string> {
+  try {
+    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(15_000) });
+    await response.arrayBuffer();
+    return response.status;
+  } catch (error) {
+    return ((error as Error).cause as NodeJS.ErrnoException | undefined)?.code ?? (error as Error).name;
+  }
+}
+
+const anonHeaders = () => ({ apikey: keys.anonKey, 'content-type': 'application/json' });
+
+async function signIn(email: string): Promise<number | string> {
+  const minted = await fetch(`${idp}/google/mint`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sub: `sub-${email}`, email, email_verified: true }),
+  });
+  const { id_token } = (await minted.json()) as { id_token: string };
+  return statusOf(`${gateway}/auth/v1/token?grant_type=id_token`, {
+    method: 'POST',
+    headers: anonHeaders(),
+    body: JSON.stringify({ provider: 'google', id_token }),
+  });
+}
+
+beforeAll(async () => {
+  const [gatewayPort, postgrestPort, idpPort] = await Promise.all([freePort(), freePort(), freePort()]);
+  pgPort = await freePort();
+  env = {
+    ...process.env,
+    ORVO_LOCAL_DIR: DIR,
+    ORVO_GATEWAY_PORT: String(gatewayPort),
+    ORVO_PG_PORT: String(pgPort),
+    ORVO_POSTGREST_PORT: String(postgrestPort),
+    ORVO_IDP_PORT: String(idpPort),
+    ORVO_SERVER_WORKERS: '2',
+  };
+  gateway = `http://127.0.0.1:${gatewayPort}`;
+  idp = `http://127.0.0.1:${idpPort}`;
+  await cli('reset'); // what an interrupted earlier run left behind
+  await cli('start');
+  keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;
+}, 180_000);
+
+afterAll(async () => {
+  if (env) await cli('reset');
+  fs.rmSync(DIR, { recursive: true, force: true });
+}, 60_000);
+
+test('sign-ins while the database drops the auth service’s connections get 200 or 503, and the server lives on', async () => {
+  const killer = superuser();
+  await killer.connect();
+  let killing = true;
+  const kills = (async () => {
+    let terminated = 0;
+    while (killing) {
+      const { rows } = await killer.query<{ ended: boolean }>(
+        `select pg_terminate_backend(pid) as ended from pg_stat_activity
+         where application_name = 'orvo-dev-auth' and pid <> pg_backend_pid()`,
+      );
+      terminated += rows.filter((row) => row.ended).length;
+      await sleep(20);
+    }
+    return terminated;
+  })();
+
+  const answers: (number | string)[] = [];
+  for (let wave = 0; wave < 6; wave += 1) {
+    answers.push(
+      ...(await Promise.all(Array.from({ length: 10 }, (_, i) => signIn(`wave${wave}-${i}@faults.test`)))),
+    );
+  }
+  killing = false;
+  const terminated = await kills;
+  await killer.end();
+
+  expect(terminated).toBeGreaterThan(0);
+  expect(answers.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+  expect(await signIn('after-the-storm@faults.test')).toBe(200);
+  expect((await restarts()).filter((entry) => entry.piece.startsWith('server'))).toEqual([]);
+}, 120_000);
+
+test('Postgres dying under write load: answers keep coming, it is back by itself, and every acknowledged write is kept', async () => {
+  const db = superuser();
+  await db.connect();
+  const { rows } = await db.query<{ id: string }>(
+    `insert into public.categories (name) values ('fault-test ' || gen_random_uuid()) returning id`,
+  );
+  await db.end();
+  const categoryId = Number(rows[0].id);
+
+  const answers: (number | string)[] = [];
+  let acknowledgedViews = 0;
+  const acknowledgedTokens: string[] = [];
+  let writing = true;
+  let sent = 0;
+  const writer = async () => {
+    while (writing) {
+      const token = `fault-token-${(sent += 1)}-${Date.now()}`;
+      const [view, push] = await Promise.all([
+        statusOf(`${gateway}/rest/v1/rpc/categoryviewincreament`, {
+          method: 'POST',
+          headers: anonHeaders(),
+          body: JSON.stringify({ row_id: categoryId }),
+        }),
+        statusOf(`${gateway}/rest/v1/fcm`, {
+          method: 'POST',
+          headers: { ...anonHeaders(), prefer: 'resolution=merge-duplicates,return=minimal' },
+          body: JSON.stringify({ token, timestamp: 'Europe/Berlin' }),
+        }),
+      ]);
+      answers.push(view, push);
+      if (typeof view === 'number' && view < 300) acknowledgedViews += 1;
+      if (typeof push === 'number' && push < 300) acknowledgedTokens.push(token);
+      await sleep(10);
+    }
+  };
+  const writers = Array.from({ length: 4 }, writer);
+
+  await sleep(1500);
+  // SIGQUIT is Postgres's immediate shutdown: no checkpoint, just what the WAL on disk holds
+  const postmaster = Number(fs.readFileSync(path.join(DIR, 'pg', 'postmaster.pid'), 'utf8').split('\n')[0]);
+  process.kill(postmaster, 'SIGQUIT');
+  const crashedAt = answers.length;
+
+  const deadline = Date.now() + 60_000;
+  const okAfterCrash = () => answers.slice(crashedAt).filter((status) => status === 200 || status === 204);
+  while (okAfterCrash().length < 20 && Date.now() < deadline) await sleep(200);
+  writing = false;
+  await Promise.all(writers);
+
+  expect(okAfterCrash().length).toBeGreaterThanOrEqual(20);
+  expect((await restarts()).map((entry) => entry.piece)).toContain('postgres');
+  // while it was down the gateway still answered: no refused or reset connections, no hangs
+  expect(answers.filter((status) => typeof status === 'string')).toEqual([]);
+  expect(answers.filter((status) => typeof status === 'number' && status >= 300 && status !== 503)).toEqual(
+    [],
+  );
+
+  const check = superuser();
+  await check.connect();
+  const views = await check.query<{ views: string }>('select views from public.categories where id = $1', [
+    categoryId,
+  ]);
+  const kept = await check.query<{ count: string }>(
+    'select count(*) from public.fcm where token = any($1::text[])',
+    [acknowledgedTokens],
+  );
+  await check.end();
+  expect(Number(views.rows[0].views)).toBeGreaterThanOrEqual(acknowledgedViews);
+  expect(Number(kept.rows[0].count)).toBe(acknowledgedTokens.length);
+}, 120_000);
