@@ -12,7 +12,7 @@ create table if not exists auth.sessions (
 create index if not exists sessions_user_id_idx on auth.sessions (user_id);
 
 -- Only the SHA-256 of each refresh token is kept; a token is used once, then replaced
--- by its child.
+-- by its child (within the reuse interval after revoked_at it may come back for that same child).
 create table if not exists auth.refresh_tokens (
   id bigserial primary key,
   token_hash text not null unique,
@@ -23,6 +23,8 @@ create table if not exists auth.refresh_tokens (
 );
 
 create index if not exists refresh_tokens_session_id_idx on auth.refresh_tokens (session_id);
+
+alter table auth.refresh_tokens add column if not exists revoked_at timestamptz;
 
 revoke all on auth.sessions, auth.refresh_tokens from public, anon, authenticated, service_role;
 revoke all on sequence auth.refresh_tokens_id_seq from public, anon, authenticated, service_role;

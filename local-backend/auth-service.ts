@@ -1,10 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AuthStore, LogoutScope } from './auth-store';
-import { signAccessToken, verifyAccessToken, type VerifiedAccessToken } from './auth-tokens';
+import type { AuthStore, LogoutScope, RotationRules } from './auth-store';
+import {
+  childRefreshToken,
+  signAccessToken,
+  verifyAccessToken,
+  type VerifiedAccessToken,
+} from './auth-tokens';
+import { isDatabaseUnavailable } from './database-unavailable';
 import type { AuthHandler } from './gateway';
 import { toGoTrueUser } from './gotrue-user';
 import { bearerToken, HttpError, readJsonObject, sendJson } from './http-helpers';
 import { IdTokenError, type IdTokenIdentity } from './id-token-verifier';
+import { readRefreshReuseSeconds } from './settings';
 
 // The part of Supabase Auth (GoTrue) that supabase-js uses for ID-token sign-in:
 // POST /token (id_token, refresh_token), GET /user, POST /logout.
@@ -48,10 +55,19 @@ export interface AuthServiceOptions {
   /** iss claim of access tokens: the public URL of /auth/v1 */
   issuer: string;
   verifyIdToken(provider: string, idToken: string, nonce: string | undefined): Promise<IdTokenIdentity>;
+  /** Supabase Auth's refresh token reuse interval; ORVO_AUTH_REFRESH_REUSE_SECONDS (10 s) when left out */
+  refreshReuseSeconds?: number;
 }
+
+// a Postgres restart takes a few seconds
+const RETRY_AFTER_SECONDS = '2';
 
 export function createAuthService(options: AuthServiceOptions): AuthHandler {
   const { store } = options;
+  const rotationRules: RotationRules = {
+    reuseSeconds: options.refreshReuseSeconds ?? readRefreshReuseSeconds(),
+    childToken: (parent) => childRefreshToken(parent, options.jwtSecret),
+  };
 
   async function sessionResponse(userId: string, sessionId: string, refreshToken: string) {
     const stored = await store.loadUser(userId);
@@ -98,7 +114,7 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
   }
 
   async function refresh(body: Record<string, unknown>) {
-    const result = await store.rotateRefreshToken(requiredField(body, 'refresh_token'));
+    const result = await store.rotateRefreshToken(requiredField(body, 'refresh_token'), rotationRules);
     switch (result.outcome) {
       case 'rotated':
         return sessionResponse(result.userId, result.sessionId, result.refreshToken);
@@ -173,7 +189,16 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
           error_code: 'validation_failed',
           msg: error.message,
         });
-      else throw error;
+      else if (isDatabaseUnavailable(error)) {
+        // the reason stays in the log: it names the database's address
+        console.error('auth database unavailable:', (error as Error).message);
+        sendJson(
+          res,
+          503,
+          { code: 503, error_code: 'unexpected_failure', msg: 'Auth is unavailable for a moment, try again' },
+          { 'Retry-After': RETRY_AFTER_SECONDS },
+        );
+      } else throw error;
     }
   };
 }

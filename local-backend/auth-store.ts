@@ -1,5 +1,6 @@
 import { Pool, type DatabaseError, type PoolClient } from 'pg';
 import { hashRefreshToken, newRefreshToken } from './auth-tokens';
+import { isDatabaseUnavailable } from './database-unavailable';
 import type { IdTokenIdentity } from './id-token-verifier';
 
 // The dev auth service's database work: users and identities (auth.users, auth.identities)
@@ -44,6 +45,16 @@ export type RotationResult =
 
 export type LogoutScope = 'global' | 'local' | 'others';
 
+export interface RotationRules {
+  /** how long a rotated token may come back and get its child again */
+  reuseSeconds: number;
+  /** the child of a rotated token; the same parent must always give the same child */
+  childToken(parent: string): string;
+}
+
+/** Names the auth service's database sessions (pg_stat_activity.application_name). */
+export const AUTH_DB_APPLICATION_NAME = 'orvo-dev-auth';
+
 function identityData(identity: IdTokenIdentity): Record<string, unknown> {
   const data: Record<string, unknown> = {
     iss: identity.iss,
@@ -63,21 +74,39 @@ function identityData(identity: IdTokenIdentity): Record<string, unknown> {
 const UNIQUE_VIOLATION = '23505';
 
 export function createAuthStore(dbUrl: string) {
-  const pool = new Pool({ connectionString: dbUrl, max: 5, idleTimeoutMillis: 30_000 });
+  const pool = new Pool({
+    connectionString: dbUrl,
+    max: 5,
+    idleTimeoutMillis: 30_000,
+    // while Postgres is down or stuck a request fails soon instead of waiting for it
+    connectionTimeoutMillis: 5_000,
+    query_timeout: 10_000,
+    application_name: AUTH_DB_APPLICATION_NAME,
+  });
   pool.on('error', (error) => console.error('auth database connection failed:', error.message));
 
   async function transaction<T>(work: (client: PoolClient) => Promise<T>): Promise<T> {
     const client = await pool.connect();
+    // a connection that dies while checked out emits 'error'; unheard, that ends the process
+    let broken: Error | undefined;
+    const onError = (error: Error) => {
+      broken ??= error;
+    };
+    client.on('error', onError);
     try {
       await client.query('begin');
       const result = await work(client);
       await client.query('commit');
       return result;
     } catch (error) {
-      await client.query('rollback');
+      if (isDatabaseUnavailable(error)) broken ??= error as Error;
+      // closing a broken connection rolls back on the server; a failed rollback must not hide the cause
+      else if (!broken)
+        await client.query('rollback').catch((rollbackError: Error) => (broken = rollbackError));
       throw error;
     } finally {
-      client.release();
+      client.off('error', onError);
+      client.release(broken);
     }
   }
 
@@ -163,39 +192,64 @@ export function createAuthStore(dbUrl: string) {
       }
     },
 
-    rotateRefreshToken(refreshToken: string): Promise<RotationResult> {
+    /**
+     * Swaps a refresh token for its child. A rotated token coming back within `reuseSeconds` while
+     * its child is still the session's active token gets that child again (a retry after a lost
+     * answer, or two refreshes at once); any other reuse means a copy is around, so the session goes.
+     */
+    rotateRefreshToken(refreshToken: string, rules: RotationRules): Promise<RotationResult> {
       return transaction(async (client) => {
+        // the session row lock makes the refreshes of one session take turns
         const { rows } = await client.query<{
           id: string;
           revoked: boolean;
+          reusable: boolean;
           session_id: string;
           user_id: string;
           session_revoked: boolean;
         }>(
-          `select t.id, t.revoked, t.session_id, s.user_id, s.revoked_at is not null as session_revoked
+          `select t.id, t.revoked, t.session_id, s.user_id, s.revoked_at is not null as session_revoked,
+             coalesce(t.revoked_at > clock_timestamp() - make_interval(secs => $2::double precision), false) as reusable
            from auth.refresh_tokens t join auth.sessions s on s.id = t.session_id
            where t.token_hash = $1 for update of t, s`,
-          [hashRefreshToken(refreshToken)],
+          [hashRefreshToken(refreshToken), rules.reuseSeconds],
         );
         const row = rows[0];
         if (!row) return { outcome: 'not_found' };
         if (row.session_revoked) return { outcome: 'session_revoked' };
+        const child = rules.childToken(refreshToken);
+        const rotated = {
+          outcome: 'rotated',
+          userId: row.user_id,
+          sessionId: row.session_id,
+          refreshToken: child,
+        } as const;
         if (row.revoked) {
-          // a rotated token came back: someone holds a copy, so the whole session goes
+          if (row.reusable) {
+            const active = await client.query(
+              'select 1 from auth.refresh_tokens where token_hash = $1 and parent_id = $2 and not revoked',
+              [hashRefreshToken(child), row.id],
+            );
+            if (active.rows.length === 1) return rotated;
+          }
+          // any other reuse: someone holds a copy, so the whole session goes
           await client.query('update auth.sessions set revoked_at = now() where id = $1', [row.session_id]);
-          await client.query('update auth.refresh_tokens set revoked = true where session_id = $1', [
-            row.session_id,
-          ]);
+          await client.query(
+            'update auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where session_id = $1',
+            [row.session_id],
+          );
           return { outcome: 'reused' };
         }
-        const next = newRefreshToken();
-        await client.query('update auth.refresh_tokens set revoked = true where id = $1', [row.id]);
+        await client.query(
+          'update auth.refresh_tokens set revoked = true, revoked_at = now() where id = $1',
+          [row.id],
+        );
         await client.query(
           'insert into auth.refresh_tokens (token_hash, session_id, parent_id) values ($1, $2, $3)',
-          [hashRefreshToken(next), row.session_id, row.id],
+          [hashRefreshToken(child), row.session_id, row.id],
         );
         await client.query('update auth.sessions set refreshed_at = now() where id = $1', [row.session_id]);
-        return { outcome: 'rotated', userId: row.user_id, sessionId: row.session_id, refreshToken: next };
+        return rotated;
       });
     },
 
@@ -217,7 +271,7 @@ export function createAuthStore(dbUrl: string) {
           [userId, currentSessionId],
         );
         await client.query(
-          'update auth.refresh_tokens set revoked = true where session_id = any($1::uuid[])',
+          'update auth.refresh_tokens set revoked = true, revoked_at = coalesce(revoked_at, now()) where session_id = any($1::uuid[])',
           [rows.map((row) => row.id)],
         );
       });

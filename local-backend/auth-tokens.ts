@@ -74,3 +74,12 @@ export function newRefreshToken(): string {
 export function hashRefreshToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
+
+/**
+ * The token that replaces `parent` when it is rotated. Derived rather than random so a parent
+ * coming back within the reuse interval can be answered with the same child while only hashes
+ * are stored; without the secret nobody can work it out from the parent.
+ */
+export function childRefreshToken(parent: string, secret: string): string {
+  return crypto.createHmac('sha256', secret).update(`refresh-token-child:${parent}`).digest('base64url');
+}

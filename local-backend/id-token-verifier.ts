@@ -25,14 +25,18 @@ function sha256Hex(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** GoTrue's rule: a nonce on either side needs one on the other, and the token carries the raw nonce or its SHA-256. */
+/**
+ * GoTrue's rule: a nonce on either side needs one on the other, and the token carries the hex
+ * SHA-256 of the nonce sent here. The raw nonce never matches: a token's nonce is public once the
+ * token is seen, so sending it back must not pass.
+ */
 function checkNonce(tokenNonce: unknown, requestNonce: string | undefined): void {
-  if (tokenNonce === undefined && requestNonce === undefined) return;
-  if (typeof tokenNonce !== 'string' || requestNonce === undefined) {
+  const tokenHasNonce = tokenNonce !== undefined && tokenNonce !== '';
+  if (!tokenHasNonce && requestNonce === undefined) return;
+  if (!tokenHasNonce || requestNonce === undefined) {
     throw new IdTokenError('Passed nonce and nonce in id_token should either both exist or not.');
   }
-  if (tokenNonce !== sha256Hex(requestNonce) && tokenNonce !== requestNonce)
-    throw new IdTokenError('Nonces mismatch');
+  if (tokenNonce !== sha256Hex(requestNonce)) throw new IdTokenError('Nonces mismatch');
 }
 
 function claimString(payload: JWTPayload, claim: string): string | null {

@@ -61,6 +61,8 @@ function checksum(sql: string): string {
 /** Returns the names of the migrations applied by this call. */
 export async function setUpSchema(dbUrl: string, authenticatorPassword: string): Promise<string[]> {
   const client = new Client({ connectionString: dbUrl });
+  // a lost connection also fails the pending query, which reports it; unheard, the event would end the CLI
+  client.on('error', () => {});
   await client.connect();
   try {
     const bootstrapFiles = sqlFiles(PATHS.bootstrapSql);

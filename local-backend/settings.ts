@@ -79,3 +79,17 @@ export function readServerWorkers(): number {
   }
   return value;
 }
+
+/**
+ * How long a rotated refresh token may come back and get the same child again (Supabase
+ * Auth's refresh token reuse interval), so a retried or parallel refresh keeps the session.
+ */
+export function readRefreshReuseSeconds(): number {
+  const raw = process.env.ORVO_AUTH_REFRESH_REUSE_SECONDS;
+  if (raw === undefined || raw === '') return 10;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new Error(`ORVO_AUTH_REFRESH_REUSE_SECONDS must be a number of seconds >= 0, got "${raw}"`);
+  }
+  return value;
+}

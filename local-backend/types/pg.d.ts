@@ -19,6 +19,9 @@ declare module 'pg' {
     connectionString?: string;
     max?: number;
     idleTimeoutMillis?: number;
+    connectionTimeoutMillis?: number;
+    query_timeout?: number;
+    application_name?: string;
   }
 
   export class Client implements Queryable {
@@ -28,10 +31,13 @@ declare module 'pg' {
     query<Row = Record<string, unknown>>(text: string, values?: unknown[]): Promise<QueryResult<Row>>;
     escapeLiteral(value: string): string;
     escapeIdentifier(value: string): string;
+    on(event: 'error', listener: (error: Error) => void): this;
   }
 
   export interface PoolClient extends Queryable {
     release(error?: Error | boolean): void;
+    on(event: 'error', listener: (error: Error) => void): this;
+    off(event: 'error', listener: (error: Error) => void): this;
   }
 
   export class Pool implements Queryable {
