@@ -84,6 +84,11 @@ export function createAuthStore(dbUrl: string) {
     application_name: AUTH_DB_APPLICATION_NAME,
   });
   pool.on('error', (error) => console.error('auth database connection failed:', error.message));
+  // The pool listens to a client only while it is idle, and pool.query only for its first error: a
+  // terminated connection can emit more than once, and one unheard emission ends the process.
+  pool.on('connect', (client) =>
+    client.on('error', (error) => console.error('auth database connection lost:', error.message)),
+  );
 
   async function transaction<T>(work: (client: PoolClient) => Promise<T>): Promise<T> {
     const client = await pool.connect();

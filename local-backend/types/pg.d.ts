@@ -46,6 +46,7 @@ declare module 'pg' {
     end(): Promise<void>;
     query<Row = Record<string, unknown>>(text: string, values?: unknown[]): Promise<QueryResult<Row>>;
     on(event: 'error', listener: (error: Error) => void): this;
+    on(event: 'connect', listener: (client: PoolClient) => void): this;
   }
 
   const pg: { Client: typeof Client; Pool: typeof Pool };
