@@ -9,6 +9,7 @@ import type { LoadWorkerJob, LoadWorkerStart, LoadWorkerTally } from './load-tal
 // would not need to.
 
 const REQUEST_TIMEOUT_MS = 10_000;
+/** distinct messages kept per thread */
 const KEPT_ERROR_MESSAGES = 5;
 
 type Outcome = { status: number } | { error: string };
@@ -67,7 +68,8 @@ async function run({ measureFrom, measureUntil }: LoadWorkerStart): Promise<Load
       if (endedAt < measureFrom) continue;
       if ('error' in outcome) {
         tally.errors += 1;
-        if (tally.errorMessages.length < KEPT_ERROR_MESSAGES) tally.errorMessages.push(outcome.error);
+        if (tally.errorMessages.length < KEPT_ERROR_MESSAGES && !tally.errorMessages.includes(outcome.error))
+          tally.errorMessages.push(outcome.error);
       } else if (outcome.status >= 200 && outcome.status < 300) {
         latencies.push(milliseconds);
       } else {
