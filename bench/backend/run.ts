@@ -11,11 +11,15 @@ import { BENCH_CASES } from './query-set';
 import { formatTargets } from '../common/textTables';
 import { formatResults } from './report';
 import { runCases } from './run-cases';
+import { runLoadBench } from './run-load';
 import { evaluateTargets } from './targets';
 
 // npm run bench:backend [-- --refill | --drop]
 // Times the catalogue's main requests through a gateway on databases of 10,000 and
 // 1,000,000 wallpapers in the local backend's cluster. The databases stay for the next run.
+// npm run bench:backend -- --load [--clients N] [--seconds N]
+// Instead, many clients on the app's page query, through the running backend's gateway and
+// straight to its PostgREST (run-load.ts).
 
 const FULL_SIZE: BenchSize = { database: 'orvo_bench_1m', rows: 1_000_000, postgrestPort: 54333 };
 const SMALL_SIZE: BenchSize = { database: 'orvo_bench_10k', rows: 10_000, postgrestPort: 54334 };
@@ -23,6 +27,13 @@ const SIZES = [SMALL_SIZE, FULL_SIZE];
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  if (options.load) {
+    if (!(await runLoadBench(options.load))) {
+      console.error('some requests of the load run failed');
+      process.exitCode = 1;
+    }
+    return;
+  }
   const info = await startBackend();
   const secrets = readSecrets();
   if (!secrets) throw new Error('the local backend has no secrets after its start');
