@@ -94,6 +94,11 @@ export async function runLoadBench(options: LoadOptions): Promise<boolean> {
       `gateway throughput: ${Math.round((gateway.perSecond / postgrest.perSecond) * 100)}% of PostgREST's`,
     );
   console.log('');
-  console.log(formatTargets([evaluateLoadTarget(gateway, postgrest)]));
-  return results.every((result) => result.errors === 0 && result.non2xx === 0);
+  const verdict = evaluateLoadTarget(gateway, postgrest);
+  console.log(formatTargets([verdict]));
+  if (!results.every((result) => result.errors === 0 && result.non2xx === 0)) {
+    console.error('some requests of the load run failed');
+    return false;
+  }
+  return verdict.pass;
 }

@@ -28,10 +28,8 @@ const SIZES = [SMALL_SIZE, FULL_SIZE];
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   if (options.load) {
-    if (!(await runLoadBench(options.load))) {
-      console.error('some requests of the load run failed');
-      process.exitCode = 1;
-    }
+    // a failed request or a missed target fails the run, as in the other modes
+    if (!(await runLoadBench(options.load))) process.exitCode = 1;
     return;
   }
   const info = await startBackend();
