@@ -40,7 +40,7 @@ function describe(result: LoadResult): string {
   return `${result.label}: ${Math.round(result.perSecond)} req/s, ${latency}, ${result.non2xx} non-2xx, ${result.errors} errors`;
 }
 
-/** Prints the figures; resolves with false when any request got no reply or a non-2xx one. */
+/** Prints the figures; resolves with false when a request got no reply or a non-2xx one, or the target is missed. */
 export async function runLoadBench(options: LoadOptions): Promise<boolean> {
   const wasRunning = await isBackendRunning();
   const info = await startBackend();
