@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { isBackendRunning, startBackend } from './backend';
 import { POSTGREST_PROCESS } from './postgrest';
-import { SERVER_PROCESS } from './server-process';
+import { SERVER_PROCESS } from './node-processes';
 
 // start is idempotent: a second start, or two at once, change nothing that runs.
 

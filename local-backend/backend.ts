@@ -6,13 +6,12 @@ import { ensureIdpKeyFile } from './idp-keys';
 import { readBackendInfo, type BackendInfo } from './info';
 import { postgresRunning, startPostgres, stopPostgres } from './postgres';
 import { POSTGREST_PROCESS, startPostgrest, stopPostgrest } from './postgrest';
-import { runningPid } from './processes';
+import { runningPid, stopTracked } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
 import { ensureSecrets, type Secrets } from './secrets';
-import { SERVER_PROCESS, startServerProcess, stopServerProcess } from './server-process';
+import { SERVER_PROCESS, startNodeProcess, SUPERVISOR_PROCESS } from './node-processes';
 import { HOST, PATHS, readPorts } from './settings';
-import { startSupervisorProcess, stopSupervisorProcess, SUPERVISOR_PROCESS } from './supervisor-process';
 
 // Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, the node
 // server (gateway, dev auth, dev IdP) and the supervisor that brings back a piece that dies.
@@ -46,7 +45,7 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
       name: 'server',
       isRunning: async () => runningPid(SERVER_PROCESS) !== null,
       async start() {
-        startServerProcess();
+        startNodeProcess(SERVER_PROCESS);
         await waitUntilHealthy(
           SERVER_PROCESS,
           async () =>
@@ -82,7 +81,7 @@ async function startUnlocked(): Promise<BackendInfo> {
   // a restart is the sure way to have PostgREST see new tables before we return
   if (newMigrations.length > 0) await stopPostgrest();
   for (const piece of [postgrest, server]) if (!(await piece.isRunning())) await piece.start();
-  if (runningPid(SUPERVISOR_PROCESS) === null) startSupervisorProcess();
+  if (runningPid(SUPERVISOR_PROCESS) === null) startNodeProcess(SUPERVISOR_PROCESS);
   return info;
 }
 
@@ -91,8 +90,8 @@ export function startBackend(): Promise<BackendInfo> {
 }
 
 async function stopUnlocked(): Promise<void> {
-  await stopSupervisorProcess();
-  await stopServerProcess();
+  await stopTracked(SUPERVISOR_PROCESS);
+  await stopTracked(SERVER_PROCESS);
   await stopPostgrest();
   await stopPostgres();
   clearRestarts();
