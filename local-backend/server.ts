@@ -5,7 +5,7 @@ import { createIdTokenVerifier, type ProviderTrust } from './id-token-verifier';
 import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-provider';
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
-import { HOST, readIdpClientIds, readPorts } from './settings';
+import { HOST, readIdpClientIds, readMaxConnectionsPerClient, readPorts } from './settings';
 
 // The background process started by `cli.ts start`: gateway with the dev auth service, and the dev IdP.
 
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
     postgrestUrl: `http://${HOST}:${ports.postgrest}`,
     storageDir: info.storageDir,
     apiKeys: [info.anonKey, info.serviceRoleKey],
+    dbUrl: info.dbUrl,
+    maxConnectionsPerClient: readMaxConnectionsPerClient(),
     auth: createAuthService({
       store,
       jwtSecret: info.jwtSecret,

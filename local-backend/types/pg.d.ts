@@ -19,6 +19,7 @@ declare module 'pg' {
     connectionString?: string;
     max?: number;
     idleTimeoutMillis?: number;
+    connectionTimeoutMillis?: number;
   }
 
   export class Client implements Queryable {
