@@ -49,7 +49,7 @@ function fits(procedure: Procedure, args: RpcArguments): boolean {
 
 export interface RpcGuard {
   /** Before the body is read: the procedure's name. */
-  checkName(name: string | null): Promise<RpcRefusal | null>;
+  checkName(name: string): Promise<RpcRefusal | null>;
   /** Once the body is in: the argument names. */
   checkArguments(name: string, args: RpcArguments): Promise<RpcRefusal | null>;
 }
@@ -68,7 +68,7 @@ export function createRpcGuard(procedures: ExposedProcedures | undefined): RpcGu
 
   return {
     checkName: async (name) => {
-      if (name === null || name === '') return notFound('');
+      if (name === '') return notFound(name);
       if (tooLong(name)) return notFound(name);
       return judge(name, (overloads) => (overloads?.length === 0 ? notFound(name) : null));
     },
