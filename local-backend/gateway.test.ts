@@ -1,11 +1,14 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createGateway, type Gateway } from './gateway';
-import { closeServer, listen } from './http-helpers';
+import { closeServer, listen, readJsonObject, sendJson } from './http-helpers';
+import { BODY_LIMITS } from './request-limits';
 
-// The gateway in front of a small upstream that echoes what reached it.
+// The gateway in front of a small upstream that echoes what reached it (and counts it), or
+// answers with a canned PostgREST error.
 
 const API_KEY = 'test-anon-key';
 
@@ -18,7 +21,7 @@ interface Answer {
 function request(
   port: number,
   rawPath: string,
-  options: { method?: string; headers?: http.OutgoingHttpHeaders } = {},
+  options: { method?: string; headers?: http.OutgoingHttpHeaders; body?: string | Buffer } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     // http.request sends the path as given, without normalising dot segments
@@ -32,12 +35,92 @@ function request(
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(options.body);
   });
 }
 
+/** A client that sends its headers and then one byte of its body per second. */
+function slowBody(port: number, rawPath: string) {
+  const socket = net.connect(port, '127.0.0.1');
+  let answered = false;
+  socket.on('data', () => (answered = true));
+  socket.on('error', () => undefined);
+  socket.write(
+    `POST ${rawPath} HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n`,
+  );
+  const drip = setInterval(() => socket.write('x'), 1000);
+  return {
+    connected: new Promise<void>((resolve) => socket.once('connect', () => resolve())),
+    answered: () => answered,
+    stop: () => {
+      clearInterval(drip);
+      socket.destroy();
+    },
+  };
+}
+
+const CANNED_ERRORS: Record<string, { status: number; body: unknown }> = {
+  'database-down': {
+    status: 503,
+    body: {
+      code: 'PGRST000',
+      details:
+        'connection to server at "127.0.0.1", port 54322 failed: Connection refused\n\tIs the server running on that host and accepting TCP/IP connections?\n',
+      hint: null,
+      message: 'Database connection error. Retrying the connection.',
+    },
+  },
+  'index-row-too-large': {
+    status: 413,
+    body: {
+      code: '54000',
+      details: 'Index row references tuple (0,2) in relation "fcm".',
+      hint: 'Values larger than 1/3 of a buffer page cannot be indexed.\nConsider a function index of an MD5 hash of the value, or use full text indexing.',
+      message: 'index row size 4016 exceeds btree version 4 maximum 2704 for index "fcm_pkey"',
+    },
+  },
+  'duplicate-key': {
+    status: 409,
+    body: {
+      code: '23505',
+      details: 'Key (id)=(1) already exists.',
+      hint: null,
+      message: 'duplicate key value violates unique constraint "wallpapers_pkey"',
+    },
+  },
+  'not-null': {
+    status: 400,
+    body: {
+      code: '23502',
+      details: 'Failing row contains (1, a, null, null, 0, f).',
+      hint: null,
+      message: 'null value in column "u" of relation "wallpapers" violates not-null constraint',
+    },
+  },
+  'long-echo': {
+    status: 400,
+    body: {
+      code: 'PGRST100',
+      details: 'unexpected "z" expecting "not" or operator (eq, gt, ...)',
+      hint: null,
+      message: `"failed to parse filter (zz.${'x'.repeat(100_000)})" (line 1, column 1)`,
+    },
+  },
+  'raised-with-address': {
+    status: 400,
+    body: {
+      code: 'P0001',
+      details: null,
+      hint: null,
+      message: 'could not reach 10.1.2.3:5432 for the sample',
+    },
+  },
+  'huge-reply': { status: 400, body: { code: 'XX000', message: 'y'.repeat(3 * 1024 * 1024) } },
+};
+
 let storageDir: string;
 let upstream: http.Server;
+let upstreamHits = 0;
 let gateway: Gateway;
 let port: number;
 
@@ -50,15 +133,26 @@ beforeAll(async () => {
   fs.symlinkSync(path.join(root, 'secret.txt'), path.join(storageDir, 'walls', 'link.txt'));
 
   upstream = http.createServer((req, res) => {
-    res.writeHead(206, { 'Content-Type': 'application/json', 'Content-Range': '0-1/2' });
-    res.end(
-      JSON.stringify({
-        url: req.url,
-        authorization: req.headers.authorization,
-        prefer: req.headers.prefer,
-        range: req.headers.range,
-      }),
-    );
+    upstreamHits += 1;
+    let bodyBytes = 0;
+    req.on('data', (chunk: Buffer) => (bodyBytes += chunk.length));
+    req.on('end', () => {
+      const canned = CANNED_ERRORS[/^\/canned\/([\w-]+)$/.exec(req.url ?? '')?.[1] ?? ''];
+      if (canned) {
+        sendJson(res, canned.status, canned.body);
+        return;
+      }
+      res.writeHead(206, { 'Content-Type': 'application/json', 'Content-Range': '0-1/2' });
+      res.end(
+        JSON.stringify({
+          url: req.url,
+          authorization: req.headers.authorization,
+          prefer: req.headers.prefer,
+          range: req.headers.range,
+          bodyBytes,
+        }),
+      );
+    });
   });
   const upstreamPort = await listen(upstream, 0, '127.0.0.1');
   gateway = createGateway({
@@ -66,6 +160,7 @@ beforeAll(async () => {
     postgrestUrl: `http://127.0.0.1:${upstreamPort}`,
     storageDir,
     apiKeys: [API_KEY],
+    auth: async (req, res) => sendJson(res, 200, { keys: Object.keys(await readJsonObject(req)) }),
   });
   port = await gateway.listen();
 });
@@ -88,6 +183,7 @@ describe('REST proxy', () => {
       authorization: `Bearer ${API_KEY}`,
       prefer: 'count=exact',
       range: '0-1',
+      bodyBytes: 0,
     });
   });
 
@@ -107,9 +203,253 @@ describe('REST proxy', () => {
     expect(answer.status).toBe(401);
     expect(JSON.parse(answer.body).message).toBe(message);
   });
+});
 
-  test('answers /auth/v1 with 404 when built without an auth service', async () => {
-    expect((await request(port, '/auth/v1/user', { headers: { apikey: API_KEY } })).status).toBe(404);
+describe('request limits', () => {
+  const ROUTES = [
+    ['/rest/v1', '/rest/v1/wallpapers', BODY_LIMITS.rest],
+    ['/rest/v1/rpc', '/rest/v1/rpc/some_procedure', BODY_LIMITS.rpc],
+    ['/auth/v1', '/auth/v1/token?grant_type=id_token', BODY_LIMITS.auth],
+  ] as const;
+
+  /** A JSON object of exactly `bytes` bytes. */
+  const jsonOf = (bytes: number) => `{"pad":"${'x'.repeat(bytes - 10)}"}`;
+
+  test.each(ROUTES)(
+    '%s: a body over the cap is refused before anything goes upstream',
+    async (_route, rawPath, limit) => {
+      const hitsBefore = upstreamHits;
+      // announced too large: answered at once, though not a byte of the body is sent
+      const announced = await new Promise<Answer>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: rawPath,
+            method: 'POST',
+            headers: { apikey: API_KEY, 'Content-Length': 50 * 1024 * 1024 },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => {
+              resolve({ status: res.statusCode ?? 0, headers: res.headers, body: '' });
+              req.destroy();
+            });
+          },
+        );
+        req.on('error', reject);
+        req.flushHeaders();
+      });
+      expect(announced.status).toBe(413);
+      expect(announced.headers.connection).toBe('close');
+      // chunked, without a length: refused once it grows past the cap
+      const grown = await request(port, rawPath, {
+        method: 'POST',
+        headers: { apikey: API_KEY, 'Transfer-Encoding': 'chunked', 'Content-Type': 'application/json' },
+        body: jsonOf(limit + 1),
+      });
+      expect(grown.status).toBe(413);
+      expect(JSON.parse(grown.body)).toEqual({ message: 'Request size limit exceeded' });
+      expect(upstreamHits).toBe(hitsBefore);
+    },
+  );
+
+  test.each(ROUTES)('%s: a body of exactly the cap goes on whole', async (route, rawPath, limit) => {
+    const answer = await request(port, rawPath, {
+      method: 'POST',
+      headers: { apikey: API_KEY, 'Content-Type': 'application/json' },
+      body: jsonOf(limit),
+    });
+    expect(answer.status).toBe(route === '/auth/v1' ? 200 : 206);
+    expect(JSON.parse(answer.body)).toMatchObject(
+      route === '/auth/v1' ? { keys: ['pad'] } : { bodyBytes: limit },
+    );
+  });
+
+  test('a URL over 16 KB gets 414; one just under goes on', async () => {
+    const headers = { apikey: API_KEY };
+    expect(
+      (await request(port, `/rest/v1/wallpapers?n=eq.${'a'.repeat(16 * 1024)}`, { headers })).status,
+    ).toBe(414);
+    expect(
+      (await request(port, `/rest/v1/wallpapers?n=eq.${'a'.repeat(15 * 1024)}`, { headers })).status,
+    ).toBe(206);
+  });
+
+  test('200 slow bodies hold no upstream socket: a page request answers while they trickle', async () => {
+    const hitsBefore = upstreamHits;
+    const slow = Array.from({ length: 200 }, () => slowBody(port, '/rest/v1/wallpapers'));
+    try {
+      await Promise.all(slow.map((client) => client.connected));
+      const page = await request(port, '/rest/v1/wallpapers?select=id&limit=30', {
+        headers: { apikey: API_KEY },
+      });
+      expect(page.status).toBe(206);
+      expect(upstreamHits - hitsBefore).toBe(1);
+      expect(slow.filter((client) => client.answered())).toHaveLength(0);
+    } finally {
+      slow.forEach((client) => client.stop());
+    }
+  });
+
+  test('a client over its connection cap is cut off; its other connections keep working', async () => {
+    const limited = createGateway({
+      port: 0,
+      postgrestUrl: 'http://127.0.0.1:9',
+      storageDir,
+      apiKeys: [API_KEY],
+      maxConnectionsPerClient: 3,
+    });
+    const limitedPort = await limited.listen();
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 3 });
+    const get = () =>
+      new Promise<number>((resolve, reject) => {
+        http
+          .get(
+            {
+              host: '127.0.0.1',
+              port: limitedPort,
+              path: '/auth/v1/user',
+              headers: { apikey: API_KEY },
+              agent,
+            },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode ?? 0));
+            },
+          )
+          .on('error', reject);
+      });
+    try {
+      // three connections held open by the agent, all answered (no auth service here: 404)
+      expect(await Promise.all([get(), get(), get()])).toEqual([404, 404, 404]);
+      const fourth = net.connect(limitedPort, '127.0.0.1');
+      const outcome = await new Promise<string>((resolve) => {
+        fourth.on('data', () => resolve('answered'));
+        fourth.on('close', () => resolve('closed'));
+        fourth.on('error', () => undefined);
+        fourth.write(`GET /auth/v1/user HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\n\r\n`);
+      });
+      expect(outcome).toBe('closed');
+      expect(await get()).toBe(404);
+    } finally {
+      agent.destroy();
+      await limited.close();
+    }
+  });
+});
+
+describe('/rpc without a list of procedures: the caps alone', () => {
+  const headers = { apikey: API_KEY, 'Content-Type': 'application/json' };
+  const longName = 'k'.repeat(10 * 1024);
+
+  test.each([
+    ['a name over 63 bytes', `/rest/v1/rpc/${'p'.repeat(64)}`, '{}', 404, 'PGRST202'],
+    ['a broken escape in the name', '/rest/v1/rpc/%zz', '{}', 404, 'PGRST202'],
+    ['a 10 KB argument name', '/rest/v1/rpc/f', JSON.stringify({ [longName]: 1 }), 400, '42622'],
+    [
+      'more argument names than are ever passed unchecked',
+      '/rest/v1/rpc/f',
+      JSON.stringify(Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`a${i}`, i]))),
+      400,
+      '54023',
+    ],
+  ])('refuses %s at once', async (_case, rawPath, body, status, code) => {
+    const hitsBefore = upstreamHits;
+    const answer = await request(port, rawPath, { method: 'POST', headers, body });
+    expect(answer.status).toBe(status);
+    const reply = JSON.parse(answer.body);
+    expect(reply.code).toBe(code);
+    expect(reply.message.length).toBeLessThan(200);
+    expect(upstreamHits).toBe(hitsBefore);
+  });
+
+  test('refuses a GET whose argument name is over 63 bytes, but not a filter on the result', async () => {
+    expect((await request(port, `/rest/v1/rpc/f?${longName}=1`, { headers })).status).toBe(400);
+    const filtered = await request(port, '/rest/v1/rpc/f?a=1&select=id&id=gt.5&order=id', { headers });
+    expect(filtered.status).toBe(206);
+    expect(JSON.parse(filtered.body).url).toBe('/rpc/f?a=1&select=id&id=gt.5&order=id');
+  });
+});
+
+describe('error replies', () => {
+  test.each([
+    [
+      'the database address in a 503',
+      'database-down',
+      {
+        code: 'PGRST000',
+        details: null,
+        hint: null,
+        message: 'Database connection error. Retrying the connection.',
+      },
+    ],
+    [
+      'the index name, the tuple location and the index advice',
+      'index-row-too-large',
+      {
+        code: '54000',
+        details: null,
+        hint: null,
+        message: 'index row size 4016 exceeds btree version 4 maximum 2704',
+      },
+    ],
+    [
+      'the constraint name and the key',
+      'duplicate-key',
+      { code: '23505', details: null, hint: null, message: 'duplicate key value violates unique constraint' },
+    ],
+    [
+      'the echoed row',
+      'not-null',
+      {
+        code: '23502',
+        details: null,
+        hint: null,
+        message: 'null value in column "u" of relation "wallpapers" violates not-null constraint',
+      },
+    ],
+    [
+      'most of a 100 KB echo',
+      'long-echo',
+      {
+        code: 'PGRST100',
+        details: 'unexpected "z" expecting "not" or operator (eq, gt, ...)',
+        hint: null,
+        message: `${(CANNED_ERRORS['long-echo'].body as { message: string }).message.slice(0, 200)}…`,
+      },
+    ],
+    [
+      'an address in a raised message',
+      'raised-with-address',
+      { code: 'P0001', details: null, hint: null, message: 'could not reach [host] for the sample' },
+    ],
+    [
+      'a reply too large to look through',
+      'huge-reply',
+      {
+        code: null,
+        details: null,
+        hint: null,
+        message: 'The backend refused the request; its reply could not be passed on',
+      },
+    ],
+  ])('lose %s', async (_case, canned, expected) => {
+    const answer = await request(port, `/rest/v1/canned/${canned}`, { headers: { apikey: API_KEY } });
+    expect(answer.status).toBe(CANNED_ERRORS[canned].status);
+    expect(JSON.parse(answer.body)).toEqual(expected);
+    expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
+  });
+});
+
+describe('/auth/v1', () => {
+  test('hands the body, read by the gateway, to the auth service', async () => {
+    const answer = await request(port, '/auth/v1/token?grant_type=id_token', {
+      method: 'POST',
+      headers: { apikey: API_KEY, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: 'google', id_token: 'x' }),
+    });
+    expect(JSON.parse(answer.body)).toEqual({ keys: ['provider', 'id_token'] });
   });
 });
 

@@ -1,10 +1,30 @@
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
+  limitConnections,
+  TIMEOUT_SERVER_OPTIONS,
+} from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
-import { closeServer, listen, sendJson } from './http-helpers';
+import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
+import { createExposedProcedures } from './exposed-procedures';
+import { closeServer, HttpError, keepBodyReadAhead, listen, sendJson } from './http-helpers';
+import {
+  BODY_LIMITS,
+  declaresTooLarge,
+  hasBody,
+  MAX_HEADER_BYTES,
+  MAX_URL_BYTES,
+  readCappedBody,
+  RequestAborted,
+} from './request-limits';
+import { rpcArguments } from './rpc-arguments';
+import { createRpcGuard } from './rpc-guard';
 import { PUBLIC_OBJECT_PREFIX, servePublicObject } from './storage-files';
 
 // The one address clients use, shaped like a hosted Supabase project's:
 // /rest/v1 -> PostgREST, /auth/v1 -> the auth service, /storage/v1/object/public -> files.
+// Bodies are read whole (within caps) before PostgREST or the auth service hears of a request,
+// so a slow client holds a connection to the gateway and nothing behind it.
 
 /** Handles a request under /auth/v1; `url.pathname` has that prefix removed. */
 export type AuthHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
@@ -19,6 +39,13 @@ export interface GatewayOptions {
   apiKeys: string[];
   /** without one, /auth/v1 answers 404 */
   auth?: AuthHandler;
+  /**
+   * superuser database URL, to read which procedures the API exposes; without one, /rpc calls
+   * get only the name length and argument caps
+   */
+  dbUrl?: string;
+  /** open connections one client address may hold */
+  maxConnectionsPerClient?: number;
 }
 
 export interface Gateway {
@@ -39,13 +66,27 @@ const HOP_BY_HOP = new Set([
   'upgrade',
   'host',
 ]);
+// the body goes upstream whole, with the length node gives it
+const NOT_FORWARDED_UPSTREAM = new Set([...HOP_BY_HOP, 'content-length', 'expect']);
 
-function forwardableHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name)));
+function copyHeaders(headers: IncomingHttpHeaders, dropped: Set<string>): IncomingHttpHeaders {
+  const copy: IncomingHttpHeaders = {};
+  for (const name in headers) if (!dropped.has(name)) copy[name] = headers[name];
+  return copy;
 }
 
-function refuseApiKey(res: ServerResponse, apiKey: string | undefined): void {
-  sendJson(
+const SERVICE_PATH = /^\/(rest|auth)\/v1(\/[^?]*)?(\?.*)?$/;
+const RPC_PREFIX = '/rpc/';
+
+/** A gateway answer of its own; the connection closes when a body is still on its way. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent || res.destroyed) return;
+  sendJson(res, status, body, hasBody(req) && !req.complete ? { Connection: 'close' } : {});
+}
+
+function refuseApiKey(req: IncomingMessage, res: ServerResponse, apiKey: string | undefined): void {
+  refuse(
+    req,
     res,
     401,
     apiKey === undefined
@@ -54,25 +95,76 @@ function refuseApiKey(res: ServerResponse, apiKey: string | undefined): void {
   );
 }
 
+/** The whole body within the limit, or null once the request has been answered (or is gone). */
+async function readBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | null> {
+  const tooLarge = { message: 'Request size limit exceeded' };
+  if (declaresTooLarge(req, limit)) {
+    refuse(req, res, 413, tooLarge);
+    return null;
+  }
+  try {
+    return await readCappedBody(req, limit);
+  } catch (error) {
+    if (error instanceof HttpError) refuse(req, res, error.status, tooLarge);
+    else if (!(error instanceof RequestAborted)) throw error;
+    return null;
+  }
+}
+
+function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boolean {
+  const encoding = upstreamRes.headers['content-encoding'];
+  return (
+    (upstreamRes.statusCode ?? 0) >= 400 &&
+    req.method !== 'HEAD' &&
+    /\bjson\b/i.test(upstreamRes.headers['content-type'] ?? '') &&
+    (encoding === undefined || encoding === 'identity')
+  );
+}
+
+/** An error reply is read whole (up to a bound) and cleaned; success replies stream through. */
+function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  upstreamRes.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size <= MAX_ERROR_REPLY_BYTES) chunks.push(chunk);
+  });
+  upstreamRes.on('end', () => {
+    const text =
+      size > MAX_ERROR_REPLY_BYTES ? withheldErrorReply() : scrubErrorReply(Buffer.concat(chunks, size));
+    const headers = copyHeaders(upstreamRes.headers, HOP_BY_HOP);
+    headers['content-length'] = String(Buffer.byteLength(text));
+    res.writeHead(upstreamRes.statusCode ?? 502, headers);
+    res.end(text);
+  });
+  upstreamRes.on('close', () => {
+    if (!upstreamRes.complete) res.destroy();
+  });
+}
+
 function proxy(
   req: IncomingMessage,
   res: ServerResponse,
   target: URL,
   path: string,
+  body: Buffer,
   agent: http.Agent,
 ): void {
   const upstream = http.request(
     {
       agent,
-      protocol: target.protocol,
       hostname: target.hostname,
       port: target.port,
       method: req.method,
       path,
-      headers: forwardableHeaders(req.headers),
+      headers: copyHeaders(req.headers, NOT_FORWARDED_UPSTREAM),
     },
     (upstreamRes) => {
-      res.writeHead(upstreamRes.statusCode ?? 502, forwardableHeaders(upstreamRes.headers));
+      if (isScrubbable(req, upstreamRes)) {
+        relayScrubbed(res, upstreamRes);
+        return;
+      }
+      res.writeHead(upstreamRes.statusCode ?? 502, copyHeaders(upstreamRes.headers, HOP_BY_HOP));
       upstreamRes.pipe(res);
     },
   );
@@ -83,18 +175,67 @@ function proxy(
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy();
   });
-  req.pipe(upstream);
+  if (body.length > 0) upstream.end(body);
+  else upstream.end();
+}
+
+/** The procedure named by an /rpc path; '' (no such procedure) when the escapes are broken. */
+function rpcName(path: string): string {
+  try {
+    return decodeURIComponent(path.slice(RPC_PREFIX.length));
+  } catch {
+    return '';
+  }
 }
 
 export function createGateway(options: GatewayOptions): Gateway {
   const postgrest = new URL(options.postgrestUrl);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 128 });
   const apiKeys = new Set(options.apiKeys);
+  const procedures = options.dbUrl === undefined ? undefined : createExposedProcedures(options.dbUrl);
+  const rpcGuard = createRpcGuard(procedures);
 
-  const server = http.createServer((req, res) => {
+  async function forwardRest(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
+    let body: Buffer | null;
+    if (path.startsWith(RPC_PREFIX)) {
+      const name = rpcName(path);
+      const refusal = await rpcGuard.checkName(name);
+      if (refusal) return refuse(req, res, refusal.status, refusal.body);
+      body = await readBody(req, res, BODY_LIMITS.rpc);
+      if (body === null) return;
+      const args = rpcArguments(req.method ?? 'GET', query.slice(1), req.headers, body);
+      const argsRefusal = await rpcGuard.checkArguments(name, args);
+      if (argsRefusal) return refuse(req, res, argsRefusal.status, argsRefusal.body);
+    } else {
+      body = await readBody(req, res, BODY_LIMITS.rest);
+      if (body === null) return;
+    }
+    proxy(req, res, postgrest, `${path}${query}`, body, agent);
+  }
+
+  async function forwardAuth(
+    req: IncomingMessage,
+    res: ServerResponse,
+    auth: AuthHandler,
+    pathAndQuery: string,
+  ) {
+    const body = await readBody(req, res, BODY_LIMITS.auth);
+    if (body === null) return;
+    keepBodyReadAhead(req, body);
+    try {
+      await auth(req, res, new URL(pathAndQuery, 'http://auth.local'));
+    } catch (error) {
+      console.error('auth service failed:', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { code: 500, error_code: 'unexpected_failure', msg: 'Unexpected failure' });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     addCorsHeaders(res);
     if (answerPreflight(req, res)) return;
     const rawUrl = req.url ?? '/';
+    if (rawUrl.length > MAX_URL_BYTES) return refuse(req, res, 414, { message: 'URI too long' });
     if (rawUrl.startsWith(PUBLIC_OBJECT_PREFIX)) {
       servePublicObject(
         req,
@@ -104,38 +245,37 @@ export function createGateway(options: GatewayOptions): Gateway {
       );
       return;
     }
-    const service = /^\/(rest|auth)\/v1(\/[^?]*)?(\?.*)?$/.exec(rawUrl);
-    if (!service) {
-      sendJson(res, 404, { message: 'no Route matched with those values' });
-      return;
-    }
+    const service = SERVICE_PATH.exec(rawUrl);
+    if (!service) return refuse(req, res, 404, { message: 'no Route matched with those values' });
     const apiKey = typeof req.headers.apikey === 'string' ? req.headers.apikey : undefined;
-    if (apiKey === undefined || !apiKeys.has(apiKey)) {
-      refuseApiKey(res, apiKey);
-      return;
-    }
+    if (apiKey === undefined || !apiKeys.has(apiKey)) return refuseApiKey(req, res, apiKey);
     if (!req.headers.authorization) req.headers.authorization = `Bearer ${apiKey}`;
-    const rest = `${service[2] ?? '/'}${service[3] ?? ''}`;
-    if (service[1] === 'rest') {
-      proxy(req, res, postgrest, rest, agent);
-    } else if (options.auth) {
-      Promise.resolve(options.auth(req, res, new URL(rest, 'http://auth.local'))).catch((error: unknown) => {
-        console.error('auth service failed:', error);
+    const path = service[2] ?? '/';
+    const query = service[3] ?? '';
+    if (service[1] === 'rest') return forwardRest(req, res, path, query);
+    if (options.auth) return forwardAuth(req, res, options.auth, `${path}${query}`);
+    refuse(req, res, 404, { message: 'no auth service on this gateway' });
+  }
+
+  const server = http.createServer(
+    { ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error('gateway failed on a request:', error);
         if (res.headersSent) res.destroy();
-        else sendJson(res, 500, { code: 500, error_code: 'unexpected_failure', msg: 'Unexpected failure' });
+        else sendJson(res, 500, { message: 'Unexpected failure' });
       });
-    } else {
-      sendJson(res, 404, { message: 'no auth service on this gateway' });
-    }
-  });
-  server.keepAliveTimeout = 65_000;
+    },
+  );
+  limitConnections(server, options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {
     server,
     listen: () => listen(server, options.port, options.host ?? '127.0.0.1'),
-    close: () => {
+    close: async () => {
       agent.destroy();
-      return closeServer(server);
+      await closeServer(server);
+      await procedures?.close();
     },
   };
 }

@@ -27,8 +27,16 @@ export function sendJson(
   res.end(text);
 }
 
-/** Reads a small JSON object body, whatever content type the client claims. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+const bodiesReadAhead = new WeakMap<IncomingMessage, Buffer>();
+
+/** Hands on a body the gateway has already read (within its cap) to the handler behind it. */
+export function keepBodyReadAhead(req: IncomingMessage, body: Buffer): void {
+  bodiesReadAhead.set(req, body);
+}
+
+async function readBodyText(req: IncomingMessage): Promise<string> {
+  const readAhead = bodiesReadAhead.get(req);
+  if (readAhead) return readAhead.toString('utf8');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -36,7 +44,12 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
     if (size > MAX_JSON_BODY_BYTES) throw new HttpError(413, 'request body too large');
     chunks.push(chunk as Buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** Reads a small JSON object body, whatever content type the client claims. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readBodyText(req);
   if (text.trim() === '') return {};
   let parsed: unknown;
   try {

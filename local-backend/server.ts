@@ -8,7 +8,13 @@ import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-pro
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
 import { recordRestart } from './restart-log';
-import { HOST, readIdpClientIds, readPorts, readServerWorkers } from './settings';
+import {
+  HOST,
+  readIdpClientIds,
+  readMaxConnectionsPerClient,
+  readPorts,
+  readServerWorkers,
+} from './settings';
 
 // The background process started by `cli.ts start`: a primary that keeps a few worker processes
 // alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports.
@@ -40,6 +46,8 @@ async function serveInWorker(): Promise<void> {
     postgrestUrl: `http://${HOST}:${ports.postgrest}`,
     storageDir: info.storageDir,
     apiKeys: [info.anonKey, info.serviceRoleKey],
+    dbUrl: info.dbUrl,
+    maxConnectionsPerClient: readMaxConnectionsPerClient(),
     auth: createAuthService({
       store,
       jwtSecret: info.jwtSecret,

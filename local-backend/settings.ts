@@ -93,3 +93,14 @@ export function readRefreshReuseSeconds(): number {
   }
   return value;
 }
+
+/** Open connections one client address may hold at the gateway; undefined keeps its default. */
+export function readMaxConnectionsPerClient(): number | undefined {
+  const raw = process.env.ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT;
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT must be a positive whole number, got "${raw}"`);
+  }
+  return value;
+}
