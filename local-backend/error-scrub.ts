@@ -66,15 +66,40 @@ const WITHHELD = {
   message: 'The backend refused the request; its reply could not be passed on',
 };
 
-/** The cleaned text of a JSON error reply; one that is not JSON is replaced whole. */
-export function scrubErrorReply(body: Buffer): string {
+// PostgREST answers 400 with an empty code when the database connection breaks mid-request
+// (the driver's error has no SQLSTATE); the client did nothing wrong, so it is told to retry.
+const CONNECTION_LOST = {
+  code: 'PGRST000',
+  details: null,
+  hint: null,
+  message: 'The database connection was lost. Try again.',
+};
+
+function isLostConnection(status: number, parsed: unknown): boolean {
+  return (
+    status === 400 &&
+    typeof parsed === 'object' &&
+    parsed !== null &&
+    (parsed as { code?: unknown }).code === '' &&
+    !(parsed as { message?: unknown }).message
+  );
+}
+
+export interface ScrubbedReply {
+  status: number;
+  text: string;
+}
+
+/** The cleaned status and text of a JSON error reply; one that is not JSON is replaced whole. */
+export function scrubErrorReply(status: number, body: Buffer): ScrubbedReply {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body.toString('utf8'));
   } catch {
-    return JSON.stringify(WITHHELD);
+    return { status, text: JSON.stringify(WITHHELD) };
   }
-  return JSON.stringify(scrubValue(parsed, null));
+  if (isLostConnection(status, parsed)) return { status: 503, text: JSON.stringify(CONNECTION_LOST) };
+  return { status, text: JSON.stringify(scrubValue(parsed, null)) };
 }
 
 /** The reply for an error too large to buffer. */

@@ -60,6 +60,8 @@ function slowBody(port: number, rawPath: string) {
 }
 
 const CANNED_ERRORS: Record<string, { status: number; body: unknown }> = {
+  // what PostgREST answers when the database connection breaks in the middle of a request
+  'connection-lost': { status: 400, body: { code: '', details: null, hint: null, message: '' } },
   'database-down': {
     status: 503,
     body: {
@@ -439,6 +441,17 @@ describe('error replies', () => {
     expect(answer.status).toBe(CANNED_ERRORS[canned].status);
     expect(JSON.parse(answer.body)).toEqual(expected);
     expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
+  });
+});
+
+test('a request whose database connection broke is told to retry (503), not that it was bad', async () => {
+  const answer = await request(port, '/rest/v1/canned/connection-lost', { headers: { apikey: API_KEY } });
+  expect(answer.status).toBe(503);
+  expect(JSON.parse(answer.body)).toEqual({
+    code: 'PGRST000',
+    details: null,
+    hint: null,
+    message: 'The database connection was lost. Try again.',
   });
 });
 

@@ -130,11 +130,14 @@ function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void 
     if (size <= MAX_ERROR_REPLY_BYTES) chunks.push(chunk);
   });
   upstreamRes.on('end', () => {
-    const text =
-      size > MAX_ERROR_REPLY_BYTES ? withheldErrorReply() : scrubErrorReply(Buffer.concat(chunks, size));
+    const upstreamStatus = upstreamRes.statusCode ?? 502;
+    const { status, text } =
+      size > MAX_ERROR_REPLY_BYTES
+        ? { status: upstreamStatus, text: withheldErrorReply() }
+        : scrubErrorReply(upstreamStatus, Buffer.concat(chunks, size));
     const headers = copyHeaders(upstreamRes.headers, HOP_BY_HOP);
     headers['content-length'] = String(Buffer.byteLength(text));
-    res.writeHead(upstreamRes.statusCode ?? 502, headers);
+    res.writeHead(status, headers);
     res.end(text);
   });
   upstreamRes.on('close', () => {
