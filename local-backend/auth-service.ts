@@ -9,7 +9,7 @@ import {
 import { isDatabaseUnavailable } from './database-unavailable';
 import type { AuthHandler } from './gateway';
 import { toGoTrueUser } from './gotrue-user';
-import { bearerToken, HttpError, readJsonObject, sendJson } from './http-helpers';
+import { bearerToken, HttpError, parseJsonObject, sendJson } from './http-helpers';
 import { IdTokenError, type IdTokenIdentity } from './id-token-verifier';
 import { readRefreshReuseSeconds } from './settings';
 
@@ -142,7 +142,7 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
     return verified;
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function route(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> {
     const endpoint = `${req.method} ${url.pathname}`;
     if (endpoint === 'GET /health') {
       sendJson(res, 200, {
@@ -152,9 +152,9 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
       });
     } else if (endpoint === 'POST /token') {
       const grantType = url.searchParams.get('grant_type');
-      const body = await readJsonObject(req);
-      if (grantType === 'id_token') sendJson(res, 200, await signInWithIdToken(body));
-      else if (grantType === 'refresh_token') sendJson(res, 200, await refresh(body));
+      const fields = parseJsonObject(body);
+      if (grantType === 'id_token') sendJson(res, 200, await signInWithIdToken(fields));
+      else if (grantType === 'refresh_token') sendJson(res, 200, await refresh(fields));
       else
         throw oauthError(
           'unsupported_grant_type',
@@ -178,9 +178,9 @@ export function createAuthService(options: AuthServiceOptions): AuthHandler {
     }
   }
 
-  return async (req, res, url) => {
+  return async (req, res, url, body) => {
     try {
-      await route(req, res, url);
+      await route(req, res, url, body);
     } catch (error) {
       if (error instanceof AuthError) sendJson(res, error.status, error.body);
       else if (error instanceof HttpError)

@@ -1,7 +1,8 @@
-import { Pool, type DatabaseError, type PoolClient } from 'pg';
+import type { DatabaseError, PoolClient } from 'pg';
 import { hashRefreshToken, newRefreshToken } from './auth-tokens';
 import { isDatabaseUnavailable } from './database-unavailable';
 import type { IdTokenIdentity } from './id-token-verifier';
+import { createServerPool } from './server-pool';
 
 // The dev auth service's database work: users and identities (auth.users, auth.identities)
 // and sessions with rotating refresh tokens (auth.sessions, auth.refresh_tokens).
@@ -74,7 +75,7 @@ function identityData(identity: IdTokenIdentity): Record<string, unknown> {
 const UNIQUE_VIOLATION = '23505';
 
 export function createAuthStore(dbUrl: string) {
-  const pool = new Pool({
+  const pool = createServerPool('auth store', {
     connectionString: dbUrl,
     max: 5,
     idleTimeoutMillis: 30_000,
@@ -83,34 +84,21 @@ export function createAuthStore(dbUrl: string) {
     query_timeout: 10_000,
     application_name: AUTH_DB_APPLICATION_NAME,
   });
-  pool.on('error', (error) => console.error('auth database connection failed:', error.message));
-  // The pool listens to a client only while it is idle, and pool.query only for its first error: a
-  // terminated connection can emit more than once, and one unheard emission ends the process.
-  pool.on('connect', (client) =>
-    client.on('error', (error) => console.error('auth database connection lost:', error.message)),
-  );
 
   async function transaction<T>(work: (client: PoolClient) => Promise<T>): Promise<T> {
     const client = await pool.connect();
-    // a connection that dies while checked out emits 'error'; unheard, that ends the process
     let broken: Error | undefined;
-    const onError = (error: Error) => {
-      broken ??= error;
-    };
-    client.on('error', onError);
     try {
       await client.query('begin');
       const result = await work(client);
       await client.query('commit');
       return result;
     } catch (error) {
-      if (isDatabaseUnavailable(error)) broken ??= error as Error;
       // closing a broken connection rolls back on the server; a failed rollback must not hide the cause
-      else if (!broken)
-        await client.query('rollback').catch((rollbackError: Error) => (broken = rollbackError));
+      if (isDatabaseUnavailable(error)) broken = error as Error;
+      else await client.query('rollback').catch((rollbackError: Error) => (broken = rollbackError));
       throw error;
     } finally {
-      client.off('error', onError);
       client.release(broken);
     }
   }

@@ -1,4 +1,4 @@
-import { Pool } from 'pg';
+import { createServerPool } from './server-pool';
 
 // The procedures the API exposes (schema public, executable by an API role), read from the
 // database so that /rpc calls to anything else are refused before PostgREST searches for it.
@@ -60,15 +60,12 @@ export function createExposedProcedures(
   refreshIntervalMs = DEFAULT_REFRESH_INTERVAL_MS,
 ): ExposedProcedures {
   // One connection is plenty for a list read now and then; an outage must never end the process.
-  const pool = new Pool({
+  const pool = createServerPool('exposed procedures', {
     connectionString: dbUrl,
     max: 1,
     connectionTimeoutMillis: 2_000,
     idleTimeoutMillis: 10_000,
   });
-  pool.on('error', (error) =>
-    console.error('exposed procedures: idle database connection failed:', error.message),
-  );
 
   let byName: Map<string, Procedure[]> | null = null;
   let lastAttempt = -Infinity;

@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createGateway, type Gateway } from './gateway';
-import { closeServer, listen, readJsonObject, sendJson } from './http-helpers';
+import { closeServer, listen, parseJsonObject, sendJson } from './http-helpers';
 import { BODY_LIMITS } from './request-limits';
 
 // The gateway in front of a small upstream that echoes what reached it (and counts it), or
@@ -162,7 +162,7 @@ beforeAll(async () => {
     postgrestUrl: `http://127.0.0.1:${upstreamPort}`,
     storageDir,
     apiKeys: [API_KEY],
-    auth: async (req, res) => sendJson(res, 200, { keys: Object.keys(await readJsonObject(req)) }),
+    auth: (_req, res, _url, body) => sendJson(res, 200, { keys: Object.keys(parseJsonObject(body)) }),
   });
   port = await gateway.listen();
 });

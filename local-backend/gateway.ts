@@ -7,7 +7,7 @@ import {
 import { addCorsHeaders, answerPreflight } from './cors';
 import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { createExposedProcedures } from './exposed-procedures';
-import { closeServer, HttpError, keepBodyReadAhead, listen, sendJson } from './http-helpers';
+import { closeServer, HttpError, listen, sendJson } from './http-helpers';
 import {
   BODY_LIMITS,
   declaresTooLarge,
@@ -26,8 +26,16 @@ import { PUBLIC_OBJECT_PREFIX, servePublicObject } from './storage-files';
 // Bodies are read whole (within caps) before PostgREST or the auth service hears of a request,
 // so a slow client holds a connection to the gateway and nothing behind it.
 
-/** Handles a request under /auth/v1; `url.pathname` has that prefix removed. */
-export type AuthHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+/**
+ * Handles a request under /auth/v1; `url.pathname` has that prefix removed, and `body` is the
+ * whole request body, already read within its cap.
+ */
+export type AuthHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: Buffer,
+) => void | Promise<void>;
 
 export interface GatewayOptions {
   port: number;
@@ -224,9 +232,8 @@ export function createGateway(options: GatewayOptions): Gateway {
   ) {
     const body = await readBody(req, res, BODY_LIMITS.auth);
     if (body === null) return;
-    keepBodyReadAhead(req, body);
     try {
-      await auth(req, res, new URL(pathAndQuery, 'http://auth.local'));
+      await auth(req, res, new URL(pathAndQuery, 'http://auth.local'), body);
     } catch (error) {
       console.error('auth service failed:', error);
       if (res.headersSent) res.destroy();

@@ -27,29 +27,9 @@ export function sendJson(
   res.end(text);
 }
 
-const bodiesReadAhead = new WeakMap<IncomingMessage, Buffer>();
-
-/** Hands on a body the gateway has already read (within its cap) to the handler behind it. */
-export function keepBodyReadAhead(req: IncomingMessage, body: Buffer): void {
-  bodiesReadAhead.set(req, body);
-}
-
-async function readBodyText(req: IncomingMessage): Promise<string> {
-  const readAhead = bodiesReadAhead.get(req);
-  if (readAhead) return readAhead.toString('utf8');
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_JSON_BODY_BYTES) throw new HttpError(413, 'request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
-/** Reads a small JSON object body, whatever content type the client claims. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = await readBodyText(req);
+/** A small JSON object body, whatever content type the client claims; empty counts as {}. */
+export function parseJsonObject(body: Buffer): Record<string, unknown> {
+  const text = body.toString('utf8');
   if (text.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -60,6 +40,18 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
     throw new HttpError(400, 'request body must be a JSON object');
   return parsed as Record<string, unknown>;
+}
+
+/** Reads and parses a small JSON object body straight from the request. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_JSON_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return parseJsonObject(Buffer.concat(chunks));
 }
 
 export function bearerToken(req: IncomingMessage): string | null {

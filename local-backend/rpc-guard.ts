@@ -68,8 +68,7 @@ export function createRpcGuard(procedures: ExposedProcedures | undefined): RpcGu
 
   return {
     checkName: async (name) => {
-      if (name === '') return notFound(name);
-      if (tooLong(name)) return notFound(name);
+      if (name === '' || tooLong(name)) return notFound(name);
       return judge(name, (overloads) => (overloads?.length === 0 ? notFound(name) : null));
     },
     checkArguments: async (name, args) => {

@@ -30,14 +30,27 @@ export const PATHS = {
 
 export const HOST = '127.0.0.1';
 
-function port(name: string, raw: string | undefined, fallback: number): number {
+/** The number in environment variable `name` (its value `raw`), or `fallback` when unset or empty. */
+function numberSetting<Fallback extends number | undefined>(
+  name: string,
+  raw: string | undefined,
+  fallback: Fallback,
+  expected: { description: string; accepts: (value: number) => boolean },
+): number | Fallback {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) {
-    throw new Error(`${name} must be a TCP port number, got "${raw}"`);
-  }
+  if (!expected.accepts(value)) throw new Error(`${name} must be ${expected.description}, got "${raw}"`);
   return value;
 }
+
+const wholeNumber =
+  (min: number, max = Infinity) =>
+  (value: number) =>
+    Number.isInteger(value) && value >= min && value <= max;
+
+const TCP_PORT = { description: 'a TCP port number', accepts: wholeNumber(1, 65535) };
+const port = (name: string, raw: string | undefined, fallback: number) =>
+  numberSetting(name, raw, fallback, TCP_PORT);
 
 export interface Ports {
   gateway: number;
@@ -71,13 +84,15 @@ export const ACCESS_TOKEN_LIFETIME_SECONDS = 3600;
 
 /** Worker processes of the gateway server: one event loop cannot keep up with a busy PostgREST. */
 export function readServerWorkers(): number {
-  const raw = process.env.ORVO_SERVER_WORKERS;
-  if (raw === undefined || raw === '') return Math.min(4, os.availableParallelism());
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 64) {
-    throw new Error(`ORVO_SERVER_WORKERS must be a whole number from 1 to 64, got "${raw}"`);
-  }
-  return value;
+  return numberSetting(
+    'ORVO_SERVER_WORKERS',
+    process.env.ORVO_SERVER_WORKERS,
+    Math.min(4, os.availableParallelism()),
+    {
+      description: 'a whole number from 1 to 64',
+      accepts: wholeNumber(1, 64),
+    },
+  );
 }
 
 /**
@@ -85,22 +100,21 @@ export function readServerWorkers(): number {
  * Auth's refresh token reuse interval), so a retried or parallel refresh keeps the session.
  */
 export function readRefreshReuseSeconds(): number {
-  const raw = process.env.ORVO_AUTH_REFRESH_REUSE_SECONDS;
-  if (raw === undefined || raw === '') return 10;
-  const value = Number(raw);
-  if (!Number.isFinite(value) || value < 0) {
-    throw new Error(`ORVO_AUTH_REFRESH_REUSE_SECONDS must be a number of seconds >= 0, got "${raw}"`);
-  }
-  return value;
+  return numberSetting('ORVO_AUTH_REFRESH_REUSE_SECONDS', process.env.ORVO_AUTH_REFRESH_REUSE_SECONDS, 10, {
+    description: 'a number of seconds >= 0',
+    accepts: (value) => Number.isFinite(value) && value >= 0,
+  });
 }
 
 /** Open connections one client address may hold at the gateway; undefined keeps its default. */
 export function readMaxConnectionsPerClient(): number | undefined {
-  const raw = process.env.ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT;
-  if (raw === undefined || raw === '') return undefined;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) {
-    throw new Error(`ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT must be a positive whole number, got "${raw}"`);
-  }
-  return value;
+  return numberSetting(
+    'ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT',
+    process.env.ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT,
+    undefined,
+    {
+      description: 'a positive whole number',
+      accepts: wholeNumber(1),
+    },
+  );
 }
