@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError } from './http-helpers';
+import { HttpError, readSmallBody } from './http-helpers';
 
 // The dev identity provider's sign-in page (OpenID Connect implicit flow, response type id_token):
 // the tester picks a listed account or types a name and email, and is sent back to the app with a
@@ -92,14 +92,7 @@ ${samples}
 }
 
 export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_FORM_BYTES) throw new HttpError(413, 'form too large');
-    chunks.push(chunk as Buffer);
-  }
-  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+  return new URLSearchParams((await readSmallBody(req, MAX_FORM_BYTES, 'form too large')).toString('utf8'));
 }
 
 /** The chosen account, or a message saying what is wrong with the typed one. */

@@ -42,16 +42,25 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
-/** Reads and parses a small JSON object body straight from the request. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+/** The whole body of a request that may carry only a little; 413 with `tooLarge` past `maxBytes`. */
+export async function readSmallBody(
+  req: IncomingMessage,
+  maxBytes: number,
+  tooLarge: string,
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_JSON_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    if (size > maxBytes) throw new HttpError(413, tooLarge);
     chunks.push(chunk as Buffer);
   }
-  return parseJsonObject(Buffer.concat(chunks));
+  return Buffer.concat(chunks);
+}
+
+/** Reads and parses a small JSON object body straight from the request. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  return parseJsonObject(await readSmallBody(req, MAX_JSON_BODY_BYTES, 'request body too large'));
 }
 
 export function bearerToken(req: IncomingMessage): string | null {
