@@ -1,21 +1,43 @@
 import ManageWallpaper from 'react-native-manage-wallpaper';
+import { Dimensions, PixelRatio } from 'react-native';
 
-import type { WallpaperSetterApi, WallpaperTarget } from './wallpaperSetter.types';
+import type {
+  ScreenOutcome,
+  ScreenSize,
+  SetWallpaperRequest,
+  WallpaperScreen,
+  WallpaperSetterApi,
+} from './wallpaperSetter.types';
 
 type SetterReply = { status?: string; msg?: string } | undefined;
 
+async function screenSize(): Promise<ScreenSize> {
+  const { width, height } = Dimensions.get('screen');
+  return {
+    width: PixelRatio.getPixelSizeForLayoutSize(width),
+    height: PixelRatio.getPixelSizeForLayoutSize(height),
+  };
+}
+
 // The setter fetches and decodes the address natively: the picture is never loaded into JS.
-function setWallpaper(url: string, target: WallpaperTarget): Promise<void> {
-  return new Promise((resolve, reject) => {
+function setWallpaper({ source, target }: SetWallpaperRequest): Promise<ScreenOutcome[]> {
+  const screens: WallpaperScreen[] = target === 'both' ? ['home', 'lock'] : [target];
+  return new Promise((resolve) => {
     ManageWallpaper.setWallpaper(
-      { uri: url },
+      { uri: source },
       (reply: SetterReply) => {
-        if (reply?.status === 'success') resolve();
-        else reject(new Error(`Wallpaper not set: ${reply?.msg ?? 'no reply'}`));
+        const reason = reply?.status === 'success' ? null : `Wallpaper not set: ${reply?.msg ?? 'no reply'}`;
+        resolve(
+          screens.map((screen) => (reason === null ? { screen, ok: true } : { screen, ok: false, reason })),
+        );
       },
       target,
     );
   });
 }
 
-export const wallpaperSetter = { unavailableReason: null, setWallpaper } satisfies WallpaperSetterApi;
+export const wallpaperSetter = {
+  unavailableReason: null,
+  screenSize,
+  setWallpaper,
+} satisfies WallpaperSetterApi;

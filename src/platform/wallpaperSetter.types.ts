@@ -1,8 +1,41 @@
+/** Where a picture goes: the stored apply choices. */
 export type WallpaperTarget = 'home' | 'lock' | 'both';
+
+/** One of the system's two wallpaper screens. */
+export type WallpaperScreen = 'home' | 'lock';
+
+/** A rectangle in the picture's own pixels. */
+export type PictureRegion = { x: number; y: number; width: number; height: number };
+
+/** The size the system draws the wallpaper at: the display's full size in pixels, current orientation. */
+export type ScreenSize = { width: number; height: number };
+
+export type ScreenOutcome =
+  | { screen: WallpaperScreen; ok: true }
+  | { screen: WallpaperScreen; ok: false; reason: string };
+
+export type SetWallpaperRequest = {
+  /** An http(s) address, or a file:// address of a picture already on the device. */
+  source: string;
+  target: WallpaperTarget;
+  /** The part of the picture to show; when absent, the picture centre-cropped to the screen's aspect. */
+  region?: PictureRegion;
+};
+
+/** What the setter is doing, for a progress line. */
+export type SetterStage = 'fetching' | 'setting';
 
 export type WallpaperSetterApi = {
   /** Why this device cannot set wallpapers at all, or null when it can. */
   unavailableReason: string | null;
-  /** Resolves once the system has set the picture at `url`; rejects when it could not. */
-  setWallpaper(url: string, target: WallpaperTarget): Promise<void>;
+  /** The display's full size in pixels. */
+  screenSize(): Promise<ScreenSize>;
+  /**
+   * Sets the picture on each screen of the target and says per screen what happened, home before lock.
+   * Per-screen failures resolve as outcomes; it rejects only when nothing could be tried at all.
+   */
+  setWallpaper(
+    request: SetWallpaperRequest,
+    onStage?: (stage: SetterStage) => void,
+  ): Promise<ScreenOutcome[]>;
 };

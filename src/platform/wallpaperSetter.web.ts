@@ -1,9 +1,24 @@
-import type { WallpaperSetterApi, WallpaperTarget } from './wallpaperSetter.types';
+import type {
+  ScreenOutcome,
+  ScreenSize,
+  SetWallpaperRequest,
+  WallpaperSetterApi,
+} from './wallpaperSetter.types';
 
 const UNAVAILABLE = 'A browser cannot set wallpapers. Download it and set it from your device.';
 
-async function setWallpaper(_url: string, _target: WallpaperTarget): Promise<void> {
+// The browser's screen in device pixels stands in for a phone's display, for previews and downloads.
+async function screenSize(): Promise<ScreenSize> {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: Math.round(window.screen.width * ratio), height: Math.round(window.screen.height * ratio) };
+}
+
+async function setWallpaper(_request: SetWallpaperRequest): Promise<ScreenOutcome[]> {
   throw new Error(UNAVAILABLE);
 }
 
-export const wallpaperSetter = { unavailableReason: UNAVAILABLE, setWallpaper } satisfies WallpaperSetterApi;
+export const wallpaperSetter = {
+  unavailableReason: UNAVAILABLE,
+  screenSize,
+  setWallpaper,
+} satisfies WallpaperSetterApi;

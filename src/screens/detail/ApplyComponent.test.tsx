@@ -18,7 +18,7 @@ jest.mock('../../platform/wallpaperSetter', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const setter = wallpaperSetter as { unavailableReason: string | null; setWallpaper: jest.Mock };
+const setter = wallpaperSetter as unknown as { unavailableReason: string | null; setWallpaper: jest.Mock };
 const record = testWallpaperRecord(12, { url: 'https://walls.example/12.jpg', c_id: 4 });
 
 function toastTexts() {
@@ -53,11 +53,14 @@ describe('ApplyComponent', () => {
   });
 
   it('hands the address and the chosen target to the setter, then toasts and counts the apply', async () => {
-    setter.setWallpaper.mockResolvedValue(undefined);
+    setter.setWallpaper.mockResolvedValue([{ screen: 'home', ok: true }]);
     renderInApp(<ApplyComponent item={record} />);
     fireEvent.press(screen.getByTestId('apply-option-home'));
     await pressApply();
-    expect(setter.setWallpaper).toHaveBeenCalledWith('https://walls.example/12.jpg', 'home');
+    expect(setter.setWallpaper).toHaveBeenCalledWith({
+      source: 'https://walls.example/12.jpg',
+      target: 'home',
+    });
     expect(toastTexts()).toEqual(['Wallpaper applied']);
     expect(fakeSupabase.sent().map((request) => request.calls[0])).toEqual([
       ['rpc', 'collectionwallapplysincrement', { row_id: 12 }],
@@ -66,7 +69,7 @@ describe('ApplyComponent', () => {
 
   it('is disabled while the setter works, and says so when the setter fails, counting nothing', async () => {
     let fail: (error: Error) => void = () => undefined;
-    setter.setWallpaper.mockReturnValue(new Promise<void>((_resolve, reject) => (fail = reject)));
+    setter.setWallpaper.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     renderInApp(<ApplyComponent item={record} />);
     await pressApply();
     expect(screen.getByTestId('apply-confirm-button')).toBeDisabled();

@@ -48,7 +48,9 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
     setBusy(true);
     setNotice(null);
     try {
-      await wallpaperSetter.setWallpaper(item.url ?? '', target);
+      const outcomes = await wallpaperSetter.setWallpaper({ source: item.url ?? '', target });
+      const failed = outcomes.find((outcome) => !outcome.ok);
+      if (failed && !failed.ok) throw new Error(failed.reason);
       showToast('Wallpaper applied');
       countWallpaperEvent(item, 'apply');
     } catch (error) {
