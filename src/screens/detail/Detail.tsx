@@ -18,6 +18,7 @@ import { DetailItem } from './DetailItem';
 import { useBackClosesSheet } from './useBackClosesSheet';
 import { detailPageHeight } from './pageHeight';
 import { useDetailPages } from './useDetailPages';
+import { useEditorLoadedAhead } from './useEditorLoadedAhead';
 import { useGlitchQuestion } from './useGlitchQuestion';
 import { useViewCounting } from './useViewCounting';
 
@@ -56,6 +57,7 @@ export function Detail() {
   const [applyItem, setApplyItem] = useState<WallpaperRecord | null>(null);
 
   useViewCounting(pages, currentIndex, countView);
+  useEditorLoadedAhead();
   useGlitchQuestion(currentIndex);
 
   // The list takes this callback once; it only sets state, so it never goes stale.
