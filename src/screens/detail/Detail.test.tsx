@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { initialAppState, STATE_ACTIONS } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
-import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
+import { fakeQueries, pendingReply, resetFakeQueries, type Reply } from '../../testing/fakeQueries';
 import { resetTestNavigation, setTestRouteParams } from '../../testing/fakeNavigation';
 import { renderInApp } from '../../testing/renderInApp';
 import { setTestWindow } from '../../testing/setTestWindow';
@@ -55,7 +55,9 @@ function renderDetail() {
 beforeEach(() => {
   resetFakeQueries();
   resetTestNavigation();
-  fakeQueries.fetchDetailContinuation.mockReturnValue(pendingReply().promise);
+  fakeQueries.fetchDetailContinuation.mockReturnValue(
+    pendingReply<Reply<'fetchDetailContinuation'>>().promise,
+  );
   setTestWindow(400, WINDOW_HEIGHT);
 });
 
