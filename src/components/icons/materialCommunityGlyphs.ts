@@ -1,0 +1,31 @@
+// The Material Design community set's glyphs the app draws, by name (code points as the installed
+// set has them): only these go into the app, not the whole set's map. "refresh" is drawn by the UI
+// kit's buttons.
+export const MATERIAL_COMMUNITY_GLYPHS = {
+  account: 983044,
+  'account-multiple': 983054,
+  'account-multiple-outline': 983055,
+  'account-outline': 983059,
+  alert: 983078,
+  'alert-circle': 983080,
+  'alert-circle-outline': 984534,
+  'alert-outline': 983082,
+  'arrow-left': 983117,
+  'arrow-up-right': 989119,
+  'chevron-down': 983360,
+  'chevron-right': 983362,
+  'clipboard-list': 987348,
+  'clipboard-list-outline': 987349,
+  cog: 984211,
+  'cog-outline': 985275,
+  heart: 983761,
+  'heart-outline': 983765,
+  'image-multiple': 983801,
+  'image-multiple-outline': 983791,
+  magnify: 983881,
+  'material-design': 985478,
+  monitor: 983929,
+  refresh: 984144,
+  'view-grid': 984432,
+  'view-grid-outline': 987609,
+} as const;
