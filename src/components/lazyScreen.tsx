@@ -18,6 +18,7 @@ type Views = {
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** starts loading the code, so that opening the screen later is immediate */
   preload: () => Promise<void>;
+  isLoaded: () => boolean;
 };
 
 function DefaultLoading() {
@@ -94,7 +95,7 @@ export function lazyScreen<Props extends object>(
     return <Loading />;
   }
 
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => Screen !== null });
 }
 
 const styles = StyleSheet.create({

@@ -3,20 +3,16 @@ import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 import type { VectorAnimationModule } from './vectorAnimation.types';
 
-// The player is half a megabyte the first screen does not need: it loads in its own chunk once the
-// app has started, and still while online, since the offline notice is where it is used.
+// The player is half a megabyte the first screen does not need: it loads in its own chunk when the
+// shell asks for it, once the app has started and still while online, since the offline notice is
+// where it is used.
 const loadPlayer = () => import('./vectorAnimationPlayer.web');
 const Player = lazy(loadPlayer);
 
-function preparePlayer() {
+export function prepareVectorAnimation(): void {
   loadPlayer()
     .then((player) => player.holdWasmInMemory())
     .catch(() => undefined);
-}
-
-if (typeof window !== 'undefined') {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preparePlayer);
-  else window.setTimeout(preparePlayer, 1000);
 }
 
 // A player chunk that cannot be fetched (offline from the very start) leaves the space empty.
@@ -43,4 +39,4 @@ export function VectorAnimation(props: LottieViewProps) {
 }
 
 // Both twins offer the same API.
-void ({ VectorAnimation } satisfies VectorAnimationModule);
+void ({ VectorAnimation, prepareVectorAnimation } satisfies VectorAnimationModule);

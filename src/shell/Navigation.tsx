@@ -1,11 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { recordError } from '../platform/crashReporter';
-import { UpdateModal } from '../screens/update/UpdateModal';
+import { GestureRoot } from '../platform/gestureRoot';
 import { getDynamicPalette } from '../platform/dynamicColors';
 import { ModalSheetProvider } from '../platform/modalSheet';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -13,12 +12,12 @@ import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/compose
 import { paperThemeFor } from '../theme/paperTheme';
 import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
+import { SignInModal, UpdatePrompt } from './LazyOverlays';
 import { linking } from './linking';
 import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
-import { AuthModel } from '../screens/account/AuthModel';
 import { useAppSelector } from '../state/AppStoreProvider';
 
 export function Navigation() {
@@ -65,14 +64,14 @@ export function Navigation() {
           reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
         }}
       >
-        <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
+        <GestureRoot style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
           <ModalSheetProvider>
             <StackNav />
-            <UpdateModal />
-            <AuthModel />
+            <UpdatePrompt />
+            <SignInModal />
             <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
           </ModalSheetProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
     );
   }
