@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
-import App from './src/shell/App';
-
-registerRootComponent(App);
+// The first screen's requests leave before the app's modules load: keep this import first.
+import './src/shell/entryRequests';
+import './src/shell/loadApp';

@@ -9,12 +9,8 @@ import {
 } from '../../backend/records/displayAddresses';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { FailureView } from '../FailureView';
+import { pageSizeFor } from './pageSize';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
-
-// The wide layout shows more cards at once, so it asks for longer pages.
-export function pageSizeFor(isWide: boolean): number {
-  return isWide ? 25 : 10;
-}
 
 type AddressBases = 'endpoint' | 'topLevel';
 
