@@ -70,6 +70,9 @@ export function Wallpapers({
       keyExtractor={cellKey}
       renderItem={({ item, index }) => (
         <WallpaperCard
+          // A cell the list reuses for another record gets a card of its own: the shared layout
+          // transition is for a card that moves, not for a reused cell taking another card's place.
+          key={item.id}
           item={item}
           index={index}
           data={data}
