@@ -14,6 +14,7 @@ import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
 import { SignInModal, UpdatePrompt } from './LazyOverlays';
 import { linking } from './linking';
+import { logModulesRunAtStart } from './modulesRunAtStart';
 import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
@@ -59,7 +60,10 @@ export function Navigation() {
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
-        onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
+        onReady={() => {
+          reporter.onReady(navigationRef.getCurrentRoute()?.name);
+          requestAnimationFrame(logModulesRunAtStart);
+        }}
         onStateChange={() => {
           reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
         }}
