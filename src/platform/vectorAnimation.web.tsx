@@ -9,10 +9,15 @@ import type { VectorAnimationModule } from './vectorAnimation.types';
 const loadPlayer = () => import('./vectorAnimationPlayer.web');
 const Player = lazy(loadPlayer);
 
+let prepared: Promise<void> | null = null;
+
 export function prepareVectorAnimation(): void {
-  loadPlayer()
+  // Once per page; a failed attempt (offline) is tried again at the next start of the app tree.
+  prepared ??= loadPlayer()
     .then((player) => player.holdWasmInMemory())
-    .catch(() => undefined);
+    .catch(() => {
+      prepared = null;
+    });
 }
 
 // A player chunk that cannot be fetched (offline from the very start) leaves the space empty.

@@ -9,14 +9,12 @@ import { useAppFonts } from '../platform/fonts';
 import { SystemStatusBar } from '../platform/statusBar';
 import { Navigation } from './Navigation';
 import { NoInternet } from './NoInternet';
-import { prepareOfflineNotice } from './offlineAnimation';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { adoptFirstReplies } from './adoptFirstReplies';
 import { firstReplies } from './entryRequests';
 
 // The entry's requests are already on their way: their replies fill the cache the screens read.
 adoptFirstReplies(queryClient, firstReplies);
-prepareOfflineNotice();
 
 // Offline first (even while fonts load), then nothing until the fonts are in, then the app tree.
 export default function App() {

@@ -15,6 +15,7 @@ import { GlobalBottomSheet } from './GlobalBottomSheet';
 import { SignInModal, UpdatePrompt } from './LazyOverlays';
 import { linking } from './linking';
 import { logModulesRunAtStart } from './modulesRunAtStart';
+import { prepareOfflineNotice } from './offlineAnimation';
 import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
@@ -62,7 +63,10 @@ export function Navigation() {
         linking={linking}
         onReady={() => {
           reporter.onReady(navigationRef.getCurrentRoute()?.name);
-          requestAnimationFrame(logModulesRunAtStart);
+          requestAnimationFrame(() => {
+            logModulesRunAtStart();
+            prepareOfflineNotice();
+          });
         }}
         onStateChange={() => {
           reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);

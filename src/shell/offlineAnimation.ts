@@ -21,7 +21,10 @@ function loadOfflineAnimation(): Promise<AnimationDocument | null> {
   return loading;
 }
 
-/** Fetches the notice's animation and player when the app is idle after its start. */
+/**
+ * Fetches the notice's animation and its player once the first screen has been drawn and the app
+ * is idle, so that neither competes with that screen.
+ */
 export function prepareOfflineNotice(): void {
   const prepare = () => {
     void loadOfflineAnimation();
@@ -30,7 +33,6 @@ export function prepareOfflineNotice(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
   else setTimeout(prepare, 1000);
 }
-
 /** The offline animation once it is in, else null. */
 export function useOfflineAnimation(): AnimationDocument | null {
   const [document, setDocument] = useState(loaded);
