@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: selected ? colors.primary : colors.border },
+        selected && { backgroundColor: colors.primary },
+      ]}
+    >
+      <Text style={[styles.label, { color: selected ? 'white' : colors.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 100, borderWidth: 1, paddingVertical: 6, paddingHorizontal: 14 },
+  label: { fontFamily: 'Medium', fontSize: 14 },
+});
