@@ -1,4 +1,5 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
+import { recordError } from '../platform/crashReporter';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
@@ -39,4 +40,9 @@ export async function recordApplied(entries: AppliedEntry[]): Promise<void> {
 
 export function clearRecentlyApplied(): Promise<void> {
   return writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, []);
+}
+
+/** The apply sheet's success: the history never holds up or fails the apply. */
+export function recordAppliedByHand(record: WallpaperRecord, screens: AppliedScreens): void {
+  recordApplied([{ record, screens, by: 'hand', at: Date.now() }]).catch(recordError);
 }
