@@ -72,14 +72,12 @@ export function RecentlyApplied() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-RecentlyApplied">
-      <View>
-        {!isWide && (
-          <Header showBack hideSearch onBackPress={() => navigation.goBack()}>
-            Recently applied
-          </Header>
-        )}
-        <View style={[styles.menuPlace, isWide ? styles.menuWide : styles.menuBelowBack]}>{menu}</View>
-      </View>
+      {!isWide && (
+        <Header showBack hideSearch onBackPress={() => navigation.goBack()}>
+          Recently applied
+        </Header>
+      )}
+      <View style={styles.menuRow}>{menu}</View>
       {entries === null ? (
         <View testID="recently-applied-loading" style={styles.loading}>
           <ActivityIndicator color={colors.primary} size="large" />
@@ -152,9 +150,7 @@ function AppliedRow({ entry, onPress }: { entry: AppliedEntry; onPress: () => vo
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuPlace: { position: 'absolute', right: 12 },
-  menuBelowBack: { top: 8 },
-  menuWide: { top: -44 },
+  menuRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   menuButton: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
