@@ -66,7 +66,7 @@ test.describe('Auto-change', () => {
     await openAutoChange(page, testInfo);
     await expect(page.getByTestId('auto-change-interval-180')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('auto-change-source-favorites')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('auto-change-enabled')).toBeChecked();
+    await expect(page.getByTestId('auto-change-enabled').getByRole('switch')).toBeChecked();
     await expect(page.getByTestId('auto-change-last')).toContainText('Last preview');
   });
 
