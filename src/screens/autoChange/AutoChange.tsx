@@ -22,7 +22,7 @@ export function AutoChange() {
   const { colors } = useAppTheme();
   const { width, height } = useDimensions();
   const { isWide } = useLayoutClass();
-  const { choices, log, conditions, busy, scheduleError, update, changeNow } = useAutoChange();
+  const { choices, log, conditions, readAt, busy, scheduleError, update, changeNow } = useAutoChange();
 
   return (
     <View style={[styles.root, { backgroundColor: colors.card }]} testID="screen-AutoChange">
@@ -47,7 +47,7 @@ export function AutoChange() {
               {backgroundTask.unavailableReason}
             </Text>
           )}
-          <AutoChangeStatusCard choices={choices} log={log} conditions={conditions} now={Date.now()} />
+          <AutoChangeStatusCard choices={choices} log={log} conditions={conditions} now={readAt} />
 
           <SwitchRow
             testID="auto-change-enabled"

@@ -36,10 +36,14 @@ export function RecentlyApplied() {
   const { colors, dark } = useAppTheme();
   const { isWide } = useLayoutClass();
   const [entries, setEntries] = useState<AppliedEntry[] | null>(null);
+  const [readAt, setReadAt] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
-      void readRecentlyApplied().then(setEntries);
+      void readRecentlyApplied().then((history) => {
+        setEntries(history);
+        setReadAt(Date.now());
+      });
     }, []),
   );
 
@@ -96,6 +100,7 @@ export function RecentlyApplied() {
           renderItem={({ item }) => (
             <AppliedRow
               entry={item}
+              now={readAt}
               onPress={() =>
                 navigation.navigate('Detail', {
                   index: 0,
@@ -114,7 +119,7 @@ export function RecentlyApplied() {
   );
 }
 
-function AppliedRow({ entry, onPress }: { entry: AppliedEntry; onPress: () => void }) {
+function AppliedRow({ entry, now, onPress }: { entry: AppliedEntry; now: number; onPress: () => void }) {
   const { colors } = useAppTheme();
   const { width, height } = useDimensions();
   const thumbHeight = height * 0.08;
@@ -140,7 +145,7 @@ function AppliedRow({ entry, onPress }: { entry: AppliedEntry; onPress: () => vo
           {entry.record.n}
         </Text>
         <Text style={[styles.line, { color: colors.textSecondary }]}>
-          {`${SCREENS_TEXTS[entry.screens]} · ${BY_TEXTS[entry.by]} · ${formatWhen(entry.at, Date.now())}`}
+          {`${SCREENS_TEXTS[entry.screens]} · ${BY_TEXTS[entry.by]} · ${formatWhen(entry.at, now)}`}
         </Text>
       </View>
     </Pressable>

@@ -13,6 +13,8 @@ export type AutoChangeState = {
   choices: AutoChangeChoices | null;
   log: RunEntry[];
   conditions: DeviceConditions | null;
+  /** when the state was last read: the status is told as of then */
+  readAt: number;
   busy: boolean;
   /** the schedule could not be given to the system */
   scheduleError: string | null;
@@ -26,6 +28,7 @@ export function useAutoChange(): AutoChangeState {
   const [choices, setChoices] = useState<AutoChangeChoices | null>(null);
   const [log, setLog] = useState<RunEntry[]>([]);
   const [conditions, setConditions] = useState<DeviceConditions | null>(null);
+  const [readAt, setReadAt] = useState(0);
   const [busy, setBusy] = useState(false);
   const [scheduleError, setScheduleError] = useState<string | null>(null);
 
@@ -33,6 +36,7 @@ export function useAutoChange(): AutoChangeState {
     const [stored, runs] = await Promise.all([readChoices(), readRunLog()]);
     setChoices(stored);
     setLog(runs);
+    setReadAt(Date.now());
     setConditions(await backgroundTask.conditions().catch(() => null));
   }, []);
 
@@ -67,5 +71,5 @@ export function useAutoChange(): AutoChangeState {
       .finally(() => setBusy(false));
   };
 
-  return { choices, log, conditions, busy, scheduleError, update, changeNow };
+  return { choices, log, conditions, readAt, busy, scheduleError, update, changeNow };
 }
