@@ -1,18 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../theme/useAppTheme';
+import type { ChoiceProps } from './ChoiceRow';
 
-export function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+export function Chip({ label, selected, onPress, testID }: ChoiceProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable

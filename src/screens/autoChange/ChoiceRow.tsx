@@ -4,18 +4,11 @@ import { RadioButton } from 'react-native-paper';
 import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 
-/** One choice of several, drawn like the apply sheet's rows. */
-export function ChoiceRow({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+/** One choice of several: a row here, a chip in `Chip`. */
+export type ChoiceProps = { label: string; selected: boolean; onPress: () => void; testID: string };
+
+/** Drawn like the apply sheet's rows. */
+export function ChoiceRow({ label, selected, onPress, testID }: ChoiceProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
