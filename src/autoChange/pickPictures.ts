@@ -8,7 +8,7 @@ import {
   fetchUserById,
 } from '../backend/queries/appQueries';
 import type { CatalogueSource, RandomKeyedRow } from '../backend/queries/autoChangeQueries';
-import { withTopLevelAddresses } from '../backend/records/displayAddresses';
+import { withEndpointAddresses } from '../backend/records/displayAddresses';
 import { favoriteKey } from '../backend/records/favoriteKey';
 import { favoriteIds, favoriteRecords } from '../backend/records/favoriteRecords';
 import { readSetting } from '../state/settingsStore';
@@ -49,6 +49,7 @@ async function recordsOf(list: string, appData: AppData): Promise<WallpaperRecor
   return favoriteRecords(list, await fetchFavoriteRows(favoriteIds(list)), appData);
 }
 
+// Walked rows take their addresses from their own endpoint entry, as the grids build them.
 async function candidatesOf(source: AutoChangeSource, appData: AppData): Promise<Candidates> {
   if (source.kind === 'favorites') {
     const records = await recordsOf(await favoriteList(), appData);
@@ -62,11 +63,11 @@ async function candidatesOf(source: AutoChangeSource, appData: AppData): Promise
     return {
       mode: 'walk',
       source,
-      toRecord: (row) => withTopLevelAddresses(row, appData, { kind: 'phone' }),
+      toRecord: (row) => withEndpointAddresses(row, appData, { kind: 'phone' }),
     };
 
   let catalogueSource: CatalogueSource;
-  let toRecord = (row: RandomKeyedRow) => withTopLevelAddresses(row, appData, { kind: 'phone' });
+  let toRecord = (row: RandomKeyedRow) => withEndpointAddresses(row, appData, { kind: 'phone' });
   let toKey = (id: number) => favoriteKey({ id });
   if (source.kind === 'category') catalogueSource = { kind: 'category', name: source.name };
   else {
@@ -77,7 +78,7 @@ async function candidatesOf(source: AutoChangeSource, appData: AppData): Promise
     if (!collection) return { mode: 'empty' };
     catalogueSource = { kind: 'collection', id: source.id };
     toRecord = (row) =>
-      withTopLevelAddresses(row, appData, { kind: 'collection', folder: collection.folder });
+      withEndpointAddresses(row, appData, { kind: 'collection', folder: collection.folder });
     toKey = (id) => favoriteKey({ id, c_id: source.id });
   }
   const ids = await fetchSourceWallpaperIds(catalogueSource, LIST_LIMIT + 1);
