@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SignedInUser, UsersRow } from '../../backend/catalogueTypes';
+import type { SignedInUser } from '../../backend/catalogueTypes';
 import { fakeQueries, resetFakeQueries } from '../../testing/fakeQueries';
-import { wallpaperRow } from '../../testing/testRows';
+import { usersRow, wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore, type AppStore } from '../../state/appStore';
 import { onLogout } from './accountActions';
@@ -23,21 +23,7 @@ const DEVICE = 'w::2,d_w::5';
 const ACCOUNT = 'w::1,w::2';
 const MERGED = 'w::1,w::2,d_w::5';
 
-const ROW: UsersRow = {
-  id: 42,
-  name: 'Ada',
-  email: 'ada@orvo.test',
-  user_id: null,
-  provider: 'google',
-  favorites: ACCOUNT,
-  os_type: 'android',
-  fcm_token: null,
-  fcm_enabled: false,
-  lastonline: null,
-  ar: 0.45,
-  tz: 'Europe/Berlin',
-  created_at: '2026-03-05T10:00:00Z',
-};
+const ROW = usersRow({ favorites: ACCOUNT });
 
 async function signIn(store: AppStore) {
   await verifyLogin(
