@@ -10,8 +10,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { backgroundTask } from '../../platform/backgroundTask';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AutoChangeStatusCard } from './AutoChangeStatusCard';
-import { Chip } from './Chip';
-import { ChoiceRow } from './ChoiceRow';
+import { Choice } from './Choice';
 import { SourceChoice } from './SourceChoice';
 import { SwitchRow } from './SwitchRow';
 import { useAutoChange } from './useAutoChange';
@@ -75,7 +74,8 @@ export function AutoChange() {
           </Section>
           <Section title="Change">
             {AUTO_CHANGE_TARGETS.map(({ id, label }) => (
-              <ChoiceRow
+              <Choice
+                look="row"
                 key={id}
                 testID={`auto-change-target-${id}`}
                 label={label}
@@ -87,7 +87,8 @@ export function AutoChange() {
           <Section title="Every">
             <View style={styles.chips}>
               {AUTO_CHANGE_INTERVALS.map(({ minutes, label }) => (
-                <Chip
+                <Choice
+                  look="chip"
                   key={minutes}
                   testID={`auto-change-interval-${minutes}`}
                   label={label}

@@ -7,8 +7,7 @@ import { categoriesQuery } from '../../backend/cache/catalogueQueries';
 import { useCollections } from '../../backend/cache/useCollections';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { isWholeCatalogueName } from '../catalogue/home/categoryEntry';
-import { ChoiceRow } from './ChoiceRow';
-import { Chip } from './Chip';
+import { Choice } from './Choice';
 import { ListFailure } from './ListFailure';
 
 type Kind = AutoChangeSource['kind'];
@@ -37,7 +36,8 @@ export function SourceChoice({
     <View>
       {KINDS.map(({ kind, label }) => (
         <View key={kind}>
-          <ChoiceRow
+          <Choice
+            look="row"
             testID={`auto-change-source-${kind}`}
             label={label}
             selected={opened === kind}
@@ -62,7 +62,8 @@ function CollectionChips({ source, onChange }: ChipsProps) {
   return (
     <View style={styles.chips}>
       {query.data.map((collection) => (
-        <Chip
+        <Choice
+          look="chip"
           key={collection.id}
           testID={`auto-change-collection-${collection.id}`}
           label={collection.label}
@@ -83,7 +84,8 @@ function CategoryChips({ source, onChange }: ChipsProps) {
       {query.data
         .filter((category) => !isWholeCatalogueName(category.name))
         .map((category) => (
-          <Chip
+          <Choice
+            look="chip"
             key={category.id}
             testID={`auto-change-category-${category.name}`}
             label={category.name}
