@@ -110,6 +110,8 @@ export function assertReleaseSettings(env: Env): void {
 }
 
 // The permissions the app asks for; storage permissions are capped by ./plugins/withStoragePermissionCaps.
+// The schedule's: WorkManager runs the task, holds a wake lock for it, watches the network for its
+// constraint and reschedules it after a reboot (the libraries' manifests add these at build time too).
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.SET_WALLPAPER',
@@ -117,6 +119,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 // Shared https links (".../wall/{type}/{id}/{c_id}") open the app once the site's assetlinks.json is verified.
@@ -150,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
     plugins: [
       'expo-system-ui',
+      'expo-background-task',
       '@react-native-google-signin/google-signin',
       './plugins/withStoragePermissionCaps',
       ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),

@@ -68,6 +68,8 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   fetchCollectionById: () => failedReply('no such collection'),
   callCounter: () => undefined,
   countWallpaperEvent: () => undefined,
+  fetchSourceWallpaperIds: () => [],
+  fetchNextByRandomKey: () => null,
 };
 
 const QUERY_NAMES = Object.keys(EMPTY_REPLIES) as QueryName[];
