@@ -120,6 +120,9 @@ jest.mock('react-native-blob-util', () => ({
         return Object.assign(reply, { progress: jest.fn() });
       }),
     })),
+    MediaCollection: {
+      copyToMediaStore: jest.fn(async () => 'content://media/external/images/media/1'),
+    },
   },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
