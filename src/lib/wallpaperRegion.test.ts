@@ -3,6 +3,7 @@ import {
   MAX_ZOOM,
   clampPlacement,
   dragPlacement,
+  pictureInFrame,
   regionFor,
   zoomPlacement,
   type Placement,
@@ -177,5 +178,22 @@ describe('placing by gestures', () => {
     const out = zoomPlacement(PORTRAIT_PICTURE, PHONE, clampPlacement(PORTRAIT_PICTURE, PHONE, corner), 0.01);
     expect(out.zoom).toBe(1);
     expect(regionFor(PORTRAIT_PICTURE, PHONE, out)).toEqual({ x: 200, y: 0, width: 1800, height: 4000 });
+  });
+});
+
+describe('pictureInFrame', () => {
+  it('puts the region exactly in the frame: what the preview shows is what is applied', () => {
+    const placement = { centerX: 0.7, centerY: 0.4, zoom: 1.8 };
+    const frameWidth = 135;
+    const frameHeight = (frameWidth * PHONE.height) / PHONE.width;
+    const shown = pictureInFrame(LANDSCAPE_PICTURE, PHONE, placement, frameWidth);
+    const region = regionFor(LANDSCAPE_PICTURE, PHONE, placement);
+    const perPoint = LANDSCAPE_PICTURE.width / shown.width;
+    // The frame's corners, in picture pixels, are the region's corners within rounding.
+    expect(-shown.left * perPoint).toBeCloseTo(region.x, -0.5);
+    expect(-shown.top * perPoint).toBeCloseTo(region.y, -0.5);
+    expect(frameWidth * perPoint).toBeCloseTo(region.width, -0.5);
+    expect(frameHeight * perPoint).toBeCloseTo(region.height, -0.5);
+    expect(shown.height / shown.width).toBeCloseTo(LANDSCAPE_PICTURE.height / LANDSCAPE_PICTURE.width);
   });
 });

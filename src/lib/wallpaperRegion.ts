@@ -95,3 +95,25 @@ export function zoomPlacement(picture: Size, screen: Size, start: Placement, fac
   if (!(factor > 0)) return start;
   return clampPlacement(picture, screen, { ...start, zoom: start.zoom * factor });
 }
+
+/**
+ * Where the whole picture lies in a preview `frameWidth` wide (of the screen's shape) at this
+ * placement, in preview points: the part inside the frame is the placement's region.
+ */
+export function pictureInFrame(
+  picture: Size,
+  screen: Size,
+  placement: Placement,
+  frameWidth: number,
+): { left: number; top: number; width: number; height: number } {
+  'worklet';
+  const placed = clampPlacement(picture, screen, placement);
+  const size = regionSize(picture, screen, placed.zoom);
+  const scale = frameWidth / size.width;
+  return {
+    left: -(placed.centerX * picture.width - size.width / 2) * scale,
+    top: -(placed.centerY * picture.height - size.height / 2) * scale,
+    width: picture.width * scale,
+    height: picture.height * scale,
+  };
+}
