@@ -167,7 +167,9 @@ export function WallpaperPreview({
                   />
                 </Animated.View>
               ) : null}
-              <ScreenLook kind={kind} width={frameWidth} />
+              <ScreenLook kind={kind} width={frameWidth} height={frameHeight} />
+              {/* Takes the pointer above the pictures: in a browser, a picture under it would start a drag of its own. */}
+              <View style={StyleSheet.absoluteFill} />
               {picture === null && !failed ? (
                 <ActivityIndicator
                   testID="apply-preview-loading"
