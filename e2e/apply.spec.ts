@@ -1,74 +1,20 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 
-import { backend } from '../scripts/localBackendClients';
-import { removeWallpapers, rowsOf, runId, serviceClient, storageAddress } from './catalogueBackend';
+import { insertPositionWallpaper, POSITION_PICTURE } from '../scripts/positionWallpaper';
+import { runId } from './catalogueBackend';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
 const ONBOARDED = { onboarding: 'true' };
-// Square, so a phone's screen shows a tall strip that moves sideways and a landscape tablet's a wide
-// one that moves up and down.
-const PICTURE = { width: 1600, height: 1600 };
+const PICTURE = POSITION_PICTURE;
 // One percent of the picture's size: how near the region applied must be to the region shown.
 const TOLERANCE = PICTURE.width / 100;
 
 type Region = { x: number; y: number; width: number; height: number };
 type Size = { width: number; height: number };
-
-// Every pixel tells where it is: red rises from left to right, green from top to bottom.
-function positionPicture(): Promise<Buffer> {
-  const { width, height } = PICTURE;
-  const pixels = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y += 1)
-    for (let x = 0; x < width; x += 1) {
-      const at = (y * width + x) * 3;
-      pixels[at] = Math.round((255 * x) / (width - 1));
-      pixels[at + 1] = Math.round((255 * y) / (height - 1));
-    }
-  return sharp(pixels, { raw: { width, height, channels: 3 } })
-    .png()
-    .toBuffer();
-}
-
-/** A wallpaper of this run with the position picture, found by a search for its name. */
-async function insertPositionWallpaper(testInfo: TestInfo): Promise<{ id: number; n: string }> {
-  const [model] = await rowsOf<{
-    u: string;
-    t: string;
-    v: number;
-    blurhash: string;
-    c: string;
-    a: string;
-    d: string;
-  }>(
-    serviceClient()
-      .from('wallpapers')
-      .select('u, t, v, blurhash, c, a, d')
-      .eq('visible', true)
-      .eq('p', false)
-      .limit(1),
-  );
-  const [appData] = await rowsOf<{ endpoint: { walls_base_url: string }[]; walls_base_url: string }>(
-    serviceClient().from('appdata').select('endpoint, walls_base_url').limit(1),
-  );
-  const base = appData.endpoint?.[model.v]?.walls_base_url ?? appData.walls_base_url;
-  const word = `Place${runId(testInfo)}`;
-  const u = `e2e/${word}.png`;
-  const file = join(backend().storageDir, (base + u).slice(storageAddress().length));
-  mkdirSync(dirname(file), { recursive: true });
-  await sharp(await positionPicture()).toFile(file);
-  const [row] = await rowsOf<{ id: number; n: string }>(
-    serviceClient()
-      .from('wallpapers')
-      .insert({ ...model, u, p: false, n: `${word} Grid`, c: word, visible: true })
-      .select('id, n'),
-  );
-  return row;
-}
 
 async function openDetail(page: Page, testInfo: TestInfo, wallpaper: { id: number; n: string }) {
   await openApp(page, ONBOARDED);
@@ -132,7 +78,7 @@ async function drag(page: Page, frame: Locator, dx: number, dy: number) {
 test("the apply sheet shows the wallpaper in the screen's shape, keeps where it was dragged, and downloads that region", async ({
   page,
 }, testInfo) => {
-  const wallpaper = await insertPositionWallpaper(testInfo);
+  const wallpaper = await insertPositionWallpaper(`Place${runId(testInfo)} Grid`);
   try {
     await openDetail(page, testInfo, wallpaper);
     const sheet = await openSheet(page, wallpaper.id);
@@ -207,6 +153,6 @@ test("the apply sheet shows the wallpaper in the screen's shape, keeps where it 
     }
     await expect(page.getByText('Downloaded')).toBeVisible();
   } finally {
-    await removeWallpapers([wallpaper]);
+    await wallpaper.remove();
   }
 });
