@@ -61,9 +61,9 @@ export function WallpaperPreview({
   const startZoom = useSharedValue(placement.zoom);
 
   useEffect(() => {
-    centerX.value = placement.centerX;
-    centerY.value = placement.centerY;
-    zoom.value = placement.zoom;
+    centerX.set(placement.centerX);
+    centerY.set(placement.centerY);
+    zoom.set(placement.zoom);
   }, [placement, centerX, centerY, zoom]);
 
   const pictureSize = picture ?? { width: 0, height: 0 };
@@ -74,16 +74,16 @@ export function WallpaperPreview({
   };
   const show = (next: Placement) => {
     'worklet';
-    centerX.value = next.centerX;
-    centerY.value = next.centerY;
-    zoom.value = next.zoom;
+    centerX.set(next.centerX);
+    centerY.set(next.centerY);
+    zoom.set(next.zoom);
   };
 
   const pan = Gesture.Pan()
     .enabled(picture !== null)
     .minDistance(0)
     .onStart(() => {
-      start.value = current();
+      start.set(current());
     })
     .onUpdate((event) => {
       const from = { ...start.value, zoom: zoom.value };
@@ -101,7 +101,7 @@ export function WallpaperPreview({
   const pinch = Gesture.Pinch()
     .enabled(picture !== null)
     .onStart(() => {
-      startZoom.value = zoom.value;
+      startZoom.set(zoom.value);
     })
     .onUpdate((event) => {
       show(zoomPlacement(pictureSize, screen, { ...current(), zoom: startZoom.value }, event.scale));

@@ -23,18 +23,18 @@ function savePlacement(key: string, placement: Placement): void {
 /** Where the user last placed this wallpaper on the device (centred at first); null while it is read. */
 export function useWallpaperPlacement(record: WallpaperRecord) {
   const key = favoriteKey(record);
-  const [placement, setPlacement] = useState<Placement | null>(null);
+  // Kept with its wallpaper's key, so another wallpaper reads as not known yet.
+  const [known, setKnown] = useState<{ key: string; placement: Placement } | null>(null);
 
   useEffect(() => {
     let current = true;
-    setPlacement(null);
     readSetting(STORAGE_KEYS.APPLY_PLACEMENTS)
       .then((text) => {
-        if (current) setPlacement(readPlacement(text, key) ?? CENTRED);
+        if (current) setKnown({ key, placement: readPlacement(text, key) ?? CENTRED });
       })
       .catch((error: unknown) => {
         recordError(error);
-        if (current) setPlacement(CENTRED);
+        if (current) setKnown({ key, placement: CENTRED });
       });
     return () => {
       current = false;
@@ -43,11 +43,11 @@ export function useWallpaperPlacement(record: WallpaperRecord) {
 
   const place = useCallback(
     (next: Placement) => {
-      setPlacement(next);
+      setKnown({ key, placement: next });
       savePlacement(key, next);
     },
     [key],
   );
 
-  return { placement, place };
+  return { placement: known?.key === key ? known.placement : null, place };
 }
