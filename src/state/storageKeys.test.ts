@@ -11,6 +11,7 @@ describe('STORAGE_KEYS', () => {
       MATERIAL_THEME_ENABLED: 'material_theme_enabled',
       NOTIFICATIONS_ENABLED: 'notifications_enabled',
       IS_DETAIL_GLICTH: 'is_detail_glitch',
+      NOTIFICATION_PERMISSION: 'notification_permission',
       APPLY_PLACEMENTS: 'apply_placements',
     });
   });

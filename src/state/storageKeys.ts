@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   MATERIAL_THEME_ENABLED: 'material_theme_enabled',
   NOTIFICATIONS_ENABLED: 'notifications_enabled',
   IS_DETAIL_GLICTH: 'is_detail_glitch',
+  /** the notification permission as last seen ("granted" or "denied"), to notice it granted later */
+  NOTIFICATION_PERMISSION: 'notification_permission',
   /** Where the user placed each wallpaper in the apply sheet: JSON, see applyPlacements.ts. */
   APPLY_PLACEMENTS: 'apply_placements',
 } as const;

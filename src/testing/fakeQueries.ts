@@ -56,8 +56,9 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   insertUser: () => {
     throw new Error('no users row was expected to be inserted');
   },
-  updateUserOnLogin: () => rowsReply(null),
+  updateUserOnLogin: () => undefined,
   updateUserFavorites: () => undefined,
+  updateUserPushToken: () => undefined,
   deleteOwnAccount: () => undefined,
   signInWithIdToken: () => ({ email: null, providerUserId: null }),
   signOutOfBackend: () => undefined,

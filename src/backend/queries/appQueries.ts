@@ -30,6 +30,7 @@ export const {
   insertUser,
   updateUserOnLogin,
   updateUserFavorites,
+  updateUserPushToken,
   deleteOwnAccount,
 } = userQueries(supabase);
 export const { signInWithIdToken, signOutOfBackend } = authQueries(supabase);
