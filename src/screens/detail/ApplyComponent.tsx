@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
@@ -21,6 +21,7 @@ import { sharedLayoutTransition } from '../../theme/sharedLayoutTransition';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { describeApplyOutcome } from './applyOutcome';
 import { showToast } from './showToast';
+import { useMountedRef } from './useMountedRef';
 import { useRegionDownload } from './useRegionDownload';
 import { useScreenSize } from './useScreenSize';
 import { useWallpaperPlacement } from './useWallpaperPlacement';
@@ -59,15 +60,8 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
   const [stage, setStage] = useState<SetterStage | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const download = useRegionDownload(item);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const rowWidth = window.width * (isWide ? 0.36 : 0.92);
   const region = picture && screen && placement ? regionFor(picture, screen, placement) : null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
@@ -9,19 +9,13 @@ import { downloads } from '../../platform/downloads';
 import type { RegionPicture } from '../../platform/downloads.types';
 import { hasAndroidPermission } from '../../platform/galleryPermission';
 import { showToast } from './showToast';
+import { useMountedRef } from './useMountedRef';
 
 /** Saves the region the apply preview shows, at the screen's size; one save at a time. */
 export function useRegionDownload(record: WallpaperRecord) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onDownloadRegion = useCallback(
     async (picture: RegionPicture) => {
