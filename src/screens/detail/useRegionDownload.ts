@@ -42,7 +42,7 @@ export function useRegionDownload(record: WallpaperRecord) {
         if (mounted.current) setBusy(false);
       }
     },
-    [record],
+    [record, mounted],
   );
 
   return { busy, onDownloadRegion };
