@@ -6,16 +6,10 @@ import type {
   ScreenSize,
   SetterStage,
   SetWallpaperRequest,
-  WallpaperScreen,
   WallpaperSetterApi,
   WallpaperTarget,
 } from './wallpaperSetter.types';
-
-const SCREENS_OF: Record<WallpaperTarget, WallpaperScreen[]> = {
-  home: ['home'],
-  lock: ['lock'],
-  both: ['home', 'lock'],
-};
+import { screensOf } from './wallpaperScreens';
 
 const REFUSALS: Record<string, string> = {
   unsupported: 'This device does not take wallpapers from apps',
@@ -51,7 +45,7 @@ function failureReason(status: unknown, message: unknown): string {
  */
 export function readSetterReply(target: WallpaperTarget, reply: unknown): ScreenOutcome[] {
   const entries = Array.isArray(reply) ? reply.filter(isReply) : [];
-  return SCREENS_OF[target].map((screen): ScreenOutcome => {
+  return screensOf(target).map((screen): ScreenOutcome => {
     const entry = entries.find((candidate) => candidate.screen === screen);
     if (!entry) return { screen, ok: false, reason: 'The wallpaper setter gave no reply for this screen' };
     if (entry.status !== 'set')

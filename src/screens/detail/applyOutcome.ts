@@ -1,10 +1,5 @@
 import type { ScreenOutcome, WallpaperScreen, WallpaperTarget } from '../../platform/wallpaperSetter.types';
-
-const SCREENS_OF: Record<WallpaperTarget, WallpaperScreen[]> = {
-  home: ['home'],
-  lock: ['lock'],
-  both: ['home', 'lock'],
-};
+import { screensOf } from '../../platform/wallpaperScreens';
 
 const SCREEN_NAME: Record<WallpaperScreen, string> = { home: 'Home screen', lock: 'Lock screen' };
 const OTHER: Record<WallpaperScreen, WallpaperScreen> = { home: 'lock', lock: 'home' };
@@ -20,7 +15,7 @@ export type ApplyOutcome = {
 
 /** What the user is told after the setter answered for a target. */
 export function describeApplyOutcome(target: WallpaperTarget, outcomes: ScreenOutcome[]): ApplyOutcome {
-  const chosen = SCREENS_OF[target];
+  const chosen = screensOf(target);
   const failed = chosen.flatMap((screen) => {
     const outcome = outcomes.find((candidate) => candidate.screen === screen);
     if (outcome === undefined) return [{ screen, reason: 'No answer from the system' }];
