@@ -4,6 +4,7 @@ import { Client as PgClient } from 'pg';
 import { readBackendInfo } from '../local-backend/info';
 import { rowsOf, runId, serviceClient } from './catalogueBackend';
 import { cardsInView } from './gridCards';
+import { openSignIn } from './signIn';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
@@ -52,17 +53,6 @@ async function threeWallpaperIds(): Promise<number[]> {
   );
   expect(rows).toHaveLength(3);
   return rows.map((row) => row.id);
-}
-
-async function openSignIn(page: Page, testInfo: TestInfo) {
-  if (isTabletProject(testInfo)) {
-    // The tablet opens on Desktop, where the side bar is expanded and offers its full "Login" button.
-    await page.getByTestId('sidebar-login-full').click();
-  } else {
-    await openTab(page, testInfo, 'Settings');
-    await page.getByTestId('settings-row-Login').click();
-  }
-  await expect(page.getByTestId('auth-modal')).toBeVisible();
 }
 
 const SIGNED_IN = 'Success\n\nLogged in successfully';

@@ -19,12 +19,14 @@ function openLink(params: { type: string; id: string; c_id: string }) {
 describe('useLinkedWallpaper', () => {
   beforeEach(() => fakeSupabase.reset());
 
-  it('reads daily wallpaper 42 from "wallpapers" by id alone, with the top-level addresses', async () => {
+  it('reads daily wallpaper 42 from "wallpapers" by id alone, with the addresses of its own endpoint', async () => {
     fakeSupabase.answer('wallpapers', { data: wallpaperRow(42, { v: 1 }), error: null });
     const { result } = openLink({ type: 'daily', id: '42', c_id: 'orvo' });
     expect(result.current.status).toBe('loading');
     await waitFor(() => expect(result.current.status).toBe('found'));
-    expect(result.current).toMatchObject({ record: { id: 42, url: 'https://top/walls/42.jpg' } });
+    expect(result.current).toMatchObject({
+      record: { id: 42, url: 'https://e1/walls/42.jpg', thumb: 'https://e1/thumbs/42.webp' },
+    });
     expect(fakeSupabase.sent('wallpapers')[0].calls).toEqual([
       ['from', 'wallpapers'],
       ['select', '*'],
@@ -38,7 +40,7 @@ describe('useLinkedWallpaper', () => {
     fakeSupabase.answer('collections', { data: collectionRow({ id: 3, folder: 'neon' }), error: null });
     const { result } = openLink({ type: 'collection', id: '7', c_id: '3' });
     await waitFor(() => expect(result.current.status).toBe('found'));
-    expect(result.current).toMatchObject({ record: { url: 'https://top/walls/neon/7.jpg' } });
+    expect(result.current).toMatchObject({ record: { url: 'https://e0/walls/neon/7.jpg' } });
     expect(fakeSupabase.sent('collectionwalls')[0].calls).toContainEqual(['eq', 'c_id', '3']);
   });
 
