@@ -9,6 +9,7 @@ import { recordError } from '../platform/crashReporter';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
+import { nestedControls } from '../testing/nestedControls';
 import { renderInApp } from '../testing/renderInApp';
 import { setTestWindow } from '../testing/setTestWindow';
 import { WIDE_TABS } from './tabRoutes';
@@ -219,4 +220,12 @@ describe('SideBar account area', () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+});
+
+it.each([
+  { name: 'expanded', focused: DESKTOP_INDEX },
+  { name: 'collapsed', focused: WALLPAPERS_INDEX },
+])('$name, no control of the side bar sits inside another', ({ focused }) => {
+  renderSideBar(focused);
+  expect(nestedControls(screen.root)).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { fakeError, fakeSupabase } from '../../testing/fakeSupabase';
 import { TEST_APP_DATA } from '../../testing/testAppData';
 import { collectionRow, wallpaperRow } from '../../testing/testRows';
+import { recordError } from '../../platform/crashReporter';
 import { linkTarget } from './linkTarget';
 import { useLinkedWallpaper } from './useLinkedWallpaper';
 
@@ -12,12 +13,20 @@ jest.mock(
 );
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
+const DAILY_9 = { type: 'daily', id: '9', c_id: 'orvo' };
+const COLLECTION_7_OF_3 = { type: 'collection', id: '7', c_id: '3' };
+const NO_ROW = { data: null, error: null };
+const FAILED = { data: null, error: fakeError('offline') };
+
 function openLink(params: { type: string; id: string; c_id: string }) {
   return renderHook(() => useLinkedWallpaper(linkTarget(params), TEST_APP_DATA));
 }
 
 describe('useLinkedWallpaper', () => {
-  beforeEach(() => fakeSupabase.reset());
+  beforeEach(() => {
+    fakeSupabase.reset();
+    jest.mocked(recordError).mockClear();
+  });
 
   it('reads daily wallpaper 42 from "wallpapers" by id alone, with the addresses of its own endpoint', async () => {
     fakeSupabase.answer('wallpapers', { data: wallpaperRow(42, { v: 1 }), error: null });
@@ -31,7 +40,7 @@ describe('useLinkedWallpaper', () => {
       ['from', 'wallpapers'],
       ['select', '*'],
       ['eq', 'id', 42],
-      ['single'],
+      ['maybeSingle'],
     ]);
   });
 
@@ -45,22 +54,37 @@ describe('useLinkedWallpaper', () => {
   });
 
   it.each([
-    ['no row', () => fakeSupabase.answer('wallpapers', { data: null, error: fakeError('0 rows') })],
-    [
-      'a missing collection',
-      () => {
+    { name: 'no row', link: DAILY_9, prepare: () => fakeSupabase.answer('wallpapers', NO_ROW) },
+    {
+      name: 'a missing collection',
+      link: COLLECTION_7_OF_3,
+      prepare: () => {
         fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
-        fakeSupabase.answer('collections', { data: null, error: fakeError('0 rows') });
+        fakeSupabase.answer('collections', NO_ROW);
       },
-    ],
-  ])('is not found for %s', async (_case, prepare) => {
+    },
+  ])('is not found for $name, which is no fault to report', async ({ link, prepare }) => {
     prepare();
-    const { result } = openLink(
-      _case === 'no row'
-        ? { type: 'daily', id: '9', c_id: 'orvo' }
-        : { type: 'collection', id: '7', c_id: '3' },
-    );
+    const { result } = openLink(link);
     await waitFor(() => expect(result.current.status).toBe('notFound'));
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'the wallpaper', link: DAILY_9, prepare: () => fakeSupabase.answer('wallpapers', FAILED) },
+    {
+      name: 'the collection',
+      link: COLLECTION_7_OF_3,
+      prepare: () => {
+        fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
+        fakeSupabase.answer('collections', FAILED);
+      },
+    },
+  ])('is not found and records the failure when $name cannot be read', async ({ link, prepare }) => {
+    prepare();
+    const { result } = openLink(link);
+    await waitFor(() => expect(result.current.status).toBe('notFound'));
+    expect(recordError).toHaveBeenCalledWith(FAILED.error);
   });
 
   it('is not found for a malformed link, without any query', async () => {

@@ -11,18 +11,21 @@ export type LinkedState =
   | { status: 'notFound' }
   | { status: 'found'; record: WallpaperRecord };
 
-/** The record a link names, with the display addresses of its row. */
+/**
+ * The record a link names, with the display addresses of its row; null when the backend has no such
+ * wallpaper (or no such collection, without which it would have no picture). Throws on a failed read.
+ */
 export async function loadLinkedWallpaper(
   target: LinkedWallpaper,
   appData: AppData,
-): Promise<WallpaperRecord> {
+): Promise<WallpaperRecord | null> {
   const { data: row, error } = await fetchLinkedWallpaper(target);
-  if (error || !row) throw error ?? new Error('No wallpaper row');
+  if (error) throw error;
+  if (row === null) return null;
   if (target.collectionId === null) return linkedRecord(row, target, null, appData);
-  // Without its collection the record would have no picture address: that is a wallpaper not found.
   const { data: collection, error: collectionError } = await fetchCollectionById(target.collectionId);
-  if (collectionError || !collection) throw collectionError ?? new Error('No collection row');
-  return linkedRecord(row, target, collection, appData);
+  if (collectionError) throw collectionError;
+  return collection === null ? null : linkedRecord(row, target, collection, appData);
 }
 
 export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppData | null): LinkedState {
@@ -45,9 +48,11 @@ export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppD
     let current = true;
     loadLinkedWallpaper({ kind, id, collectionId }, appData).then(
       (record) => {
-        if (current) setAnswer({ key, state: { status: 'found', record } });
+        if (current)
+          setAnswer({ key, state: record === null ? { status: 'notFound' } : { status: 'found', record } });
       },
       (error: unknown) => {
+        // Only a failed read is a fault; a link to a wallpaper that is gone is simply not found.
         recordError(error);
         if (current) setAnswer({ key, state: { status: 'notFound' } });
       },
