@@ -46,11 +46,15 @@ async function secondEndpointWalls() {
   ];
 }
 
-/** Storage answers other than a picture: a picture address that leads nowhere. */
+/** Picture addresses that lead nowhere: refused by storage, or blocked by the browser for it. */
 function watchMissingPictures(page: Page): string[] {
   const missing: string[] = [];
+  const isStorage = (url: string) => url.startsWith(storageAddress());
   page.on('response', (response) => {
-    if (response.url().startsWith(storageAddress()) && response.status() >= 400) missing.push(response.url());
+    if (isStorage(response.url()) && response.status() >= 400) missing.push(response.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isStorage(request.url())) missing.push(request.url());
   });
   return missing;
 }
