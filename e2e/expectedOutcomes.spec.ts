@@ -163,12 +163,20 @@ test('on the web the address follows the pager without a history entry per page;
   await swipeToNextPage(scroller);
   await swipeToNextPage(scroller);
   const inView = await currentPageId(scroller);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/wall/\\w+/${inView}/\\w+$`));
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(addressOf(inView));
   expect(await page.evaluate(() => history.length)).toBe(entries);
-
-  await page.reload();
-  await expect(page.getByTestId('screen-LinkDetail').getByTestId(`detail-page-${inView}`)).toBeVisible();
   // One step back leaves the wallpaper, however far the pager went.
   await page.goBack();
   await backToTheGrid(page, testInfo);
+
+  await openFirstCard(page);
+  await swipeToNextPage(pager(page));
+  const looking = await currentPageId(pager(page));
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(addressOf(looking));
+  await page.reload();
+  await expect(page.getByTestId('screen-LinkDetail').getByTestId(`detail-page-${looking}`)).toBeVisible();
 });
+
+function addressOf(id: number): RegExp {
+  return new RegExp(`^/wall/\\w+/${id}/\\w+$`);
+}
