@@ -6,6 +6,7 @@ import { AuthComponent } from '../screens/account/AuthComponent';
 import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { STATE_ACTIONS } from '../state/appReducer';
 import { useAppTheme } from '../theme/useAppTheme';
+import { textOnFill } from '../theme/colorHelpers';
 
 // Foot of the side bar: the account card, or, while folded and signed out, the round log-in button.
 export function SideBarAccountArea({ collapsed }: { collapsed: boolean }) {
@@ -28,7 +29,7 @@ export function SideBarAccountArea({ collapsed }: { collapsed: boolean }) {
           { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.primary },
         ]}
       >
-        <Ionicons name="log-in-outline" size={diameter * 0.6} color="white" />
+        <Ionicons name="log-in-outline" size={diameter * 0.6} color={textOnFill(colors.primary)} />
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { STATE_ACTIONS } from '../../state/appReducer';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { textOnFill } from '../../theme/colorHelpers';
 import { answerLeft, answerRight, GLITCH_TEXTS, glitchStage, type GlitchAnswer } from './glitchAnswers';
 
 // The one-time question whether the detail pages look glitchy; "Yes" switches to pages exactly one
@@ -45,7 +46,7 @@ export function DetailBugReport() {
         onPress={() => apply(answerRight(stage))}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, styles.primaryText]}>{texts.right}</Text>
+        <Text style={[styles.buttonText, { color: textOnFill(colors.primary) }]}>{texts.right}</Text>
       </Pressable>
     </View>
   );
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontFamily: 'Medium', fontSize: 13 },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 100 },
   buttonText: { fontFamily: 'SemiBold', fontSize: 13 },
-  primaryText: { color: 'white' },
 });

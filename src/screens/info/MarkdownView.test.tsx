@@ -2,7 +2,7 @@ import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { contrastRatio } from '../../testing/contrast';
+import { contrastRatio } from '../../theme/contrast';
 import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../testing/renderInApp';
 import MarkdownView from './MarkdownView';
 

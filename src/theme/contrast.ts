@@ -1,4 +1,4 @@
-// WCAG 2 contrast of two colours, for tests that check texts against what is behind them.
+// WCAG 2 contrast of colours: which text colour a surface needs, and whether a text can be read.
 
 export type Rgba = { r: number; g: number; b: number; a: number };
 
@@ -42,7 +42,7 @@ export function contrastRatio(text: string | Rgba, background: string | Rgba): n
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** WCAG AA: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold). */
-export function requiredContrast(fontSize: number, bold: boolean): number {
-  return fontSize >= 24 || (bold && fontSize >= 18.66) ? 3 : 4.5;
+/** "#rrggbb" of a colour, opaque. */
+export function toHex({ r, g, b }: Rgba): string {
+  return `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
 }
