@@ -1,9 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { Client as PgClient } from 'pg';
 
-import { readBackendInfo } from '../local-backend/info';
 import { runId } from './catalogueBackend';
-import { answerDialogs, openSignIn, signInThroughPopup } from './signIn';
+import { answerDialogs, openSignIn, removeAccount, signInThroughPopup } from './signIn';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 import { lowContrastTexts, measuredTextCount } from './textContrast';
@@ -82,16 +80,6 @@ const EVERY_LAYOUT: Screen[] = [
 const THEMES = ['dark', 'light'].flatMap((theme) =>
   [true, false].map((materialYou) => [theme, materialYou] as const),
 );
-
-async function removeAccount(email: string) {
-  const db = new PgClient({ connectionString: readBackendInfo().dbUrl });
-  await db.connect();
-  try {
-    await db.query('delete from auth.users where email = $1', [email]);
-  } finally {
-    await db.end();
-  }
-}
 
 /** "screen: text (ratio < needed)" for every text below AA, after the screen has settled. */
 async function failuresOn(page: Page, screen: string): Promise<string[]> {

@@ -1,11 +1,10 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { Client as PgClient } from 'pg';
 
 import { readBackendInfo } from '../local-backend/info';
 import { runId } from './catalogueBackend';
 import { currentPageId, pager, swipeToNextPage } from './detailPager';
 import { gridOnScreen } from './gridCards';
-import { answerDialogs, openSignIn, signInThroughPopup } from './signIn';
+import { answerDialogs, openSignIn, removeAccount, signInThroughPopup } from './signIn';
 import { diagnostics, isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab, tabButton } from './tabs';
 
@@ -28,16 +27,6 @@ function watchRefusedRequests(page: Page): string[] {
 
 async function recordedFailures(page: Page) {
   return (await diagnostics(page)).crashReports.filter((entry) => entry.kind === 'error');
-}
-
-async function removeAccount(email: string) {
-  const db = new PgClient({ connectionString: readBackendInfo().dbUrl });
-  await db.connect();
-  try {
-    await db.query('delete from auth.users where email = $1', [email]);
-  } finally {
-    await db.end();
-  }
 }
 
 test('a first sign-in and a launch signed in ask nothing the backend refuses and record no failure', async ({

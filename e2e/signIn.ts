@@ -1,4 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { Client as PgClient } from 'pg';
+
+import { readBackendInfo } from '../local-backend/info';
 
 import { isTabletProject } from './support';
 import { openTab } from './tabs';
@@ -44,4 +47,15 @@ export async function signInThroughPopup(
   await closed;
   await expect(page.getByTestId('auth-modal')).toBeHidden();
   await expect.poll(() => dialogs.filter((text) => text === SIGNED_IN).length).toBe(successesBefore + 1);
+}
+
+/** Removes an account a test signed in with (its auth user, and with it its users row). */
+export async function removeAccount(email: string) {
+  const db = new PgClient({ connectionString: readBackendInfo().dbUrl });
+  await db.connect();
+  try {
+    await db.query('delete from auth.users where email = $1', [email]);
+  } finally {
+    await db.end();
+  }
 }

@@ -22,6 +22,8 @@ export type BottomTabParamList = {
   Search: undefined;
   Settings: undefined;
   Favorites: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
   Spacer: undefined;
   About: undefined;
   Disclaimer: undefined;
@@ -47,6 +49,8 @@ export type RootStackParamList = {
   Privacy: undefined;
   Disclaimer: undefined;
   Terms: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
 };
 
 declare global {

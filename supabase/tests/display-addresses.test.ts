@@ -7,7 +7,7 @@ import { detailQueries } from '../../src/backend/queries/detailQueries';
 import { favoriteQueries } from '../../src/backend/queries/favoriteQueries';
 import { withEndpointAddresses } from '../../src/backend/records/displayAddresses';
 import { favoriteKey } from '../../src/backend/records/favoriteKey';
-import { favoriteIds, favoriteRecords } from '../../src/screens/account/favoriteRecords';
+import { favoriteIds, favoriteRecords } from '../../src/backend/records/favoriteRecords';
 import { marqueeRows } from '../../src/screens/account/marqueeRows';
 import { linkedRecord } from '../../src/screens/detail/linkedRecord';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
