@@ -53,39 +53,30 @@ describe('useLinkedWallpaper', () => {
     expect(fakeSupabase.sent('collectionwalls')[0].calls).toContainEqual(['eq', 'c_id', '3']);
   });
 
-  it.each([
-    { name: 'no row', link: DAILY_9, prepare: () => fakeSupabase.answer('wallpapers', NO_ROW) },
-    {
-      name: 'a missing collection',
-      link: COLLECTION_7_OF_3,
-      prepare: () => {
-        fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
-        fakeSupabase.answer('collections', NO_ROW);
-      },
-    },
-  ])('is not found for $name, which is no fault to report', async ({ link, prepare }) => {
-    prepare();
-    const { result } = openLink(link);
-    await waitFor(() => expect(result.current.status).toBe('notFound'));
-    expect(recordError).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    { name: 'the wallpaper', link: DAILY_9, prepare: () => fakeSupabase.answer('wallpapers', FAILED) },
+  // A gone wallpaper or collection is an answer; only a read that failed is a fault to report.
+  const answered = (reply: typeof NO_ROW | typeof FAILED) => [
+    { name: 'the wallpaper', link: DAILY_9, prepare: () => fakeSupabase.answer('wallpapers', reply) },
     {
       name: 'the collection',
       link: COLLECTION_7_OF_3,
       prepare: () => {
         fakeSupabase.answer('collectionwalls', { data: wallpaperRow(7, { c_id: 3 }), error: null });
-        fakeSupabase.answer('collections', FAILED);
+        fakeSupabase.answer('collections', reply);
       },
     },
-  ])('is not found and records the failure when $name cannot be read', async ({ link, prepare }) => {
-    prepare();
-    const { result } = openLink(link);
-    await waitFor(() => expect(result.current.status).toBe('notFound'));
-    expect(recordError).toHaveBeenCalledWith(FAILED.error);
-  });
+  ];
+  it.each([
+    ...answered(NO_ROW).map((entry) => ({ ...entry, state: 'is gone', recorded: [] })),
+    ...answered(FAILED).map((entry) => ({ ...entry, state: 'cannot be read', recorded: [[FAILED.error]] })),
+  ])(
+    'is not found when $name $state, recording $recorded.length failures',
+    async ({ link, prepare, recorded }) => {
+      prepare();
+      const { result } = openLink(link);
+      await waitFor(() => expect(result.current.status).toBe('notFound'));
+      expect(jest.mocked(recordError).mock.calls).toEqual(recorded);
+    },
+  );
 
   it('is not found for a malformed link, without any query', async () => {
     const { result } = openLink({ type: 'daily', id: '42abc', c_id: 'orvo' });
