@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { recordAppliedByHand } from '../../autoChange/recentlyApplied';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
+import { FilledPillButton } from '../../components/FilledPillButton';
 import { countWallpaperEvent } from '../../backend/queries/appQueries';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
@@ -161,20 +162,13 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
           </Pressable>
         </Animated.View>
       ))}
-      <Pressable
+      <FilledPillButton
         testID="apply-confirm-button"
-        role="button"
-        aria-disabled={applying}
-        aria-busy={applying}
-        disabled={applying}
+        label="Apply"
+        busy={applying}
         onPress={() => onApplyImage(active)}
-        style={[
-          styles.apply,
-          { width: rowWidth, height: window.height * 0.05, backgroundColor: colors.primary },
-        ]}
-      >
-        {applying ? <ActivityIndicator color="white" /> : <Text style={styles.applyLabel}>Apply</Text>}
-      </Pressable>
+        style={[styles.apply, { width: rowWidth, height: window.height * 0.05 }]}
+      />
       <Pressable
         testID="apply-download-button"
         role="button"
@@ -216,8 +210,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   label: { fontFamily: 'Medium', fontSize: 16, marginLeft: 4 },
-  apply: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  applyLabel: { color: 'white', fontFamily: 'SemiBold', fontSize: 16 },
+  apply: { marginTop: 8 },
   download: {
     borderRadius: 100,
     borderWidth: 1,
