@@ -1,3 +1,5 @@
-// The first screen's requests leave before the app's modules load: keep this import first.
+// When the system starts the app only to run the schedule, its task is defined before anything else.
+import './src/shell/autoChangeTask';
+// The first screen's requests leave before the app's modules load.
 import './src/shell/entryRequests';
 import './src/shell/loadApp';

@@ -11,8 +11,8 @@ type Frame = { cards: number; withoutPlaceholder: string[]; overlapping: number 
 test('cards flung into view show their placeholder in their first frame, and no two cards overlap', async ({
   page,
 }, testInfo) => {
-  // Thumbnails held back: what a card shows of itself is its placeholder alone.
-  await page.route(/\/storage\/v1\/object\/public\/.*thumbs\//, () => undefined);
+  // No thumbnail comes: what a card shows of itself is its placeholder alone.
+  await page.route(/\/storage\/v1\/object\/public\/.*thumbs\//, (route) => route.abort());
   await openApp(page, ONBOARDED);
   if (isTabletProject(testInfo)) await openTab(page, testInfo, 'Wallpapers');
   const grid = await gridOnScreen(page);

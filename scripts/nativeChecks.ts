@@ -1,9 +1,11 @@
 // The native-checks tier of `npm test`: the Android bundle builds (Hermes bytecode of the native
 // import graph, which the web build never compiles) and the generated Android manifest holds what
-// the app needs. Neither needs an Android SDK.
+// the app needs, and the local modules' Kotlin compiles and passes its JVM checks. None needs an Android SDK.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
+import { checkKotlinModule, WALLPAPER_SETTER_CHECKS } from './kotlinModuleChecks';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -19,7 +21,13 @@ export type ManifestExpectations = { packageId: string; linkScheme: string; link
 export type Finding = { check: string; ok: boolean };
 
 const PERMISSION = 'android.permission.';
-const REQUIRED_PERMISSIONS = ['INTERNET', 'SET_WALLPAPER', 'POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES'];
+const REQUIRED_PERMISSIONS = [
+  'INTERNET',
+  'SET_WALLPAPER',
+  'POST_NOTIFICATIONS',
+  'READ_MEDIA_IMAGES',
+  ...SCHEDULE_PERMISSIONS,
+];
 // Scoped storage made these useless above these API levels.
 const CAPPED_PERMISSIONS: Record<string, number> = { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 };
 
@@ -92,14 +100,15 @@ export function checkManifest(android: AndroidManifest, expected: ManifestExpect
 function exportAndroid(): boolean {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT_DIR],
+    // The source map tells the order in which the entry loads its modules.
+    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT_DIR, '--source-maps'],
     { cwd: root, stdio: 'inherit', env: LOCAL_BUILD_ENV },
   );
   return result.status === 0;
 }
 
 // Local Expo modules the app's platform layer needs in the native build.
-const LOCAL_NATIVE_MODULES = ['dynamic-colors'];
+const LOCAL_NATIVE_MODULES = ['dynamic-colors', 'wallpaper-setter'];
 
 type Introspected = { android: AndroidManifest; expected: ManifestExpectations; autolinked: string[] };
 
@@ -131,6 +140,7 @@ function introspectedConfig(): Introspected | null {
 
 export function runNativeChecks(): Tally {
   const findings: Finding[] = [{ check: 'expo export --platform android', ok: exportAndroid() }];
+  findings.push(...runBackgroundTaskChecks(root, ANDROID_EXPORT_DIR));
   const introspected = introspectedConfig();
   if (introspected === null) findings.push({ check: 'expo config --type introspect', ok: false });
   else {
@@ -141,6 +151,7 @@ export function runNativeChecks(): Tally {
         ok: introspected.autolinked.includes(name),
       });
   }
+  findings.push(...checkKotlinModule(...WALLPAPER_SETTER_CHECKS));
 
   for (const { check, ok } of findings) console.log(`${ok ? '✓' : '✗'} native: ${check}`);
   const failed = findings.filter((finding) => !finding.ok).length;

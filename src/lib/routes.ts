@@ -9,6 +9,8 @@ export type DetailParams = {
   currentPage: number;
   search: boolean;
   selectedCategory: string | null;
+  /** the page in view, kept by the screen itself for the web address; `item` until it moves on */
+  shown?: WallpaperRecord;
 };
 
 export type LinkDetailParams = { type: string; id: string; c_id: string };
@@ -20,6 +22,8 @@ export type BottomTabParamList = {
   Search: undefined;
   Settings: undefined;
   Favorites: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
   Spacer: undefined;
   About: undefined;
   Disclaimer: undefined;
@@ -45,6 +49,8 @@ export type RootStackParamList = {
   Privacy: undefined;
   Disclaimer: undefined;
   Terms: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
 };
 
 declare global {

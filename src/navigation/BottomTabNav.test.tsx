@@ -96,6 +96,8 @@ describe('BottomTabNav', () => {
         'Wallpapers',
         'Search',
         'Favorites',
+        'AutoChange',
+        'RecentlyApplied',
         'About',
         'Disclaimer',
         'Privacy',

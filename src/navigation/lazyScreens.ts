@@ -27,4 +27,8 @@ export const LAZY_SCREENS = {
   Disclaimer: lazyScreen(() => import('../screens/info/infoRoutes').then((m) => m.Disclaimer)),
   Privacy: lazyScreen(() => import('../screens/info/infoRoutes').then((m) => m.Privacy)),
   Terms: lazyScreen(() => import('../screens/info/infoRoutes').then((m) => m.Terms)),
+  AutoChange: lazyScreen(() => import('../screens/autoChange/autoChangeRoutes').then((m) => m.AutoChange)),
+  RecentlyApplied: lazyScreen(() =>
+    import('../screens/autoChange/autoChangeRoutes').then((m) => m.RecentlyApplied),
+  ),
 };

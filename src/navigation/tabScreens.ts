@@ -18,6 +18,8 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Search: LAZY_SCREENS.Search,
   Settings: LAZY_SCREENS.Settings,
   Favorites: LAZY_SCREENS.Favorites,
+  AutoChange: LAZY_SCREENS.AutoChange,
+  RecentlyApplied: LAZY_SCREENS.RecentlyApplied,
   Spacer: EmptyScreen,
   About: LAZY_SCREENS.About,
   Disclaimer: LAZY_SCREENS.Disclaimer,

@@ -20,7 +20,8 @@ import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
-import { useAppSelector } from '../state/AppStoreProvider';
+import { watchPushToken } from '../screens/onboarding/watchPushToken';
+import { useAppSelector, useAppStore } from '../state/AppStoreProvider';
 
 export function Navigation() {
   const [loading, setLoading] = useState(true);
@@ -35,6 +36,9 @@ export function Navigation() {
 
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const reporter = useMemo(() => createScreenViewReporter(), []);
+  const store = useAppStore();
+
+  useEffect(() => watchPushToken(store), [store]);
 
   useEffect(() => {
     getAppData({ setLoading, setLoadError }).catch(recordError);

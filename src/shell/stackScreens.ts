@@ -21,4 +21,6 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   Privacy: LAZY_SCREENS.Privacy,
   Disclaimer: LAZY_SCREENS.Disclaimer,
   Terms: LAZY_SCREENS.Terms,
+  AutoChange: LAZY_SCREENS.AutoChange,
+  RecentlyApplied: LAZY_SCREENS.RecentlyApplied,
 };

@@ -24,6 +24,7 @@ export const IONICONS_GLYPHS = {
   notifications: 62581,
   'notifications-outline': 62591,
   people: 62623,
+  person: 62629,
   'search-outline': 62819,
   share: 62833,
   'share-outline': 62834,
@@ -32,6 +33,8 @@ export const IONICONS_GLYPHS = {
   'square-outline': 62867,
   'star-half': 62870,
   'star-half-outline': 62871,
+  sync: 62902,
+  time: 62941,
   trash: 62962,
   warning: 63016,
 } as const;

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { useAppData } from '../../backend/cache/useAppData';
@@ -15,6 +14,8 @@ import { BackButton } from './BackButton';
 import { ContinuationRetry } from './ContinuationRetry';
 import { DetailBugReport } from './DetailBugReport';
 import { DetailItem } from './DetailItem';
+import { DetailToast } from './DetailToast';
+import { useAddressFollowsPage } from './useAddressFollowsPage';
 import { useBackClosesSheet } from './useBackClosesSheet';
 import { detailPageHeight } from './pageHeight';
 import { useDetailPages } from './useDetailPages';
@@ -59,6 +60,7 @@ export function Detail() {
   useViewCounting(pages, currentIndex, countView);
   useEditorLoadedAhead();
   useGlitchQuestion(currentIndex);
+  useAddressFollowsPage(pages[currentIndex], params.shown ?? item);
 
   // The list takes this callback once; it only sets state, so it never goes stale.
   const onViewableItemsChanged = useCallback(
@@ -137,7 +139,7 @@ export function Detail() {
       ) : null}
       <ApplySheet item={applyItem} onDismiss={closeApply} />
       <DetailBugReport />
-      <Toast />
+      <DetailToast />
     </View>
   );
 }
