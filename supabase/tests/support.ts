@@ -82,11 +82,25 @@ export async function insertOwnUserRow(client: SupabaseClient, account: TestAcco
   return data as Row;
 }
 
+/** A superuser connection to the local backend's database; the caller ends it. */
+export async function superuser(): Promise<PgClient> {
+  const db = new PgClient({ connectionString: backend().dbUrl });
+  await db.connect();
+  return db;
+}
+
+/** Folds the whole counter log into the rows' counters, as the roll-up does when it is due. */
+export async function rollUpCounters(db: PgClient): Promise<void> {
+  for (;;) {
+    const { rows } = await db.query<{ folded: string }>('select private.roll_up_counters() as folded');
+    if (Number(rows[0].folded) === 0) return;
+  }
+}
+
 /** Removes the auth users of every account signed in so far, and with them their users rows. */
 export async function removeSignedInAccounts(): Promise<void> {
   if (accountsUsed.length === 0) return;
-  const db = new PgClient({ connectionString: backend().dbUrl });
-  await db.connect();
+  const db = await superuser();
   try {
     await db.query('delete from auth.users where email = any($1::text[])', [
       accountsUsed.map((account) => account.email),
