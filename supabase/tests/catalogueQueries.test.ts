@@ -109,7 +109,6 @@ describe('category pages', () => {
   });
 });
 
-
 it('lists the categories by their order', async () => {
   const { data, error } = await categoryQueries(client).fetchCategories();
   expect(error).toBeNull();

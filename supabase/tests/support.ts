@@ -10,12 +10,12 @@ export { backend, uniqueName };
 export type Row = Record<string, unknown>;
 export type Provider = 'google' | 'apple';
 
-export function anonClient(): SupabaseClient {
-  return localBackendClient('anon');
+export function anonClient(fetch?: typeof globalThis.fetch): SupabaseClient {
+  return localBackendClient('anon', fetch);
 }
 
-export function serviceClient(): SupabaseClient {
-  return localBackendClient('service');
+export function serviceClient(fetch?: typeof globalThis.fetch): SupabaseClient {
+  return localBackendClient('service', fetch);
 }
 
 export interface TestAccount {
@@ -51,9 +51,11 @@ async function mintIdToken(account: TestAccount): Promise<string> {
 }
 
 /** A client signed in through the dev auth service as the given account. */
-export async function signedInClient(account: TestAccount): Promise<SupabaseClient> {
+export async function signedInClient(
+  account: TestAccount,
+  client: SupabaseClient = anonClient(),
+): Promise<SupabaseClient> {
   accountsUsed.push(account);
-  const client = anonClient();
   const { error } = await client.auth.signInWithIdToken({
     provider: account.provider,
     token: await mintIdToken(account),
