@@ -53,7 +53,7 @@ const recordingFetch: typeof fetch = async (input, init) => {
   return response;
 };
 
-type Reads = (client: SupabaseClient) => Promise<unknown>;
+type Reads = (client: SupabaseClient) => PromiseLike<unknown>;
 
 const run = uniqueName('ch');
 let wallpaper: Row;
