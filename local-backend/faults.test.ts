@@ -1,10 +1,10 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import { Client } from 'pg';
+import { freePort } from './http-helpers';
 import type { RestartEntry } from './restart-log';
 import { LOCAL_DIR, REPO_ROOT } from './settings';
 
@@ -15,17 +15,6 @@ import { LOCAL_DIR, REPO_ROOT } from './settings';
 const run = promisify(execFile);
 const DIR = path.join(LOCAL_DIR, 'fault-test-backend');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 let env: NodeJS.ProcessEnv;
 let gateway: string;
