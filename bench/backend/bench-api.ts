@@ -4,7 +4,7 @@ import path from 'node:path';
 import { answersOk, waitUntilHealthy } from '../../local-backend/health';
 import { freePort } from '../../local-backend/http-helpers';
 import type { BackendInfo } from '../../local-backend/info';
-import { postgrestConfig } from '../../local-backend/postgrest';
+import { postgrestArgs, postgrestConfig } from '../../local-backend/postgrest';
 import { writePrivateFile } from '../../local-backend/private-files';
 import {
   spawnDetached,
@@ -95,7 +95,7 @@ export async function startBenchApi(
     tracked.commandMarker,
     postgrestConfig(secrets, readPorts().postgres, database, postgrestPort),
   );
-  spawnDetached(tracked, PATHS.postgrestBinary, [tracked.commandMarker], { cwd: REPO_ROOT });
+  spawnDetached(tracked, PATHS.postgrestBinary, postgrestArgs(tracked.commandMarker), { cwd: REPO_ROOT });
   const postgrestUrl = `http://${HOST}:${postgrestPort}`;
   await waitUntilHealthy(tracked, () => answersOk(`${postgrestUrl}/`));
 

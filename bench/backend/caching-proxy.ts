@@ -3,11 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Client } from 'pg';
 import { ensureDebianPackage } from '../../local-backend/debian-packages';
 import { answersOk } from '../../local-backend/health';
 import { freePort } from '../../local-backend/http-helpers';
-import { runCommand } from '../../local-backend/processes';
+import { logTail, runCommand } from '../../local-backend/processes';
 import { HOST } from '../../local-backend/settings';
 import { onExit } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';
@@ -18,20 +17,21 @@ import { combineWindows, type LoadResult } from './load-tally';
 // The app's first page, a cacheable catalogue GET, asked by many clients through a caching proxy
 // in front of the gateway, as a CDN would stand there: Debian's nginx, which honours Cache-Control
 // (max-age, stale-while-revalidate) and lets one request fill a missing entry. The figure is how
-// often Postgres was asked meanwhile: the transactions of the benchmark database over the window.
+// often a request went past the cache, each one a PostgREST request and one query of Postgres:
+// nginx logs exactly those, its background refreshes included.
 
 const NGINX = '/usr/sbin/nginx';
 export const CACHED_READ_CLIENTS = 64;
 const WINDOW_SECONDS = 60;
-/** A backend flushes its statistics within 10 s of going idle. */
-const STATISTICS_FLUSH_MS = 11_000;
+/** a background refresh that started just before the window closed */
+const LAST_REFRESH_MS = 2_000;
 
 export interface CachedReadsResult {
   proxy: LoadResult;
   seconds: number;
   maxAgeSeconds: number;
-  /** transactions of the benchmark database while the clients read through the proxy */
-  postgresTransactions: number;
+  /** requests that went past the cache to the gateway while the clients read */
+  upstreamRequests: number;
 }
 
 function nginxConfig(dir: string, port: number, upstream: string): string {
@@ -43,7 +43,8 @@ error_log ${dir}/error.log warn;
 ${process.getuid?.() === 0 ? 'user nobody nogroup;' : ''}
 events { worker_connections 1024; }
 http {
-  access_log off;
+  log_subrequest on;
+  log_format upstream '$upstream_addr $upstream_status $upstream_cache_status';
   client_body_temp_path ${dir}/body;
   proxy_temp_path ${dir}/proxy;
   fastcgi_temp_path ${dir}/fastcgi;
@@ -52,6 +53,7 @@ http {
   proxy_cache_path ${dir}/cache keys_zone=catalogue:10m max_size=100m inactive=10m use_temp_path=off;
   server {
     listen ${HOST}:${port};
+    access_log ${dir}/upstream.log upstream if=$upstream_addr;
     location / {
       proxy_pass ${upstream};
       proxy_http_version 1.1;
@@ -66,10 +68,14 @@ http {
 `;
 }
 
-async function startNginx(
-  upstream: string,
-  anonKey: string,
-): Promise<{ url: string; stop: () => Promise<void> }> {
+interface RunningNginx {
+  url: string;
+  /** requests it has sent to the gateway so far */
+  upstreamRequests(): number;
+  stop(): Promise<void>;
+}
+
+async function startNginx(upstream: string, anonKey: string): Promise<RunningNginx> {
   await ensureDebianPackage('nginx', NGINX, 'nginx (the caching proxy)');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-bench-nginx-'));
   // its workers run as nobody when it is started as root
@@ -95,29 +101,19 @@ async function startNginx(
   const deadline = Date.now() + 10_000;
   while (!(await answersOk(`${url}/rest/v1/`, { apikey: anonKey }))) {
     if (child.exitCode !== null || Date.now() > deadline) {
+      const log = logTail(path.join(dir, 'error.log'));
       await stop();
-      throw new Error(`nginx did not start; see ${dir}/error.log`);
+      throw new Error(`nginx did not start:\n${log}`);
     }
     await sleep(100);
   }
-  return { url, stop };
+  const upstreamLog = path.join(dir, 'upstream.log');
+  const upstreamRequests = () =>
+    fs.existsSync(upstreamLog) ? fs.readFileSync(upstreamLog, 'utf8').split('\n').filter(Boolean).length : 0;
+  return { url, upstreamRequests, stop };
 }
 
-async function transactionsOf(cluster: Client, database: string): Promise<number> {
-  await cluster.query('select pg_stat_clear_snapshot()');
-  const { rows } = await cluster.query<{ n: string }>(
-    'select xact_commit + xact_rollback as n from pg_stat_database where datname = $1',
-    [database],
-  );
-  return Number(rows[0].n);
-}
-
-export async function measureCachedReads(
-  gatewayUrl: string,
-  anonKey: string,
-  cluster: Client,
-  database: string,
-): Promise<CachedReadsResult> {
+export async function measureCachedReads(gatewayUrl: string, anonKey: string): Promise<CachedReadsResult> {
   const proxy = await startNginx(gatewayUrl, anonKey);
   try {
     const request = await recordAppPageRequest(proxy.url, anonKey);
@@ -132,22 +128,19 @@ export async function measureCachedReads(
     logProgress(
       `GET ${request.path} through nginx: ${CACHED_READ_CLIENTS} clients for ${WINDOW_SECONDS} s from a cold cache (max-age ${maxAge} s)`,
     );
-    // what earlier requests did is in the statistics before the window opens
-    await sleep(STATISTICS_FLUSH_MS);
-    const before = await transactionsOf(cluster, database);
+    const before = proxy.upstreamRequests();
     const window = await measureWindow(
       { label: 'cacheable GET through nginx', origin: proxy.url, request },
       { clients: CACHED_READ_CLIENTS, warmUpSeconds: 0, seconds: WINDOW_SECONDS },
     );
-    await sleep(STATISTICS_FLUSH_MS);
-    const after = await transactionsOf(cluster, database);
+    await sleep(LAST_REFRESH_MS);
     const result = combineWindows('cacheable GET through nginx', CACHED_READ_CLIENTS, [window]);
     logLoadWarnings([result]);
     return {
       proxy: result,
       seconds: WINDOW_SECONDS,
       maxAgeSeconds: Number(maxAge),
-      postgresTransactions: after - before,
+      upstreamRequests: proxy.upstreamRequests() - before,
     };
   } finally {
     await proxy.stop();

@@ -17,7 +17,7 @@ export type CaseId =
 export type Baseline =
   /** the same question answered by another request */
   | { kind: 'request'; label: string; request: BenchRequest }
-  /** the same request with the search columns' trigram indexes dropped */
+  /** the same request with the search indexes dropped (trigram and colour indexes) */
   | { kind: 'without-search-indexes'; label: string };
 
 export interface BenchCase {
@@ -93,7 +93,7 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
 /**
  * The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. A search
  * that matches fewer rows than that cannot stop early: without an index it reads every row, so only
- * such a search has the trigram indexes for its baseline (one with many matches stops after the
+ * such a search has the search indexes for its baseline (one with many matches stops after the
  * first 75 it meets either way).
  */
 function searchCase(
@@ -104,7 +104,7 @@ function searchCase(
   rowProblem: (row: Row) => string | null,
 ): BenchCase {
   const baseline: Baseline | undefined =
-    expectedRows < SEARCH_LIMIT ? { kind: 'without-search-indexes', label: 'no trigram indexes' } : undefined;
+    expectedRows < SEARCH_LIMIT ? { kind: 'without-search-indexes', label: 'no search indexes' } : undefined;
   return {
     id,
     label,

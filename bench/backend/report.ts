@@ -42,6 +42,6 @@ export function formatHotCounter(result: HotCounterResult): string {
 export function formatCachedReads(result: CachedReadsResult): string {
   return [
     formatLoadResults([result.proxy]),
-    `Postgres transactions of the benchmark database meanwhile: ${result.postgresTransactions} in ${result.seconds} s (max-age ${result.maxAgeSeconds} s)`,
+    `requests past the cache to the gateway, PostgREST and Postgres: ${result.upstreamRequests} in ${result.seconds} s (max-age ${result.maxAgeSeconds} s)`,
   ].join('\n');
 }

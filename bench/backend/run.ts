@@ -64,9 +64,7 @@ async function main(): Promise<void> {
         hotCounter = await withClient(dbUrl, (db) =>
           measureHotCounter(api.url, info.anonKey, db, HOT_WALLPAPER_ID),
         );
-        cachedReads = await withClient(info.dbUrl, (cluster) =>
-          measureCachedReads(api.url, info.anonKey, cluster, size.database),
-        );
+        cachedReads = await measureCachedReads(api.url, info.anonKey);
       }
     } finally {
       http.close();

@@ -114,14 +114,14 @@ describe('evaluateHotCounter', () => {
 
 describe('evaluateCachedReads', () => {
   it.each([
-    { transactions: 3, passes: true },
-    { transactions: 4, passes: false },
-  ])('$transactions reads of Postgres in 60 s at a max-age of 30 s', ({ transactions, passes }) => {
+    { upstream: 3, passes: true },
+    { upstream: 4, passes: false },
+  ])('$upstream reads of Postgres in 60 s at a max-age of 30 s', ({ upstream, passes }) => {
     const verdict = evaluateCachedReads({
       proxy: load(20_000, 5),
       seconds: 60,
       maxAgeSeconds: 30,
-      postgresTransactions: transactions,
+      upstreamRequests: upstream,
     });
     expect(verdict.pass).toBe(passes);
   });
@@ -131,7 +131,7 @@ describe('evaluateCachedReads', () => {
       proxy: load(0, null),
       seconds: 60,
       maxAgeSeconds: 30,
-      postgresTransactions: 0,
+      upstreamRequests: 0,
     });
     expect(verdict.pass).toBe(false);
   });

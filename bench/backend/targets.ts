@@ -72,7 +72,7 @@ export function evaluateCachedReads(cached: CachedReadsResult): TargetVerdict {
   const allowed = Math.floor(cached.seconds / cached.maxAgeSeconds) + 1;
   return {
     target: `cacheable GET through a caching proxy, ${cached.seconds} s: Postgres asked at most once per max-age (${cached.maxAgeSeconds} s), <= ${allowed} times`,
-    measured: `${cached.postgresTransactions} times for ${cached.proxy.replies.toLocaleString('en-US')} replies`,
-    pass: cached.proxy.replies > 0 && cached.postgresTransactions <= allowed,
+    measured: `${cached.upstreamRequests} times for ${cached.proxy.replies.toLocaleString('en-US')} replies`,
+    pass: cached.proxy.replies > 0 && cached.upstreamRequests <= allowed,
   };
 }
