@@ -91,6 +91,8 @@ export async function measureWindow(target: LoadTarget, plan: WindowPlan): Promi
     ];
     const tallies = await Promise.all(workers.map((worker) => worker.run({ measureFrom, measureUntil })));
     timers.forEach(clearTimeout);
+    // the threads may report before the closing timer fires
+    if (cpu.user === 0 && cpu.system === 0) cpu = process.cpuUsage(cpuAtStart);
     return { seconds: plan.seconds, generatorCpuSeconds: (cpu.user + cpu.system) / 1e6, tallies };
   } finally {
     await Promise.all(workers.map((worker) => worker.stop()));
