@@ -125,6 +125,37 @@ test('sign-ins while the database drops the auth service’s connections get 200
   expect((await restarts()).filter((entry) => entry.piece.startsWith('server'))).toEqual([]);
 }, 120_000);
 
+test('the last increments of a quiet spell reach their row without another call', async () => {
+  const db = superuser();
+  await db.connect();
+  try {
+    const { rows } = await db.query<{ id: string }>(
+      `insert into public.categories (name) values ('quiet-test ' || gen_random_uuid()) returning id`,
+    );
+    const categoryId = Number(rows[0].id);
+    const count = () =>
+      statusOf(`${gateway}/rest/v1/rpc/categoryviewincreament`, {
+        method: 'POST',
+        headers: anonHeaders(),
+        body: JSON.stringify({ row_id: categoryId }),
+      });
+    // the first call after a roll-up leaves its line for the next one
+    await db.query(`update private.counter_roll_up set due_at = now() + interval '2 seconds'`);
+    expect([await count(), await count()]).toEqual([204, 204]);
+    const views = async () =>
+      Number(
+        (await db.query<{ views: string }>('select views from public.categories where id = $1', [categoryId]))
+          .rows[0].views,
+      );
+    expect(await views()).toBe(0);
+    const deadline = Date.now() + 10_000;
+    while ((await views()) < 2 && Date.now() < deadline) await sleep(200);
+    expect(await views()).toBe(2);
+  } finally {
+    await db.end();
+  }
+}, 30_000);
+
 test('Postgres dying under write load: answers keep coming, it is back by itself, and every acknowledged write is kept, no increment twice', async () => {
   const db = superuser();
   await db.connect();

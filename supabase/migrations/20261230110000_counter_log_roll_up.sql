@@ -8,7 +8,9 @@
 -- own (a hosted project's cron or a local cluster without one alike). Readers of the counter
 -- columns see the rolled-up values: while counters are being called they are at most one
 -- roll-up interval (5 s) behind, plus the roll-up's own run; after the last call of a quiet
--- spell its lines wait for the next call of any counter, or for private.roll_up_counters().
+-- spell its lines wait for the next call of any counter, or for a call of
+-- private.roll_up_counters_when_due() (the local backend's supervisor makes one each second; a
+-- hosted project can schedule it with pg_cron).
 --
 -- Folding is one transaction: the lines it deletes and the counters it adds them to commit
 -- together, so a crash keeps every line either in the log or in a counter, never both, and an
