@@ -1,5 +1,5 @@
 // The layers of src/ and who may import whom: shell → navigation → screens → components →
-// state / backend / update / theme / lib → platform. Checked by `npm test`.
+// state / backend / update / autoChange / theme / lib → platform. Checked by `npm test`.
 
 // Libraries that need a native build, native configuration or crash in a browser: only their
 // device-capability module in src/platform may import them, so the web bundle never pulls one in.
@@ -13,6 +13,10 @@ const NATIVE_PACKAGES = [
   'expo-secure-store',
   'expo-media-library',
   'expo-file-system',
+  'expo-image-manipulator',
+  'expo-background-task',
+  'expo-task-manager',
+  'expo-battery',
   'expo-font',
   'expo-localization',
   'expo-status-bar',
@@ -51,19 +55,19 @@ module.exports = {
     ),
     forbid(
       'navigation-from-above-only',
-      '^src/(screens|components|state|backend|update|theme|lib|platform)/',
+      '^src/(screens|components|state|backend|update|autoChange|theme|lib|platform)/',
       '^src/navigation/',
       'Only the shell imports navigation.',
     ),
     forbid(
       'screens-from-above-only',
-      '^src/(components|state|backend|update|theme|lib|platform)/',
+      '^src/(components|state|backend|update|autoChange|theme|lib|platform)/',
       '^src/screens/',
       'Screens are imported by the shell and navigation only.',
     ),
     forbid(
       'components-from-above-only',
-      '^src/(state|backend|update|theme|lib|platform)/',
+      '^src/(state|backend|update|autoChange|theme|lib|platform)/',
       '^src/components/',
       'Shared views are imported by screens, navigation and the shell only.',
     ),

@@ -21,6 +21,10 @@ function localReleasePublicKey(): string {
   return existsSync(publicKey) ? readFileSync(publicKey, 'utf8').trim() : '';
 }
 
+/** "off" ships a build without over-the-air updates on purpose: no release key, nothing installed. */
+export const OTA_UPDATES_SETTING = 'ORVO_OTA_UPDATES';
+const otaUpdatesOff = process.env[OTA_UPDATES_SETTING] === 'off';
+
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -53,8 +57,9 @@ export const buildSettings = {
   PINTEREST_LINK: setting('EXPO_PUBLIC_PINTEREST_LINK', 'https://pinterest.com/orvowalls'),
   // The document paths start with "/", so the host has no trailing slash.
   CONTENT_HOST: setting('EXPO_PUBLIC_CONTENT_HOST', `${LOCAL_BACKEND_URL}/storage/v1/object/public/content`),
-  // Hex Ed25519 public key of the release key: only releases it signed are installed.
-  otaPublicKey: setting('EXPO_PUBLIC_OTA_PUBLIC_KEY', localReleasePublicKey()),
+  // Hex Ed25519 public key of the release key: only releases it signed are installed; none at all
+  // when over-the-air updates are switched off.
+  otaPublicKey: otaUpdatesOff ? '' : setting('EXPO_PUBLIC_OTA_PUBLIC_KEY', localReleasePublicKey()),
   googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'orvo-dev-google-client'),
   googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'orvo-dev-google-ios-client'),
   devIdentityProviderUrl,
@@ -65,29 +70,48 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
-// A release must name its backend: without these it would ship pointing at a developer's machine.
-const RELEASE_BACKEND_SETTINGS = ['EXPO_PUBLIC_SUPABASE_URL', 'EXPO_PUBLIC_SUPABASE_ANON_KEY'] as const;
-
 // `expo export` always sets NODE_ENV=production, so a local export against the local backend says so
 // with APP_ENV=development; `eas build` and APP_ENV=production are always releases.
-export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
+export function isReleaseBuild(env: Env): boolean {
   if (env.EAS_BUILD === 'true' || env.EAS_BUILD_PROFILE) return true;
   if (env.APP_ENV) return env.APP_ENV === 'production';
   return env.NODE_ENV === 'production';
 }
 
-export function assertReleaseBackend(env: Record<string, string | undefined>): void {
+type Env = Record<string, string | undefined>;
+type ReleaseSetting = { name: string; without: string; notNeeded?: (env: Env) => boolean };
+
+// What a release must be given, and what it would do with the development value instead: those work
+// only on a developer's machine, and a release built with them fails without a word.
+const RELEASE_SETTINGS: readonly ReleaseSetting[] = [
+  { name: 'EXPO_PUBLIC_SUPABASE_URL', without: 'the app would look for a backend on the phone itself' },
+  { name: 'EXPO_PUBLIC_SUPABASE_ANON_KEY', without: 'the hosted backend would refuse every request' },
+  { name: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', without: 'every Google sign-in would fail' },
+  {
+    name: 'EXPO_PUBLIC_OTA_PUBLIC_KEY',
+    without: `no over-the-air update would ever install (${OTA_UPDATES_SETTING}=off releases without them on purpose)`,
+    notNeeded: (env) => env[OTA_UPDATES_SETTING] === 'off',
+  },
+];
+
+/** Stops a release at config time, naming each setting it lacks. */
+export function assertReleaseSettings(env: Env): void {
   if (!isReleaseBuild(env)) return;
-  const missing = RELEASE_BACKEND_SETTINGS.filter((name) => !env[name]);
+  const missing = RELEASE_SETTINGS.filter((setting) => !env[setting.name] && !setting.notNeeded?.(env));
   if (missing.length > 0) {
     throw new Error(
-      `A release build needs ${missing.join(' and ')} (the hosted backend); ` +
-        'set them, or set APP_ENV=development for a build against the local backend.',
+      [
+        'A release build needs these settings:',
+        ...missing.map((setting) => `  ${setting.name}: without it ${setting.without}`),
+        'Set them (README: "What a release needs"), or set APP_ENV=development for a build against the local backend.',
+      ].join('\n'),
     );
   }
 }
 
 // The permissions the app asks for; storage permissions are capped by ./plugins/withStoragePermissionCaps.
+// The schedule's: WorkManager runs the task, holds a wake lock for it, watches the network for its
+// constraint and reschedules it after a reboot (the libraries' manifests add these at build time too).
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.SET_WALLPAPER',
@@ -95,6 +119,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 // Shared https links (".../wall/{type}/{id}/{c_id}") open the app once the site's assetlinks.json is verified.
@@ -106,7 +133,7 @@ const wallLinkFilter = {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  assertReleaseBackend(process.env);
+  assertReleaseSettings(process.env);
   return {
     ...config,
     name: 'Orvo Walls',
@@ -128,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Firebase's native setup needs the project's google-services.json, which is a secret of the release build.
     plugins: [
       'expo-system-ui',
+      'expo-background-task',
       '@react-native-google-signin/google-signin',
       './plugins/withStoragePermissionCaps',
       ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),

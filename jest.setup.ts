@@ -67,6 +67,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
   registerDeviceForRemoteMessages: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'test-push-token'),
+  onTokenRefresh: jest.fn(() => jest.fn()),
 }));
 
 jest.mock('react-native-ota-hot-update', () => ({

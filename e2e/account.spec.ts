@@ -5,7 +5,7 @@ import { readBackendInfo } from '../local-backend/info';
 import { rowsOf, runId, serviceClient } from './catalogueBackend';
 import { cardsInView } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
-import { openTab } from './tabs';
+import { openTab, tabButton } from './tabs';
 
 type UsersRow = { id: number; email: string; name: string; favorites: string | null; os_type: string | null };
 
@@ -220,4 +220,53 @@ test('an existing account takes the device favourites as a union; deleting it le
   await expect
     .poll(async () => (await usersRowsOf(who.email)).map((row) => row.id === created.id))
     .toEqual([false]);
+});
+
+test('the account menu stays reachable on the folded side bar', async ({ page }, testInfo) => {
+  test.skip(!isTabletProject(testInfo), 'only the wide layout has a side bar');
+  const dialogs = answerDialogs(page);
+  await openApp(page, ONBOARDED);
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, account(testInfo, 'folded'), dialogs);
+
+  // The home tab folds the side bar to icons.
+  await openTab(page, testInfo, 'Wallpapers');
+  const sidebar = page.getByTestId('sidebar');
+  const viewport = page.viewportSize()!;
+  await expect.poll(async () => (await sidebar.boundingBox())?.width).toBeCloseTo(viewport.width * 0.08, 0);
+  const panel = (await sidebar.boundingBox())!;
+  const menu = page.getByTestId('sidebar-account-menu');
+  const anchor = (await menu.boundingBox())!;
+  expect(anchor.x).toBeGreaterThanOrEqual(panel.x);
+  expect(anchor.x + anchor.width).toBeLessThanOrEqual(panel.x + panel.width);
+  await keepScreenshot(page, testInfo, 'sidebar-folded-signed-in');
+
+  await menu.click();
+  await page.getByTestId('context-menu-logout').click();
+  expect(dialogs).toContain('Confirm\n\nAre you sure want to logout?');
+  await expect(page.getByTestId('sidebar-login')).toBeVisible();
+});
+
+test('"Terms & Conditions" in the sign-in modal opens the terms page, and back returns', async ({
+  page,
+}, testInfo) => {
+  await openApp(page, ONBOARDED);
+  await openSignIn(page, testInfo);
+  await page.getByTestId('auth-terms-link').click();
+
+  const terms = page.getByTestId('screen-Terms');
+  await expect(page.getByTestId('auth-modal')).toBeHidden();
+  await expect(terms).toBeVisible();
+  await expect(terms.getByTestId('screen-header')).toContainText('Terms & Conditions');
+  await expect(terms.getByTestId('document-loaded')).toBeVisible();
+  if (isTabletProject(testInfo)) {
+    // The page, over the tabs: not the side bar's tab of the same name.
+    await expect(page.getByTestId('sidebar')).toBeHidden();
+  }
+  await keepScreenshot(page, testInfo, 'terms-from-sign-in');
+
+  await terms.getByTestId('header-back').click();
+  await expect(terms).toHaveCount(0);
+  const before = isTabletProject(testInfo) ? 'Desktop' : 'Settings';
+  await expect(tabButton(page, testInfo, before)).toHaveAttribute('aria-selected', 'true');
 });

@@ -69,6 +69,24 @@ test('"Enable Notification" with the permission granted reaches the tabs', async
   expect(await page.evaluate(() => localStorage.getItem('notifications_enabled'))).toBeNull();
 });
 
+// After the first run the tabs are the app's root: the browser's back (the hardware back key of the
+// web build) leaves the app instead of bringing the opt-in or the onboarding back.
+for (const button of ['Maybe Later', 'Enable Notification']) {
+  test(`back from the tabs after "${button}" leaves the app`, async ({ page, context }, testInfo) => {
+    await context.grantPermissions(['notifications']);
+    await openApp(page);
+    await page.getByText('Get Started').click();
+    await page.getByText(button, { exact: true }).click();
+    await expect(tabButton(page, testInfo, initialTab(testInfo))).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+
+    await expect(page).toHaveURL('about:blank');
+    await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+    await expect(page.getByTestId('screen-NotificationPermission')).toHaveCount(0);
+  });
+}
+
 test.describe('the store-update prompt', () => {
   const announcement = {
     version: { android: 40 },

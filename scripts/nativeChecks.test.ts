@@ -29,6 +29,9 @@ function manifest(
         permission('READ_MEDIA_IMAGES'),
         permission('READ_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '32' }),
         permission('WRITE_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '28' }),
+        permission('RECEIVE_BOOT_COMPLETED'),
+        permission('WAKE_LOCK'),
+        permission('ACCESS_NETWORK_STATE'),
       ],
       application: [
         {
@@ -83,9 +86,20 @@ describe('Android manifest checks', () => {
     [
       'storage permission without a cap',
       manifest({
-        permissions: [...allPermissions.slice(0, 4), permission('READ_EXTERNAL_STORAGE'), allPermissions[5]],
+        permissions: [
+          ...allPermissions.slice(0, 4),
+          permission('READ_EXTERNAL_STORAGE'),
+          ...allPermissions.slice(5),
+        ],
       }),
       ['permission READ_EXTERNAL_STORAGE capped at API 32'],
+    ],
+    [
+      'no boot permission, so the schedule would not come back after a reboot',
+      manifest({
+        permissions: allPermissions.filter((p) => !p.$['android:name'].endsWith('RECEIVE_BOOT_COMPLETED')),
+      }),
+      ['permission RECEIVE_BOOT_COMPLETED'],
     ],
     ['another package id', manifest({ packageId: 'com.example' }), ['package is app.orvo.walls']],
     [

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -19,7 +20,13 @@ export type ManifestExpectations = { packageId: string; linkScheme: string; link
 export type Finding = { check: string; ok: boolean };
 
 const PERMISSION = 'android.permission.';
-const REQUIRED_PERMISSIONS = ['INTERNET', 'SET_WALLPAPER', 'POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES'];
+const REQUIRED_PERMISSIONS = [
+  'INTERNET',
+  'SET_WALLPAPER',
+  'POST_NOTIFICATIONS',
+  'READ_MEDIA_IMAGES',
+  ...SCHEDULE_PERMISSIONS,
+];
 // Scoped storage made these useless above these API levels.
 const CAPPED_PERMISSIONS: Record<string, number> = { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 };
 
@@ -92,7 +99,8 @@ export function checkManifest(android: AndroidManifest, expected: ManifestExpect
 function exportAndroid(): boolean {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT_DIR],
+    // The source map tells the order in which the entry loads its modules.
+    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT_DIR, '--source-maps'],
     { cwd: root, stdio: 'inherit', env: LOCAL_BUILD_ENV },
   );
   return result.status === 0;
@@ -131,6 +139,7 @@ function introspectedConfig(): Introspected | null {
 
 export function runNativeChecks(): Tally {
   const findings: Finding[] = [{ check: 'expo export --platform android', ok: exportAndroid() }];
+  findings.push(...runBackgroundTaskChecks(root, ANDROID_EXPORT_DIR));
   const introspected = introspectedConfig();
   if (introspected === null) findings.push({ check: 'expo config --type introspect', ok: false });
   else {

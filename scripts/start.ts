@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { startBackend } from '../local-backend/backend';
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
+import { waitForWebBuild } from './waitForWebBuild';
 import { copyWebAssets } from './webAssets';
 
 const WEB_PORT = Number(process.env.ORVO_WEB_PORT ?? 8081);
@@ -19,11 +20,24 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, BROWSER: 'none' },
   });
-  console.log(`\nOrvo Walls (web build): http://localhost:${WEB_PORT}\n`);
+  let exited = false;
   const stop = () => expo.kill('SIGINT');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  expo.on('exit', (code) => process.exit(code ?? 0));
+  expo.on('exit', (code) => {
+    exited = true;
+    process.exit(code ?? 0);
+  });
+
+  const address = `http://localhost:${WEB_PORT}`;
+  console.log(`\nBuilding the web app for ${address} (ORVO_WEB_PORT); the first build takes a while…\n`);
+  waitForWebBuild(address, { stopped: () => exited }).then(
+    () => console.log(`\nOrvo Walls (web build) is ready: ${address}\n`),
+    (error: unknown) => {
+      if (!exited)
+        console.error(`\nThe web app is not ready: ${error instanceof Error ? error.message : error}\n`);
+    },
+  );
 }
 
 main().catch((error: unknown) => {

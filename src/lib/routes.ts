@@ -20,6 +20,8 @@ export type BottomTabParamList = {
   Search: undefined;
   Settings: undefined;
   Favorites: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
   Spacer: undefined;
   About: undefined;
   Disclaimer: undefined;
@@ -45,6 +47,8 @@ export type RootStackParamList = {
   Privacy: undefined;
   Disclaimer: undefined;
   Terms: undefined;
+  AutoChange: undefined;
+  RecentlyApplied: undefined;
 };
 
 declare global {

@@ -95,6 +95,8 @@ describe('BottomTabNav', () => {
         'Wallpapers',
         'Search',
         'Favorites',
+        'AutoChange',
+        'RecentlyApplied',
         'About',
         'Disclaimer',
         'Privacy',

@@ -6,6 +6,7 @@ import { initialAppState, type AppState } from '../state/appReducer';
 import type { UserRecord } from '../backend/catalogueTypes';
 import { readSetting } from '../state/settingsStore';
 import { recordError } from '../platform/crashReporter';
+import { alerts } from '../platform/alerts';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
@@ -15,6 +16,7 @@ import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
 jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('../platform/linkOpener', () => ({
   openUrl: jest.fn(async () => undefined),
   openAppSettings: jest.fn(async () => undefined),
@@ -202,17 +204,34 @@ describe('SideBar account area', () => {
     },
   );
 
+  const ADA = {
+    loggedIn: true,
+    id: 3,
+    name: 'Ada Tester',
+    email: 'ada@orvo.test',
+    created_at: '2026-03-05T10:00:00Z',
+  } as UserRecord;
+
   it('shows a signed-in user their account row instead of a log-in button', () => {
-    renderSideBar(DESKTOP_INDEX, {
-      loggedIn: true,
-      id: 3,
-      name: 'Ada Tester',
-      email: 'ada@orvo.test',
-      created_at: '2026-03-05T10:00:00Z',
-    } as UserRecord);
+    renderSideBar(DESKTOP_INDEX, ADA);
     expect(screen.queryByTestId('sidebar-login')).toBeNull();
     expect(screen.queryByTestId('sidebar-login-full')).toBeNull();
     expect(screen.getByTestId('sidebar-account')).toHaveTextContent(/Ada Tester.*ada@orvo\.test/);
+  });
+
+  it.each([
+    ['expanded', DESKTOP_INDEX, true],
+    // The row is wider than the folded panel: a round button carries the menu there.
+    ['folded', WALLPAPERS_INDEX, false],
+  ])('offers the account menu on the %s side bar', (_state, focusedIndex, rowShown) => {
+    renderSideBar(focusedIndex, ADA);
+    expect(screen.queryByTestId('sidebar-account') !== null).toBe(rowShown);
+    fireEvent(screen.getByTestId('sidebar-account-menu'), 'press', { nativeEvent: { index: 1 } });
+    expect(alerts.showAlert).toHaveBeenCalledWith(
+      'Confirm',
+      'Are you sure want to logout?',
+      expect.any(Array),
+    );
   });
 });
 

@@ -16,6 +16,8 @@ export const TAB_ICONS = {
   desktop: { focused: 'monitor', unfocused: 'monitor' },
   settings: { focused: 'cog', unfocused: 'cog-outline' },
   favorites: { focused: 'heart', unfocused: 'heart-outline' },
+  autochange: { focused: 'image-sync', unfocused: 'image-sync-outline' },
+  recentlyapplied: { focused: 'history', unfocused: 'history' },
   about: { focused: 'account-multiple', unfocused: 'account-multiple-outline' },
   disclaimer: { focused: 'alert-circle', unfocused: 'alert-circle-outline' },
   privacy: { focused: 'alert', unfocused: 'alert-outline' },

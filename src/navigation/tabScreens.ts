@@ -6,6 +6,8 @@ import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
 import { Search } from '../screens/catalogue/search/Search';
 import { Favorites } from '../screens/account/Favorites';
+import { AutoChange } from '../screens/autoChange/AutoChange';
+import { RecentlyApplied } from '../screens/autoChange/RecentlyApplied';
 import { About } from '../screens/info/About';
 import { Disclaimer } from '../screens/info/Disclaimer';
 import { Privacy } from '../screens/info/Privacy';
@@ -25,6 +27,8 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Search,
   Settings: Settings,
   Favorites,
+  AutoChange,
+  RecentlyApplied,
   Spacer: EmptyScreen,
   About,
   Disclaimer,

@@ -1,11 +1,19 @@
 import {
   getMessaging,
+  onTokenRefresh as onMessagingTokenRefresh,
   registerDeviceForRemoteMessages,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getToken, installBackgroundMessageHandler, registerDevice, requestPermission } from './push';
+import {
+  getToken,
+  installBackgroundMessageHandler,
+  notificationsAllowed,
+  onTokenRefresh,
+  registerDevice,
+  requestPermission,
+} from './push';
 
 const setApiLevel = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
 
@@ -31,6 +39,24 @@ describe('push permission', () => {
   });
 });
 
+describe('whether notifications are allowed now', () => {
+  it('needs no check before Android 13', async () => {
+    setApiLevel(32);
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    await expect(notificationsAllowed()).resolves.toBe(true);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('on Android 13+ checks POST_NOTIFICATIONS without asking (%s)', async (granted) => {
+    setApiLevel(33);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(notificationsAllowed()).resolves.toBe(granted);
+    expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
 describe('push messaging', () => {
   it('installs a background handler that accepts a message and does nothing with it', async () => {
     installBackgroundMessageHandler();
@@ -43,6 +69,17 @@ describe('push messaging', () => {
     await registerDevice();
     expect(registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
     await expect(getToken()).resolves.toBe('test-push-token');
+  });
+
+  it("hands each new token to the listener and returns messaging's unsubscribe", () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(onMessagingTokenRefresh).mockReturnValueOnce(unsubscribe);
+    const listener = jest.fn();
+    expect(onTokenRefresh(listener)).toBe(unsubscribe);
+    const [target, passed] = jest.mocked(onMessagingTokenRefresh).mock.calls[0];
+    expect(target).toBe(jest.mocked(getMessaging).mock.results.at(-1)?.value);
+    passed('token-2');
+    expect(listener).toHaveBeenCalledWith('token-2');
   });
 });
 

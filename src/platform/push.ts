@@ -1,6 +1,7 @@
 import {
   getMessaging,
   getToken as getMessagingToken,
+  onTokenRefresh as onMessagingTokenRefresh,
   registerDeviceForRemoteMessages,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -30,6 +31,10 @@ const nativePush = {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
   },
+  async notificationsAllowed(): Promise<boolean> {
+    if (Number(Platform.Version) < NOTIFICATION_PERMISSION_API_LEVEL) return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  },
   registerDevice(): Promise<void> {
     const target = messaging();
     return target === null ? browserPush.registerDevice() : registerDeviceForRemoteMessages(target);
@@ -38,6 +43,17 @@ const nativePush = {
     const target = messaging();
     return target === null ? browserPush.getToken() : getMessagingToken(target);
   },
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const target = messaging();
+    return target === null ? browserPush.onTokenRefresh(listener) : onMessagingTokenRefresh(target, listener);
+  },
 } satisfies Push;
 
-export const { installBackgroundMessageHandler, requestPermission, registerDevice, getToken } = nativePush;
+export const {
+  installBackgroundMessageHandler,
+  requestPermission,
+  notificationsAllowed,
+  registerDevice,
+  getToken,
+  onTokenRefresh,
+} = nativePush;

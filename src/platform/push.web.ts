@@ -12,12 +12,26 @@ export const browserPush = {
     if (typeof Notification === 'undefined') return 'denied';
     return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
   },
+  async notificationsAllowed(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  },
   async registerDevice(): Promise<void> {
     throw new Error(NO_PUSH_MESSAGING);
   },
   async getToken(): Promise<string> {
     throw new Error(NO_PUSH_MESSAGING);
   },
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    // No token, so none ever changes.
+    return () => undefined;
+  },
 } satisfies Push;
 
-export const { installBackgroundMessageHandler, requestPermission, registerDevice, getToken } = browserPush;
+export const {
+  installBackgroundMessageHandler,
+  requestPermission,
+  notificationsAllowed,
+  registerDevice,
+  getToken,
+  onTokenRefresh,
+} = browserPush;

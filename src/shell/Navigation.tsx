@@ -19,7 +19,8 @@ import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
 import { AuthModel } from '../screens/account/AuthModel';
-import { useAppSelector } from '../state/AppStoreProvider';
+import { watchPushToken } from '../screens/onboarding/watchPushToken';
+import { useAppSelector, useAppStore } from '../state/AppStoreProvider';
 
 export function Navigation() {
   const [loading, setLoading] = useState(true);
@@ -34,6 +35,9 @@ export function Navigation() {
 
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const reporter = useMemo(() => createScreenViewReporter(), []);
+  const store = useAppStore();
+
+  useEffect(() => watchPushToken(store), [store]);
 
   useEffect(() => {
     getAppData({ setLoading, setLoadError }).catch(recordError);

@@ -76,6 +76,8 @@ export function StackNav() {
       <Stack.Screen name="Privacy" component={STACK_SCREENS.Privacy} />
       <Stack.Screen name="Disclaimer" component={STACK_SCREENS.Disclaimer} />
       <Stack.Screen name="Terms" component={STACK_SCREENS.Terms} />
+      <Stack.Screen name="AutoChange" component={STACK_SCREENS.AutoChange} />
+      <Stack.Screen name="RecentlyApplied" component={STACK_SCREENS.RecentlyApplied} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { AppData, UsersRow } from '../backend/catalogueTypes';
 import { queryClient } from '../backend/cache/queryClient';
 import { QUERY_KEYS } from '../backend/cache/queryKeys';
@@ -20,6 +22,7 @@ jest.mock('../state/settingsStore', () => ({
     if (mockFailingReads.has(key)) throw new Error(`cannot read ${key}`);
     return mockStored.get(key) ?? null;
   },
+  removeSetting: async (key: string) => void mockStored.delete(key),
 }));
 jest.mock('../update/checkForUpdate', () => ({
   checkForUpdate: jest.fn(
@@ -134,8 +137,24 @@ describe('getAppData', () => {
       `checkForUpdate ${JSON.stringify({ ...usersRow(), loggedIn: true })}`,
     ]);
     expect(timeline).not.toContain('update users');
-    expect(timeline).not.toContain('read favorites_local');
     expect(fetchUserById.mock.calls).toEqual([[7]]);
+    // No device favourites wait for the account.
+    expect(fakeQueries.updateUserFavorites).not.toHaveBeenCalled();
+  });
+
+  it('merges device favourites that never reached the account into a signed-in start and sends them', async () => {
+    mockStored.set('user', JSON.stringify({ id: 7 }));
+    mockStored.set('favorites_local', 'w::1,w::4');
+    answer(fetchUserById, 'fetch users', async () => usersRow({ favorites: 'w::1,d_w::2' }));
+
+    await runLoader();
+
+    await waitFor(() =>
+      expect(fakeQueries.updateUserFavorites.mock.calls).toEqual([[7, 'w::1,d_w::2,w::4']]),
+    );
+    expect(appStore.getState().user).toMatchObject({ loggedIn: true, favorites: 'w::1,d_w::2,w::4' });
+    // Once the account has them, the device forgets its copy.
+    await waitFor(() => expect(mockStored.has('favorites_local')).toBe(false));
   });
 
   it.each([

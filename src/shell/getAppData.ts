@@ -6,6 +6,7 @@ import { readSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { recordError } from '../platform/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
+import { resumeFavoritesMerge } from '../screens/account/accountFavorites';
 import { ar, tz } from '../lib/deviceFacts';
 import type { ApplyOption, ThemeName } from '../state/appReducer';
 import { appStore } from '../state/appStore';
@@ -78,6 +79,7 @@ async function loadUser(storedUser: string | null): Promise<void> {
   const user: UserRecord = { ...row, loggedIn: true };
   appStore.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
   void checkForUpdate(user);
+  void resumeFavoritesMerge(appStore).catch(recordError);
   if (!row.ar || !row.tz || !row.os_type) {
     // The answer does not matter: the facts are sent again at the next start.
     await updateUserFacts(row.id, { os_type: 'android', ar, tz });

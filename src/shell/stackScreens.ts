@@ -7,6 +7,8 @@ import { Search } from '../screens/catalogue/search/Search';
 import { Detail } from '../screens/detail/Detail';
 import { LinkDetail } from '../screens/detail/LinkDetail';
 import { Favorites } from '../screens/account/Favorites';
+import { AutoChange } from '../screens/autoChange/AutoChange';
+import { RecentlyApplied } from '../screens/autoChange/RecentlyApplied';
 import { About } from '../screens/info/About';
 import { Disclaimer } from '../screens/info/Disclaimer';
 import { Privacy } from '../screens/info/Privacy';
@@ -32,4 +34,6 @@ export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType
   Privacy,
   Disclaimer,
   Terms,
+  AutoChange,
+  RecentlyApplied,
 };

@@ -8,6 +8,18 @@ export const STORAGE_KEYS = {
   MATERIAL_THEME_ENABLED: 'material_theme_enabled',
   NOTIFICATIONS_ENABLED: 'notifications_enabled',
   IS_DETAIL_GLICTH: 'is_detail_glitch',
+  /** the notification permission as last seen ("granted" or "denied"), to notice it granted later */
+  NOTIFICATION_PERMISSION: 'notification_permission',
+  /** the Auto-change choices (JSON) */
+  AUTO_CHANGE: 'auto_change',
+  /** where the schedule is in its source's shuffled order (JSON) */
+  AUTO_CHANGE_ORDER: 'auto_change_order',
+  /** what the last runs of the schedule did, newest first (JSON) */
+  AUTO_CHANGE_LOG: 'auto_change_log',
+  /** the next pictures, already fetched at the screen's size (JSON) */
+  AUTO_CHANGE_AHEAD: 'auto_change_ahead',
+  /** the last wallpapers applied, by hand or by the schedule, newest first (JSON) */
+  RECENTLY_APPLIED: 'recently_applied',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

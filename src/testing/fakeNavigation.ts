@@ -2,7 +2,15 @@
 //   jest.mock('@react-navigation/native', () => jest.requireActual('<rel>/fakeNavigation').fakeNavigationModule);
 // Everything else of the module stays real (themes, containers).
 
-export const testNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+export const testNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+  dispatch: jest.fn(),
+  reset: jest.fn(),
+  /** the navigator's state; undefined unless a test gives one */
+  getState: jest.fn(),
+};
 
 let routeParams: object | undefined;
 

@@ -56,8 +56,9 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   insertUser: () => {
     throw new Error('no users row was expected to be inserted');
   },
-  updateUserOnLogin: () => rowsReply(null),
+  updateUserOnLogin: () => undefined,
   updateUserFavorites: () => undefined,
+  updateUserPushToken: () => undefined,
   deleteOwnAccount: () => undefined,
   signInWithIdToken: () => ({ email: null, providerUserId: null }),
   signOutOfBackend: () => undefined,
@@ -67,6 +68,8 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   fetchCollectionById: () => failedReply('no such collection'),
   callCounter: () => undefined,
   countWallpaperEvent: () => undefined,
+  fetchSourceWallpaperIds: () => [],
+  fetchNextByRandomKey: () => null,
 };
 
 const QUERY_NAMES = Object.keys(EMPTY_REPLIES) as QueryName[];

@@ -1,7 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 
 import { createQueryClient } from '../backend/cache/queryClient';
 import { QUERY_KEYS } from '../backend/cache/queryKeys';
@@ -23,7 +27,7 @@ export function createTestQueryClient(): QueryClient {
 
 /**
  * What a view sees in the app around the element under test: the store, the query cache (with app
- * data), the theme and a navigation container (rerender keeps them).
+ * data), the theme and a navigation container (rerender keeps them), whose ref a test may hold.
  */
 export function renderInApp(
   element: ReactElement,
@@ -31,13 +35,21 @@ export function renderInApp(
     theme = LIGHT_THEME,
     store = createAppStore(),
     queryClient = createTestQueryClient(),
-  }: { theme?: AppTheme; store?: AppStore; queryClient?: QueryClient } = {},
+    navigationRef,
+  }: {
+    theme?: AppTheme;
+    store?: AppStore;
+    queryClient?: QueryClient;
+    navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+  } = {},
 ) {
   function Shell({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
         <AppStoreProvider store={store}>
-          <NavigationContainer theme={theme}>{children}</NavigationContainer>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            {children}
+          </NavigationContainer>
         </AppStoreProvider>
       </QueryClientProvider>
     );

@@ -1,8 +1,8 @@
-import type { CollectionRow, WallpaperRow } from '../backend/catalogueTypes';
+import type { CollectionRow, UsersRow, WallpaperRow } from '../backend/catalogueTypes';
 
-// Small catalogue rows for tests: a phone wallpaper of endpoint 0 whose file
-// names carry its id, and a visible collection; each with the fields a test
-// cares about laid over.
+// Small rows for tests: a phone wallpaper of endpoint 0 whose file names carry
+// its id, a visible collection and an Android user's account; each with the
+// fields a test cares about laid over.
 
 export function wallpaperRow(id: number, extra: Partial<WallpaperRow> = {}): WallpaperRow {
   return {
@@ -37,6 +37,25 @@ export function collectionRow(extra: Partial<CollectionRow> = {}): CollectionRow
     folder: 'neon',
     order: 1,
     visible: true,
+    ...extra,
+  };
+}
+
+export function usersRow(extra: Partial<UsersRow> = {}): UsersRow {
+  return {
+    id: 42,
+    name: 'Ada',
+    email: 'ada@orvo.test',
+    user_id: null,
+    provider: 'google',
+    favorites: null,
+    os_type: 'android',
+    fcm_token: null,
+    fcm_enabled: false,
+    lastonline: null,
+    ar: 0.45,
+    tz: 'Europe/Berlin',
+    created_at: '2026-03-05T10:00:00Z',
     ...extra,
   };
 }

@@ -39,7 +39,7 @@ describe('userQueries in the user session', () => {
     const queries = userQueries(await signedInClient(account));
     const found = await queries.findUser({ email: account.email, user_id: null });
     if (found.outcome !== 'found') throw new Error('row missing');
-    const { error } = await queries.updateUserOnLogin(found.row.id, {
+    await queries.updateUserOnLogin(found.row.id, {
       favorites: 'w::1,d_w::5',
       os_type: 'ios,android',
       fcm_token: 'token-1',
@@ -47,7 +47,6 @@ describe('userQueries in the user session', () => {
       ar: 0.5,
       tz: 'Europe/Berlin',
     });
-    expect(error).toBeNull();
     await queries.updateUserFavorites(found.row.id, 'd_w::5');
 
     const { data } = await serviceClient().from('users').select('*').eq('id', found.row.id).single();
@@ -71,6 +70,16 @@ describe('userQueries in the user session', () => {
     await expect(otherQueries.updateUserFavorites(row!.id as number, 'w::666')).rejects.toThrow(
       'reached no row',
     );
+    await expect(
+      otherQueries.updateUserOnLogin(row!.id as number, {
+        favorites: 'w::666',
+        os_type: 'android',
+        fcm_token: null,
+        fcm_enabled: false,
+        ar: 1,
+        tz: 'UTC',
+      }),
+    ).rejects.toThrow('reached no row');
     const { data } = await serviceClient().from('users').select('favorites').eq('id', row!.id).single();
     expect(data?.favorites).toBe('d_w::5');
   });

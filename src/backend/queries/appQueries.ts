@@ -4,6 +4,7 @@ import { pushTokenQueries } from './pushTokenQueries';
 import { releaseQueries } from './releaseQueries';
 import { userQueries } from './userQueries';
 import { authQueries } from './authQueries';
+import { autoChangeQueries } from './autoChangeQueries';
 import { favoriteQueries } from './favoriteQueries';
 import { categoryQueries } from './categoryQueries';
 import { collectionQueries } from './collectionQueries';
@@ -30,6 +31,7 @@ export const {
   insertUser,
   updateUserOnLogin,
   updateUserFavorites,
+  updateUserPushToken,
   deleteOwnAccount,
 } = userQueries(supabase);
 export const { signInWithIdToken, signOutOfBackend } = authQueries(supabase);
@@ -38,3 +40,4 @@ export const { fetchTesterChannel, fetchLiveRelease } = releaseQueries(supabase)
 export const { upsertPushToken } = pushTokenQueries(supabase);
 export const { fetchDetailContinuation, fetchLinkedWallpaper, fetchCollectionById } = detailQueries(supabase);
 export const { callCounter, countWallpaperEvent } = counterQueries(supabase);
+export const { fetchSourceWallpaperIds, fetchNextByRandomKey } = autoChangeQueries(supabase);

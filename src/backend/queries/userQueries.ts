@@ -75,19 +75,20 @@ export function userQueries(client: SupabaseClient) {
       return data;
     },
 
+    /** Resolves once the row has the sign-in's fields; throws when the backend refused them or kept no row. */
     updateUserOnLogin: (id: number, update: LoginUpdate) =>
-      client.from(DB_TABLES.USERS).update(update).eq('id', id).select().single(),
+      updateOwnRow(client, id, update, 'sign-in update'),
 
     /** Resolves once the backend has the list; throws when it refused it or kept no row. */
-    updateUserFavorites: async (id: number, favorites: string): Promise<void> => {
-      const { data, error } = await client
-        .from(DB_TABLES.USERS)
-        .update({ favorites })
-        .eq('id', id)
-        .select('id');
-      if (error) throw error;
-      if (!Array.isArray(data) || data.length !== 1) throw new Error('favourites update reached no row');
-    },
+    updateUserFavorites: (id: number, favorites: string) =>
+      updateOwnRow(client, id, { favorites }, 'favourites update'),
+
+    /**
+     * Puts the device's push token on the row (null takes it off, so pushes for this account stop
+     * reaching the device); throws when the backend refused it or kept no row.
+     */
+    updateUserPushToken: (id: number, token: string | null) =>
+      updateOwnRow(client, id, { fcm_token: token, fcm_enabled: token !== null }, 'push token update'),
 
     /** The caller's users row and auth user; throws when the backend did not do it. */
     deleteOwnAccount: async (): Promise<void> => {
@@ -95,6 +96,18 @@ export function userQueries(client: SupabaseClient) {
       if (error) throw error;
     },
   };
+}
+
+// RLS lets a session change only its own row: someone else's id matches no row, which is a failure too.
+async function updateOwnRow(
+  client: SupabaseClient,
+  id: number,
+  fields: Partial<UsersRow>,
+  what: string,
+): Promise<void> {
+  const { data, error } = await client.from(DB_TABLES.USERS).update(fields).eq('id', id).select('id');
+  if (error) throw error;
+  if (!Array.isArray(data) || data.length !== 1) throw new Error(`${what} reached no row`);
 }
 
 export function isUsersRow(row: unknown): row is UsersRow {

@@ -4,18 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SignedInUser } from '../../backend/catalogueTypes';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
-import { ContextMenu } from '../../platform/contextMenu';
-import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { confirmDeleteAccount, confirmLogout } from './accountActions';
+import { AccountMenu } from './AccountMenu';
 import { memberSinceDate } from './memberSince';
-
-const ACCOUNT_MENU = [
-  { id: 'deleteAccount', title: 'Delete Account' },
-  { id: 'logout', title: 'Logout' },
-];
 
 /**
  * The account card: in the settings list a centred card of the signed-in user; on the wide layout the
@@ -66,9 +59,8 @@ function ProfileCard({ user }: { user: SignedInUser }) {
 }
 
 function AccountRow({ user }: { user: SignedInUser }) {
-  const { colors, dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { width, height } = useDimensions();
-  const dispatch = useAppDispatch();
   return (
     <View
       testID="sidebar-account"
@@ -85,24 +77,13 @@ function AccountRow({ user }: { user: SignedInUser }) {
           {user.email}
         </Text>
       </View>
-      <ContextMenu
-        testID="sidebar-account-menu"
-        actions={ACCOUNT_MENU}
-        titleColor={colors.text}
-        dark={dark}
-        onSelect={(id) => onAccountMenu(id, dispatch)}
-      >
+      <AccountMenu>
         <View style={styles.menuButton}>
           <Ionicons name="ellipsis-vertical" size={20} color={colors.text} />
         </View>
-      </ContextMenu>
+      </AccountMenu>
     </View>
   );
-}
-
-function onAccountMenu(id: string, dispatch: (action: AppAction) => void): void {
-  if (id === 'deleteAccount') confirmDeleteAccount(dispatch);
-  else if (id === 'logout') confirmLogout(dispatch);
 }
 
 function LoginButton() {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -57,7 +58,7 @@ it('"Terms & Conditions" closes the modal and opens Terms; the box keeps its sta
   fireEvent.press(screen.getByTestId('auth-terms-checkbox'));
   fireEvent.press(screen.getByText(/Terms & Conditions/));
   expect(store.getState().showAuthModal).toBe(false);
-  expect(testNavigation.navigate).toHaveBeenCalledWith('Terms');
+  expect(testNavigation.dispatch).toHaveBeenCalledWith(StackActions.push('Terms'));
 
   act(() => store.dispatch({ type: 'UPDATE_AUTH_MODAL', payload: true }));
   expect(googleButton()).toBeDisabled();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -42,9 +42,12 @@ export function AuthModel() {
     }
   };
 
+  // The modal sits outside the navigators, where "navigate" would reach the focused tab navigator
+  // first and pick its "Terms" tab on the wide layout: a push is the stack's alone, so every layout
+  // gets the same page, over the tabs, with its back button.
   const openTerms = () => {
     close();
-    navigation.navigate('Terms');
+    navigation.dispatch(StackActions.push('Terms'));
   };
 
   return (

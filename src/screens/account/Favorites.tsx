@@ -16,7 +16,7 @@ import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { recordError } from '../../platform/crashReporter';
 import { useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { favoriteIds, favoriteRecords } from './favoriteRecords';
+import { favoriteIds, favoriteRecords } from '../../backend/records/favoriteRecords';
 
 const FAVORITES_PICTURE = require('../../assets/images/noWalls.png');
 

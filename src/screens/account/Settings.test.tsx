@@ -17,6 +17,7 @@ jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }))
 jest.mock('../../backend/queries/appQueries', () => ({
   signOutOfBackend: jest.fn(async () => undefined),
   deleteOwnAccount: jest.fn(async () => undefined),
+  updateUserPushToken: jest.fn(async () => undefined),
 }));
 
 const ADA = {

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
 import type { RootStackParamList } from '../../lib/routes';
 import { runOutsideAction } from '../../lib/outsideActions';
-import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
+import type { AppStore } from '../../state/appStore';
+import { useAppSelector, useAppStore } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { confirmDeleteAccount, confirmLogout } from './accountActions';
 import { AuthComponent } from './AuthComponent';
@@ -17,7 +17,7 @@ import { SettingsRow } from './SettingsRow';
 export function Settings() {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const signedIn = useAppSelector((state) => state.user?.loggedIn === true);
 
   return (
@@ -33,7 +33,7 @@ export function Settings() {
               style={[styles.divider, { backgroundColor: colors.text }]}
             />
           ) : (
-            <SettingsRow key={item.name} item={item} onPress={() => onRowPress(item, navigation, dispatch)} />
+            <SettingsRow key={item.name} item={item} onPress={() => onRowPress(item, navigation, store)} />
           ),
         )}
       </ScrollView>
@@ -44,17 +44,17 @@ export function Settings() {
 function onRowPress(
   item: SettingsRowItem,
   navigation: NavigationProp<RootStackParamList>,
-  dispatch: (action: AppAction) => void,
+  store: AppStore,
 ): void {
   switch (item.action) {
     case 'login':
-      return dispatch({ type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true });
+      return store.dispatch({ type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true });
     case 'screen':
       return navigation.navigate(item.route);
     case 'logout':
-      return confirmLogout(dispatch);
+      return confirmLogout(store);
     case 'deleteAccount':
-      return confirmDeleteAccount(dispatch);
+      return confirmDeleteAccount(store);
     case 'notifications':
     case 'link':
     case 'share':

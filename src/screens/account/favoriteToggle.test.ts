@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
 import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
-import { wallpaperRow } from '../../testing/testRows';
+import { usersRow, wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { favoriteOperation, toggleFavorite } from './favoriteToggle';
@@ -18,22 +18,7 @@ const WALL_7 = wallpaperRow(7);
 const DESKTOP_7 = { ...wallpaperRow(7), desktop: true };
 
 function signedIn(favorites: string | null): SignedInUser {
-  return {
-    loggedIn: true,
-    id: 42,
-    name: 'Ada',
-    email: 'ada@orvo.test',
-    user_id: null,
-    provider: 'google',
-    favorites,
-    os_type: 'android',
-    fcm_token: null,
-    fcm_enabled: false,
-    lastonline: null,
-    ar: 0.45,
-    tz: 'Europe/Berlin',
-    created_at: '2026-03-05T10:00:00Z',
-  };
+  return { ...usersRow({ favorites }), loggedIn: true };
 }
 
 function storeWith(user: UserRecord | null) {

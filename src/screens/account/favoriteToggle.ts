@@ -1,5 +1,5 @@
 import type { UserRecord, WallpaperRecord } from '../../backend/catalogueTypes';
-import { callCounter, updateUserFavorites } from '../../backend/queries/appQueries';
+import { callCounter } from '../../backend/queries/appQueries';
 import { counterName } from '../../backend/records/engagementCounters';
 import { favoriteKey } from '../../backend/records/favoriteKey';
 import { addFavorite, isFavorite, removeFavorite } from '../../backend/records/favoriteList';
@@ -8,7 +8,7 @@ import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
-import { createSerialQueue } from './serialQueue';
+import { saveAccountFavorites } from './accountFavorites';
 
 export type FavoriteOperation =
   | 'onAddToFavorite'
@@ -22,9 +22,6 @@ export function favoriteOperation(user: UserRecord | null, flagSet: boolean): Fa
   if (signedIn) return flagSet ? 'removeFromFavorites' : 'onAddToFavorite';
   return flagSet ? 'removeFromFavoritesLocal' : 'addToFavoritesLocal';
 }
-
-// One queue for the whole app: every favourites update of the account goes through it.
-const accountUpdates = createSerialQueue();
 
 export type ToggleOutcome =
   /** the new list is in the store (and on the device or on its way to the account) */
@@ -61,20 +58,13 @@ export async function toggleFavorite(
   if (operation === 'onAddToFavorite') callCounter(counterName(record, 'favorite'), record.id);
 
   try {
-    await accountUpdates.run(() => updateUserFavorites(user.id, currentAccountList(store, user.id)));
+    await saveAccountFavorites(store, user.id);
     return { saved: true };
   } catch (error) {
     recordError(error);
     undoChange(store, user.id, key, flagSet);
     return { saved: false };
   }
-}
-
-function currentAccountList(store: AppStore, userId: number): string {
-  const user = store.getState().user;
-  // Signed out (or someone else) meanwhile: the list that was ours when the change was made is gone.
-  if (user === null || !user.loggedIn || user.id !== userId) throw new Error('signed out before saving');
-  return user.favorites ?? '';
 }
 
 function undoChange(store: AppStore, userId: number, key: string, wasFavorite: boolean): void {

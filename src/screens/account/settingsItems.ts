@@ -10,7 +10,14 @@ type RowIcon =
   | { iconSet: 'ionicons'; icon: ComponentProps<typeof Ionicons>['name'] }
   | { iconSet: 'material-community'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
-type ScreenRoute = 'Favorites' | 'About' | 'Disclaimer' | 'Privacy' | 'Terms';
+type ScreenRoute =
+  | 'Favorites'
+  | 'AutoChange'
+  | 'RecentlyApplied'
+  | 'About'
+  | 'Disclaimer'
+  | 'Privacy'
+  | 'Terms';
 
 export type SettingsRowItem = RowIcon & {
   name: string;
@@ -49,6 +56,22 @@ export const SETTINGS_ITEMS: readonly SettingsItem[] = [
     iconSet: 'ionicons',
     icon: 'heart',
     color: '#e53935',
+  },
+  {
+    name: 'Auto-change',
+    action: 'screen',
+    route: 'AutoChange',
+    iconSet: 'ionicons',
+    icon: 'sync',
+    color: '#5e35b1',
+  },
+  {
+    name: 'Recently applied',
+    action: 'screen',
+    route: 'RecentlyApplied',
+    iconSet: 'ionicons',
+    icon: 'time',
+    color: '#0097a7',
   },
   { type: 'spacer' },
   { name: 'Theme', action: 'theme', iconSet: 'ionicons', icon: 'color-palette', color: '#8e24aa' },

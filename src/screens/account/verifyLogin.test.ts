@@ -17,7 +17,7 @@ jest.mock('../../backend/queries/appQueries', () => ({
   signOutOfBackend: jest.fn(async () => undefined),
   findUser: jest.fn(),
   insertUser: jest.fn(),
-  updateUserOnLogin: jest.fn(async () => ({ data: null, error: null })),
+  updateUserOnLogin: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/crashReporter', () => ({
   log: jest.fn(),
@@ -129,6 +129,27 @@ describe('verifyLogin', () => {
       expect(dispatched).toEqual([]);
       expect(await AsyncStorage.getItem('user')).toBeNull();
       expect(signOutOfBackend).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an existing user', () => jest.mocked(findUser).mockResolvedValue({ outcome: 'found', row: row() })],
+    [
+      'a new user',
+      () => {
+        jest.mocked(findUser).mockResolvedValue({ outcome: 'none' });
+        jest.mocked(insertUser).mockResolvedValue(row({ id: 11 }));
+      },
+    ],
+  ])(
+    'for %s: when the device cannot keep the user, nothing is dispatched and the session is closed',
+    async (_case, arrange) => {
+      arrange();
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      await expect(verifyLogin(GOOGLE, TOKEN, dispatch)).rejects.toThrow('disk full');
+      expect(dispatched).toEqual([]);
+      expect(signOutOfBackend).toHaveBeenCalled();
+      expect(setUserId).not.toHaveBeenCalled();
     },
   );
 

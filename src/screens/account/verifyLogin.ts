@@ -8,11 +8,13 @@ import {
   updateUserOnLogin,
 } from '../../backend/queries/appQueries';
 import { ar, tz } from '../../lib/deviceFacts';
-import { log, recordError, setAttributes, setUserId } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { readSetting, writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
+import { forgetDeviceFavorites } from './accountFavorites';
+import { identifyCrashReporterUser } from './crashReporterUser';
 import { mergeFavorites, withAndroidPlatform } from './loginFields';
 
 /** Who the provider says signed in. */
@@ -65,8 +67,9 @@ export async function verifyLogin(
         ar,
         tz,
       });
-      dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { ...row, loggedIn: true } });
-      await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+      await rememberSignedInUser(row, { ...row, loggedIn: true }, dispatch);
+      // The inserted row came back with them.
+      if (deviceFavorites !== null) await forgetDeviceFavorites();
     }
   } catch (error) {
     await signOutOfBackend().catch(recordError);
@@ -81,23 +84,34 @@ async function signInExistingUser(
   dispatch: (action: AppAction) => void,
 ): Promise<void> {
   const favorites = mergeFavorites(row.favorites, deviceFavorites);
-  const { error } = await updateUserOnLogin(row.id, {
+  const merged = await updateUserOnLogin(row.id, {
     favorites,
     os_type: withAndroidPlatform(row.os_type),
     fcm_token: pushToken,
     fcm_enabled: pushToken !== null,
     ar,
     tz,
-  });
-  // A failed update does not stop the sign-in; the next sign-in sends it all again.
-  if (error) recordError(error);
+  }).then(
+    () => true,
+    (error: unknown) => {
+      // A failed update does not stop the sign-in; the device keeps its favourites for the next try.
+      recordError(error);
+      return false;
+    },
+  );
 
-  const user: SignedInUser = { ...row, favorites, loggedIn: true };
-  dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
   // As it was read: start-up only takes its id and reads the row afresh.
-  await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+  await rememberSignedInUser(row, { ...row, favorites, loggedIn: true }, dispatch);
+  if (merged && deviceFavorites !== null) await forgetDeviceFavorites();
+  identifyCrashReporterUser(row);
+}
 
-  log('User Logged in');
-  setUserId(String(row.id));
-  setAttributes({ email: row.email ?? '', username: row.name ?? '', provider: row.provider ?? '' });
+// Stored before the store shows the user: a sign-in the device could not keep must not look signed in.
+async function rememberSignedInUser(
+  row: UsersRow,
+  user: SignedInUser,
+  dispatch: (action: AppAction) => void,
+): Promise<void> {
+  await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+  dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
 }

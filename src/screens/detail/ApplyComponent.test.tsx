@@ -65,6 +65,9 @@ describe('ApplyComponent', () => {
     expect(fakeSupabase.sent().map((request) => request.calls[0])).toEqual([
       ['rpc', 'collectionwallapplysincrement', { row_id: 12 }],
     ]);
+    expect(JSON.parse((await AsyncStorage.getItem('recently_applied')) ?? '[]')).toEqual([
+      expect.objectContaining({ record: expect.objectContaining({ id: 12 }), screens: 'home', by: 'hand' }),
+    ]);
   });
 
   it('is disabled while the setter works, and says so when the setter fails, counting nothing', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { RadioButton } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
+import { recordAppliedByHand } from '../../autoChange/recentlyApplied';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { countWallpaperEvent } from '../../backend/queries/appQueries';
 import { useDimensions } from '../../lib/metrics/useDimensions';
@@ -52,6 +53,7 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
       const failed = outcomes.find((outcome) => !outcome.ok);
       if (failed && !failed.ok) throw new Error(failed.reason);
       showToast('Wallpaper applied');
+      recordAppliedByHand(item, target);
       countWallpaperEvent(item, 'apply');
     } catch (error) {
       recordError(error);

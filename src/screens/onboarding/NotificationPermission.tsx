@@ -6,9 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../lib/routes';
+import { useAppStore } from '../../state/AppStoreProvider';
 import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { getNotificationPermission } from './getNotificationPermission';
+import { openTabsAsRoot } from './openTabsAsRoot';
 
 // The panel is white in both themes, like the system's own permission sheets.
 const PANEL = 'white';
@@ -17,6 +19,7 @@ const INK = '#111111';
 /** The one-time notification opt-in, a panel over the onboarding page. */
 export function NotificationPermissionScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const store = useAppStore();
   const { colors } = useAppTheme();
   const { width, height } = useDimensions();
   const { isTablet, isSmallDevice } = useLayoutClass();
@@ -28,13 +31,11 @@ export function NotificationPermissionScreen() {
   const groupBottom = isTablet ? 0 : height * (isSmallDevice ? 0.06 : 0.11);
 
   const onEnable = async () => {
-    await getNotificationPermission();
-    navigation.navigate('BottomTab');
+    await getNotificationPermission(store);
+    openTabsAsRoot(navigation);
   };
-  const onMaybeLater = () => {
-    navigation.goBack();
-    navigation.navigate('BottomTab');
-  };
+  // Closes the panel and the onboarding below it in one step.
+  const onMaybeLater = () => openTabsAsRoot(navigation);
 
   return (
     <View testID="screen-NotificationPermission" style={[styles.panel, { maxHeight: height * 0.9 }]}>

@@ -1,13 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { upsertPushToken } from '../../backend/queries/appQueries';
+import type { SignedInUser } from '../../backend/catalogueTypes';
+import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
 import { recordError } from '../../platform/crashReporter';
 import { getToken, registerDevice, requestPermission } from '../../platform/push';
 import { getCalendarTimeZone } from '../../platform/timeZone';
+import { initialAppState } from '../../state/appReducer';
+import { createAppStore } from '../../state/appStore';
 import { getNotificationPermission } from './getNotificationPermission';
 import { syncFCMToken } from './syncFCMToken';
 
-jest.mock('../../backend/queries/appQueries', () => ({ upsertPushToken: jest.fn() }));
+jest.mock('../../backend/queries/appQueries', () => ({
+  upsertPushToken: jest.fn(),
+  updateUserPushToken: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../../platform/push', () => ({
   registerDevice: jest.fn(),
@@ -17,6 +23,7 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/timeZone', () => ({ getCalendarTimeZone: jest.fn() }));
 
 const steps: string[] = [];
+let store = createAppStore();
 
 function recordStep<Result>(name: string, result: Result) {
   return async () => {
@@ -28,6 +35,7 @@ function recordStep<Result>(name: string, result: Result) {
 beforeEach(async () => {
   jest.clearAllMocks();
   steps.length = 0;
+  store = createAppStore();
   await AsyncStorage.clear();
   jest.mocked(registerDevice).mockImplementation(recordStep('register', undefined));
   jest.mocked(getToken).mockImplementation(recordStep('token', 'device-token-1'));
@@ -42,14 +50,20 @@ beforeEach(async () => {
 
 describe('syncFCMToken', () => {
   it('registers, takes the token, stores it, then upserts it with the time-zone name', async () => {
-    await syncFCMToken();
+    await syncFCMToken(store);
     expect(steps).toEqual(['register', 'token', 'time zone', 'upsert with stored device-token-1']);
     expect(upsertPushToken).toHaveBeenCalledWith('device-token-1', 'Europe/Berlin');
   });
 
+  it("puts the token on a signed-in user's row as well", async () => {
+    store = createAppStore({ ...initialAppState, user: { loggedIn: true, id: 42 } as SignedInUser });
+    await syncFCMToken(store);
+    expect(updateUserPushToken).toHaveBeenCalledWith(42, 'device-token-1');
+  });
+
   it('takes "Asia/Kolkata" when the device names no time zone', async () => {
     jest.mocked(getCalendarTimeZone).mockReturnValue(null);
-    await syncFCMToken();
+    await syncFCMToken(store);
     expect(upsertPushToken).toHaveBeenCalledWith('device-token-1', 'Asia/Kolkata');
   });
 
@@ -64,7 +78,7 @@ describe('syncFCMToken', () => {
     },
   ])('stops at a failure of $name and keeps the steps already done', async ({ fail, stored, upserted }) => {
     fail().mockRejectedValueOnce(new Error('refused'));
-    await expect(syncFCMToken()).rejects.toThrow('refused');
+    await expect(syncFCMToken(store)).rejects.toThrow('refused');
     expect(await AsyncStorage.getItem('notifications_enabled')).toBe(stored);
     expect(jest.mocked(upsertPushToken).mock.calls.length > 0).toBe(upserted);
   });
@@ -74,7 +88,7 @@ describe('getNotificationPermission', () => {
   it('starts the sync when granted without waiting for it', async () => {
     jest.mocked(requestPermission).mockResolvedValue('granted');
     jest.mocked(registerDevice).mockReturnValue(new Promise(() => undefined));
-    await getNotificationPermission();
+    await getNotificationPermission(store);
     expect(registerDevice).toHaveBeenCalledTimes(1);
     expect(getToken).not.toHaveBeenCalled();
   });
@@ -84,7 +98,7 @@ describe('getNotificationPermission', () => {
     ['failing', () => jest.mocked(requestPermission).mockRejectedValue(new Error('no activity'))],
   ])('fetches and stores no token when the request is %s', async (_, arrange) => {
     arrange();
-    await getNotificationPermission();
+    await getNotificationPermission(store);
     expect(registerDevice).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('notifications_enabled')).toBeNull();
   });
@@ -92,7 +106,7 @@ describe('getNotificationPermission', () => {
   it('records a failed sync with the crash reporter and tells the user nothing', async () => {
     jest.mocked(requestPermission).mockResolvedValue('granted');
     jest.mocked(getToken).mockRejectedValue(new Error('no network'));
-    await getNotificationPermission();
+    await getNotificationPermission(store);
     await new Promise((resolve) => setImmediate(resolve));
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no network' }));
   });

@@ -1,6 +1,7 @@
-import { upsertPushToken } from '../../backend/queries/appQueries';
+import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
 import { timeZoneName } from '../../lib/deviceFacts';
 import { getToken, registerDevice } from '../../platform/push';
+import type { AppStore } from '../../state/appStore';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 
@@ -8,9 +9,18 @@ import { STORAGE_KEYS } from '../../state/storageKeys';
  * Registers the device for push messages and records its token, each step after the one before.
  * A failing step stops the sync and rejects; what was done before it stays done.
  */
-export async function syncFCMToken(): Promise<void> {
+export async function syncFCMToken(store: AppStore): Promise<void> {
   await registerDevice();
-  const token = await getToken();
+  await recordPushToken(store, await getToken());
+}
+
+/**
+ * Keeps the device's (new) token: on the device, in the token table, and on the signed-in user's
+ * row, so pushes for the account follow the device's current token.
+ */
+export async function recordPushToken(store: AppStore, token: string): Promise<void> {
   await writeSetting(STORAGE_KEYS.NOTIFICATIONS_ENABLED, token);
   await upsertPushToken(token, timeZoneName());
+  const user = store.getState().user;
+  if (user?.loggedIn) await updateUserPushToken(user.id, token);
 }

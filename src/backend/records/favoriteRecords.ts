@@ -1,8 +1,8 @@
-import type { AppData, WallpaperRecord } from '../../backend/catalogueTypes';
-import type { FavoriteIds, FavoriteRows } from '../../backend/queries/favoriteQueries';
-import { favoriteKey, parseFavoriteKey } from '../../backend/records/favoriteKey';
-import { parseFavorites } from '../../backend/records/favoriteList';
-import { withTopLevelAddresses } from '../../backend/records/displayAddresses';
+import type { AppData, WallpaperRecord } from '../catalogueTypes';
+import type { FavoriteIds, FavoriteRows } from '../queries/favoriteQueries';
+import { favoriteKey, parseFavoriteKey } from './favoriteKey';
+import { parseFavorites } from './favoriteList';
+import { withTopLevelAddresses } from './displayAddresses';
 
 const IDS_BY_KIND = { phone: 'daily', desktop: 'desktop', collection: 'collection' } as const;
 

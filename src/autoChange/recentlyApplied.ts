@@ -1,0 +1,48 @@
+import type { WallpaperRecord } from '../backend/catalogueTypes';
+import { recordError } from '../platform/crashReporter';
+import { STORAGE_KEYS } from '../state/storageKeys';
+import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
+
+export const MAX_RECENTLY_APPLIED = 100;
+
+/** Which screens got the picture. */
+export type AppliedScreens = 'home' | 'lock' | 'both';
+
+/** "preview": the browser's schedule picked it; nothing was set. */
+export type AppliedBy = 'hand' | 'schedule' | 'preview';
+
+export type AppliedEntry = { record: WallpaperRecord; screens: AppliedScreens; by: AppliedBy; at: number };
+
+function isEntry(value: unknown): value is AppliedEntry {
+  return (
+    isObject(value) &&
+    isObject(value.record) &&
+    typeof value.record.id === 'number' &&
+    ['home', 'lock', 'both'].includes(value.screens as string) &&
+    ['hand', 'schedule', 'preview'].includes(value.by as string) &&
+    typeof value.at === 'number'
+  );
+}
+
+const parseHistory = listOf(isEntry);
+
+/** Newest first. */
+export async function readRecentlyApplied(): Promise<AppliedEntry[]> {
+  return (await readStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, parseHistory)) ?? [];
+}
+
+/** Puts the entries in front (the first of them newest) and keeps the last hundred. */
+export async function recordApplied(entries: AppliedEntry[]): Promise<void> {
+  if (entries.length === 0) return;
+  const kept = await readRecentlyApplied();
+  await writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, [...entries, ...kept].slice(0, MAX_RECENTLY_APPLIED));
+}
+
+export function clearRecentlyApplied(): Promise<void> {
+  return writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, []);
+}
+
+/** The apply sheet's success: the history never holds up or fails the apply. */
+export function recordAppliedByHand(record: WallpaperRecord, screens: AppliedScreens): void {
+  recordApplied([{ record, screens, by: 'hand', at: Date.now() }]).catch(recordError);
+}

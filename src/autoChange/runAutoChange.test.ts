@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as queries from '../backend/queries/appQueries';
+import { backgroundTask } from '../platform/backgroundTask';
+import { screenPicture } from '../platform/screenPicture';
+import { wallpaperSetter } from '../platform/wallpaperSetter';
+import { STORAGE_KEYS } from '../state/storageKeys';
+import { resetFakeQueries } from '../testing/fakeQueries';
+import { wallpaperRow } from '../testing/testRows';
+import { readAheadPictures, writeAheadPictures } from './aheadPictures';
+import { DEFAULT_CHOICES, writeChoices, type AutoChangeChoices } from './autoChangeChoices';
+import { readRecentlyApplied } from './recentlyApplied';
+import { runAutoChange, runScheduledChange } from './runAutoChange';
+import { readRunLog } from './runLog';
+
+jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
+jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/backgroundTask', () => ({
+  backgroundTask: {
+    conditions: jest.fn(),
+  },
+}));
+jest.mock('../platform/screenPicture', () => ({
+  screenPicture: {
+    fetchForScreen: jest.fn(async (url: string) => `file:///cache/${url.split('/').pop()}`),
+    isAvailable: jest.fn(async () => true),
+    discard: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../platform/wallpaperSetter', () => ({
+  wallpaperSetter: {
+    unavailableReason: null,
+    screenSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
+    setWallpaper: jest.fn(),
+  },
+}));
+
+const conditions = jest.mocked(backgroundTask.conditions);
+const setWallpaper = jest.mocked(wallpaperSetter.setWallpaper);
+const fetchFavoriteRows = jest.mocked(queries.fetchFavoriteRows);
+const ONLINE = { online: true, unmetered: true, powerSaver: false, batteryOptimized: false };
+const OFFLINE = { ...ONLINE, online: false, unmetered: false };
+
+async function given(choices: Partial<AutoChangeChoices>, favorites: string) {
+  await writeChoices({ ...DEFAULT_CHOICES, enabled: true, ...choices });
+  await AsyncStorage.setItem(STORAGE_KEYS.LOCAL_FAVORITES, favorites);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  resetFakeQueries();
+  conditions.mockResolvedValue(ONLINE);
+  setWallpaper.mockImplementation(async ({ target }) =>
+    (target === 'both' ? (['home', 'lock'] as const) : [target as 'home' | 'lock']).map((screen) => ({
+      screen,
+      ok: true as const,
+    })),
+  );
+  fetchFavoriteRows.mockImplementation(async (ids) => ({
+    daily: ids.daily.map((id) => wallpaperRow(id)),
+    desktop: [],
+    collection: [],
+    collections: [],
+  }));
+  (wallpaperSetter as { unavailableReason: string | null }).unavailableReason = null;
+});
+
+describe('a scheduled run', () => {
+  it('sets the picked favourite, writes the log and the history, and fetches the next picture ahead', async () => {
+    await given({ target: 'both' }, 'w::1,w::2');
+
+    await expect(runScheduledChange()).resolves.toBe('done');
+
+    const [entry] = await readRunLog();
+    expect(entry).toMatchObject({ trigger: 'schedule', outcome: 'changed', fromAhead: false });
+    const changed = entry.pictures[0].key;
+    expect(setWallpaper).toHaveBeenCalledWith({
+      source: `file:///cache/${changed.slice(3)}.jpg`,
+      target: 'both',
+    });
+    expect(await readRecentlyApplied()).toEqual([
+      expect.objectContaining({
+        screens: 'both',
+        by: 'schedule',
+        record: expect.objectContaining({ id: Number(changed.slice(3)) }),
+      }),
+    ]);
+    const ahead = await readAheadPictures();
+    expect(ahead?.source).toBe('favorites');
+    expect(ahead?.pictures.map(({ record }) => `w::${record.id}`)).toEqual([
+      changed === 'w::1' ? 'w::2' : 'w::1',
+    ]);
+    expect(screenPicture.discard).toHaveBeenCalledWith(`file:///cache/${changed.slice(3)}.jpg`);
+  });
+
+  it('changes offline with the picture fetched ahead', async () => {
+    await given({ target: 'lock' }, 'w::1,w::2');
+    await writeAheadPictures({
+      source: 'favorites',
+      pictures: [{ record: wallpaperRow(2), address: 'file:///cache/ahead.jpg' }],
+    });
+    conditions.mockResolvedValue(OFFLINE);
+    jest.mocked(queries.fetchAppData).mockRejectedValue(new TypeError('Network request failed'));
+
+    await expect(runScheduledChange()).resolves.toBe('done');
+
+    expect(setWallpaper).toHaveBeenCalledWith({ source: 'file:///cache/ahead.jpg', target: 'lock' });
+    expect((await readRunLog())[0]).toMatchObject({
+      outcome: 'changed',
+      fromAhead: true,
+      pictures: [{ key: 'w::2', screens: 'lock' }],
+    });
+  });
+
+  it.each([
+    {
+      name: 'offline without a picture fetched ahead',
+      arrange: () => {
+        conditions.mockResolvedValue(OFFLINE);
+        jest.mocked(queries.fetchAppData).mockRejectedValue(new TypeError('Network request failed'));
+      },
+      favorites: 'w::1',
+      failure: 'no-network',
+      result: 'retry',
+    },
+    {
+      name: 'the backend refusing while online',
+      arrange: () => jest.mocked(queries.fetchAppData).mockRejectedValue(new Error('503')),
+      favorites: 'w::1',
+      failure: 'backend-failed',
+      result: 'retry',
+    },
+    {
+      name: 'the setter failing',
+      arrange: () =>
+        setWallpaper.mockResolvedValue([{ screen: 'home', ok: false, reason: 'Wallpaper not set: denied' }]),
+      favorites: 'w::1',
+      failure: 'setter-failed',
+      result: 'retry',
+    },
+    {
+      name: 'no favourites',
+      arrange: () => undefined,
+      favorites: '',
+      failure: 'source-empty',
+      result: 'done',
+    },
+    {
+      name: 'favourites all hidden',
+      arrange: () =>
+        fetchFavoriteRows.mockResolvedValue({ daily: [], desktop: [], collection: [], collections: [] }),
+      favorites: 'w::1,w::2',
+      failure: 'source-empty',
+      result: 'done',
+    },
+    {
+      name: 'the battery saver on',
+      arrange: () => conditions.mockResolvedValue({ ...ONLINE, powerSaver: true }),
+      favorites: 'w::1',
+      failure: 'battery-saver',
+      result: 'done',
+    },
+  ])('logs $name as $failure and answers $result', async ({ arrange, favorites, failure, result }) => {
+    await given({ target: 'home' }, favorites);
+    arrange();
+
+    await expect(runScheduledChange()).resolves.toBe(result);
+
+    expect((await readRunLog())[0]).toMatchObject({ trigger: 'schedule', outcome: 'failed', failure });
+    expect(await readRecentlyApplied()).toEqual([]);
+    if (failure !== 'setter-failed') expect(setWallpaper).not.toHaveBeenCalled();
+  });
+
+  it('does nothing once Auto-change is off', async () => {
+    await given({ enabled: false }, 'w::1');
+    await expect(runScheduledChange()).resolves.toBe('done');
+    expect(await readRunLog()).toEqual([]);
+  });
+});
+
+describe('a run', () => {
+  it('sets two different pictures, one request per screen, for "Home and lock with different pictures"', async () => {
+    await given({ target: 'different' }, 'w::1,w::2');
+
+    const entry = await runAutoChange('now');
+
+    expect(setWallpaper).toHaveBeenCalledTimes(2);
+    const [[home], [lock]] = setWallpaper.mock.calls;
+    expect(home.target).toBe('home');
+    expect(lock.target).toBe('lock');
+    expect(home.source).not.toBe(lock.source);
+    expect(entry.pictures.map((picture) => picture.screens)).toEqual(['home', 'lock']);
+    expect((await readRecentlyApplied()).map((applied) => applied.screens)).toEqual(['home', 'lock']);
+  });
+
+  it('in a browser only picks the picture and shows it as a preview', async () => {
+    (wallpaperSetter as { unavailableReason: string | null }).unavailableReason =
+      'A browser cannot set wallpapers.';
+    await given({ target: 'home' }, 'w::1');
+
+    const entry = await runAutoChange('now');
+
+    expect(entry).toMatchObject({ trigger: 'now', outcome: 'preview', pictures: [{ key: 'w::1' }] });
+    expect(setWallpaper).not.toHaveBeenCalled();
+    expect(await readRecentlyApplied()).toEqual([expect.objectContaining({ by: 'preview' })]);
+  });
+});

@@ -1,0 +1,54 @@
+import { STORAGE_KEYS } from '../state/storageKeys';
+import type { AppliedScreens } from './recentlyApplied';
+import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
+
+export const MAX_RUN_LOG = 50;
+
+/** Why a run did not change the wallpaper. */
+export type RunFailure = 'no-network' | 'battery-saver' | 'source-empty' | 'setter-failed' | 'backend-failed';
+
+export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
+  'no-network': 'No network, and no picture fetched ahead',
+  'battery-saver': 'Battery saver was on',
+  'source-empty': 'Nothing to pick from: add favorites or choose another source',
+  'setter-failed': 'The wallpaper could not be set',
+  'backend-failed': 'The catalogue could not be reached',
+};
+
+export type RunPicture = { key: string; name: string; thumb: string | null; screens: AppliedScreens };
+
+export type RunEntry = {
+  at: number;
+  /** "schedule": the system ran it; "now": "Change now" */
+  trigger: 'schedule' | 'now';
+  /** "changed", "preview" (a browser picked the picture and set nothing) or "failed" */
+  outcome: 'changed' | 'preview' | 'failed';
+  pictures: RunPicture[];
+  failure?: RunFailure;
+  /** what the setter or the network said */
+  detail?: string;
+  /** the pictures came from the files fetched ahead at the end of the run before */
+  fromAhead?: boolean;
+};
+
+function isRun(value: unknown): value is RunEntry {
+  return (
+    isObject(value) &&
+    typeof value.at === 'number' &&
+    (value.trigger === 'schedule' || value.trigger === 'now') &&
+    ['changed', 'preview', 'failed'].includes(value.outcome as string) &&
+    Array.isArray(value.pictures)
+  );
+}
+
+const parseLog = listOf(isRun);
+
+/** Newest first. */
+export async function readRunLog(): Promise<RunEntry[]> {
+  return (await readStoredJson(STORAGE_KEYS.AUTO_CHANGE_LOG, parseLog)) ?? [];
+}
+
+export async function appendRun(entry: RunEntry): Promise<void> {
+  const kept = await readRunLog();
+  await writeStoredJson(STORAGE_KEYS.AUTO_CHANGE_LOG, [entry, ...kept].slice(0, MAX_RUN_LOG));
+}

@@ -1,0 +1,63 @@
+import { updateUserFavorites } from '../../backend/queries/appQueries';
+import { recordError } from '../../platform/crashReporter';
+import type { AppStore } from '../../state/appStore';
+import { STATE_ACTIONS } from '../../state/appReducer';
+import { readSetting, removeSetting } from '../../state/settingsStore';
+import { STORAGE_KEYS } from '../../state/storageKeys';
+import { mergeFavorites } from './loginFields';
+import { createSerialQueue } from './serialQueue';
+
+// The device's own list ("favorites_local") stays on the device until the account has confirmed a
+// list that holds it: a sign-in shows the merged list at once, but only a write the backend took
+// lets the device forget its copy. Until then a logout leaves it to the anonymous user, and the next
+// start or the next favourite sends it again.
+
+// One queue for the whole app: every favourites update of the account goes through it.
+const accountUpdates = createSerialQueue();
+
+function signedInAs(store: AppStore, userId: number) {
+  const user = store.getState().user;
+  return user !== null && user.loggedIn && user.id === userId ? user : null;
+}
+
+/**
+ * Sends the account's list as it stands in the store when its turn comes, so an older list never
+ * lands after a newer one; throws when the backend refused it or the user signed out before.
+ */
+export async function saveAccountFavorites(store: AppStore, userId: number): Promise<void> {
+  await accountUpdates.run(() => {
+    const user = signedInAs(store, userId);
+    // Signed out (or someone else) meanwhile: the list that was ours when the change was made is gone.
+    if (user === null) throw new Error('signed out before saving');
+    return updateUserFavorites(userId, user.favorites ?? '');
+  });
+  // The store's list holds the device's, so the account has it now.
+  if (signedInAs(store, userId) !== null) await forgetDeviceFavorites();
+}
+
+/** The account confirmed a list holding the device's favourites: the device's copy can go. */
+export function forgetDeviceFavorites(): Promise<void> {
+  return removeSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(recordError);
+}
+
+/**
+ * A signed-in start: device favourites still on the device never reached the account, so they are
+ * merged into the store's list again and sent. A refusal is recorded; they wait for the next try.
+ */
+export async function resumeFavoritesMerge(store: AppStore): Promise<void> {
+  const device = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+  const user = store.getState().user;
+  if (device === null || user === null || !user.loggedIn) return;
+  store.dispatch({
+    type: STATE_ACTIONS.UPDATE_USER_DATA,
+    payload: { ...user, favorites: mergeFavorites(user.favorites, device) },
+  });
+  await saveAccountFavorites(store, user.id).catch(recordError);
+}
+
+/** After a logout, the device's favourites the account never confirmed are the anonymous user's again. */
+export async function keepUnsavedDeviceFavorites(store: AppStore): Promise<void> {
+  const device = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(() => null);
+  if (device === null || store.getState().user !== null) return;
+  store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { loggedIn: false, favorites: device } });
+}
