@@ -2,7 +2,7 @@
 // list as the screen shows it, through the gateway and its caps on requests.
 import type { Client as PgClient } from 'pg';
 import { favoriteQueries } from '../../src/backend/queries/favoriteQueries';
-import { favoriteIds, favoriteRecords } from '../../src/screens/account/favoriteRecords';
+import { favoriteIds, favoriteRecords } from '../../src/backend/records/favoriteRecords';
 import { TEST_APP_DATA } from '../../src/testing/testAppData';
 import {
   anonClient,
