@@ -4,10 +4,11 @@ import { readServerWorkers } from '../../local-backend/settings';
 
 // The benchmark's gateway in as many worker processes as the local backend's own server, so load
 // on it meets the gateway the app meets. bench-api.ts starts this file as a process of its own,
-// with the options as JSON in ORVO_BENCH_GATEWAY (imported without it, the file starts nothing);
+// with the options as JSON in BENCH_GATEWAY_OPTIONS (imported without it, the file starts nothing);
 // once every worker listens, the primary prints "port N".
 
-export const BENCH_GATEWAY_OPTIONS = 'ORVO_BENCH_GATEWAY';
+// not a setting: how bench-api.ts hands this process its options
+export const BENCH_GATEWAY_OPTIONS = 'BENCH_GATEWAY_OPTIONS';
 
 export type BenchGatewayOptions = Pick<GatewayOptions, 'postgrestUrl' | 'storageDir' | 'apiKeys'>;
 
