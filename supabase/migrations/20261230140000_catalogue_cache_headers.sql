@@ -15,23 +15,28 @@
 create schema if not exists private;
 revoke all on schema private from public;
 
+-- Every request runs it, so it is kept cheap: PL/pgSQL keeps its plan from call to call, and there
+-- is no SET clause, whose save and restore of settings cost a measurable part of a page request.
+-- It runs as the caller with no rights of its own, and names pg_catalog for what it calls, so a
+-- caller's search_path cannot change what it does.
 create function private.set_cache_headers() returns void
-language sql
+language plpgsql
 volatile
-set search_path = ''
 as $$
-  select set_config(
+begin
+  perform pg_catalog.set_config(
     'response.headers',
     case
-      when current_setting('request.method', true) in ('GET', 'HEAD')
+      when pg_catalog.current_setting('request.method', true) in ('GET', 'HEAD')
         and current_user = 'anon'
-        and current_setting('request.path', true) = any (array[
+        and pg_catalog.current_setting('request.path', true) = any (array[
           '/wallpapers', '/desktopwalls', '/collectionwalls', '/collections', '/categories',
           '/appdata', '/rpc/wallpaper_count'])
       then '[{"Cache-Control": "public, max-age=30, stale-while-revalidate=60"}, {"Vary": "Accept, Prefer, Range"}]'
       else '[{"Cache-Control": "no-store"}]'
     end,
-    true)
+    true);
+end
 $$;
 
 -- PostgREST calls it as the request's role, whichever of the three it is.
