@@ -25,7 +25,6 @@ const NATIVE_PACKAGES = [
   'react-native-blob-util',
   'react-native-context-menu-view',
   'react-native-image-colors',
-  'react-native-manage-wallpaper',
   'react-native-ota-hot-update',
   'react-native-view-shot',
 ];

@@ -102,7 +102,7 @@ if (typeof globalThis.WebSocket === 'undefined') {
 // The query cache tells its readers on a timer; on a microtask instead, an awaited act() sees them.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
-// Detail actions: the colour extractor, the download manager and the wallpaper setter.
+// Detail actions: the colour extractor and the download manager.
 jest.mock('react-native-image-colors', () => ({
   getColors: jest.fn(async () => ({
     dominant: '#FFFFFF',
@@ -121,14 +121,9 @@ jest.mock('react-native-blob-util', () => ({
         return Object.assign(reply, { progress: jest.fn() });
       }),
     })),
-  },
-}));
-jest.mock('react-native-manage-wallpaper', () => ({
-  __esModule: true,
-  default: {
-    setWallpaper: jest.fn((_source: unknown, callback: (reply: { status: string }) => void) =>
-      callback({ status: 'success' }),
-    ),
+    MediaCollection: {
+      copyToMediaStore: jest.fn(async () => 'content://media/external/images/media/1'),
+    },
   },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -4,22 +4,13 @@ import { Client as PgClient } from 'pg';
 import { readBackendInfo } from '../local-backend/info';
 import { rowsOf, runId, serviceClient } from './catalogueBackend';
 import { cardsInView } from './gridCards';
+import { answerDialogs, openSignIn, signInThroughPopup } from './signIn';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab, tabButton } from './tabs';
 
 type UsersRow = { id: number; email: string; name: string; favorites: string | null; os_type: string | null };
 
 const ONBOARDED = { onboarding: 'true' };
-
-/** Every dialog the app shows is answered with OK / Yes, and its text kept. */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 function account(testInfo: TestInfo, label: string) {
   const id = runId(testInfo).toLowerCase();
@@ -52,35 +43,6 @@ async function threeWallpaperIds(): Promise<number[]> {
   );
   expect(rows).toHaveLength(3);
   return rows.map((row) => row.id);
-}
-
-async function openSignIn(page: Page, testInfo: TestInfo) {
-  if (isTabletProject(testInfo)) {
-    // The tablet opens on Desktop, where the side bar is expanded and offers its full "Login" button.
-    await page.getByTestId('sidebar-login-full').click();
-  } else {
-    await openTab(page, testInfo, 'Settings');
-    await page.getByTestId('settings-row-Login').click();
-  }
-  await expect(page.getByTestId('auth-modal')).toBeVisible();
-}
-
-const SIGNED_IN = 'Success\n\nLogged in successfully';
-
-/** Signs in through the real popup of the dev identity provider, typing the account; ends at the success alert. */
-async function signInThroughPopup(page: Page, who: { name: string; email: string }, dialogs: string[]) {
-  const successesBefore = dialogs.filter((text) => text === SIGNED_IN).length;
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('auth-google-button').click();
-  const popup = await popupOpened;
-  await popup.locator('#name').fill(who.name);
-  await popup.locator('#email').fill(who.email);
-  // The popup closes itself as soon as it has handed the answer over.
-  const closed = popup.waitForEvent('close');
-  await popup.locator('#continue').click();
-  await closed;
-  await expect(page.getByTestId('auth-modal')).toBeHidden();
-  await expect.poll(() => dialogs.filter((text) => text === SIGNED_IN).length).toBe(successesBefore + 1);
 }
 
 async function openAccountArea(page: Page, testInfo: TestInfo) {

@@ -1,10 +1,11 @@
 // The native-checks tier of `npm test`: the Android bundle builds (Hermes bytecode of the native
 // import graph, which the web build never compiles) and the generated Android manifest holds what
-// the app needs. Neither needs an Android SDK.
+// the app needs, and the local modules' Kotlin compiles and passes its JVM checks. None needs an Android SDK.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
+import { checkKotlinModule, WALLPAPER_SETTER_CHECKS } from './kotlinModuleChecks';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -107,7 +108,7 @@ function exportAndroid(): boolean {
 }
 
 // Local Expo modules the app's platform layer needs in the native build.
-const LOCAL_NATIVE_MODULES = ['dynamic-colors'];
+const LOCAL_NATIVE_MODULES = ['dynamic-colors', 'wallpaper-setter'];
 
 type Introspected = { android: AndroidManifest; expected: ManifestExpectations; autolinked: string[] };
 
@@ -150,6 +151,7 @@ export function runNativeChecks(): Tally {
         ok: introspected.autolinked.includes(name),
       });
   }
+  findings.push(...checkKotlinModule(...WALLPAPER_SETTER_CHECKS));
 
   for (const { check, ok } of findings) console.log(`${ok ? '✓' : '✗'} native: ${check}`);
   const failed = findings.filter((finding) => !finding.ok).length;

@@ -4,6 +4,7 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
+import { textOnFill } from '../theme/colorHelpers';
 
 type Props = { random: boolean; onShuffle: () => void; onClose: () => void };
 
@@ -42,7 +43,7 @@ function RoundButton({ testID, icon, diameter, onPress }: RoundButtonProps) {
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.primary },
       ]}
     >
-      <Ionicons name={icon} size={diameter * 0.5} color="white" />
+      <Ionicons name={icon} size={diameter * 0.5} color={textOnFill(colors.primary)} />
     </Pressable>
   );
 }

@@ -59,9 +59,9 @@ describe('ThemeOptions', () => {
   });
 
   it.each([
-    ['light', false, 'light', 'dark', 'rgba(0,122,255,0.2)'],
-    ['dark', false, 'dark', 'light', 'rgba(10,132,255,0.2)'],
-    ['light', true, 'light', 'dark', 'rgba(161,0,7,0.2)'],
+    ['light', false, 'light', 'dark', 'rgba(0,95,202,0.2)'],
+    ['dark', false, 'dark', 'light', 'rgba(62,144,255,0.2)'],
+    ['light', true, 'light', 'dark', 'rgba(161,0,8,0.2)'],
   ] as const)(
     'theme %s, Material You %p: tints only the %s row with primary at 0.2',
     (theme, materialYou, selected, other, tint) => {

@@ -1,4 +1,4 @@
-import { downloadFileName, getExtention } from './downloadFileName';
+import { downloadFileName, getExtention, regionFileBaseName } from './downloadFileName';
 
 const JPG = 'https://walls.example/u/sunset.jpg';
 
@@ -41,5 +41,15 @@ describe('downloadFileName', () => {
   it('takes no extension from a query part, and none when the path has none', () => {
     expect(downloadFileName({ id: 7, n: 'Dusk', url: 'https://w.example/file?name=a.exe' })).toBe('Dusk');
     expect(downloadFileName({ id: 7, n: null, url: undefined })).toBe('7');
+  });
+});
+
+describe('regionFileBaseName', () => {
+  it.each([
+    ['Sunset', 'Sunset 1080x2400'],
+    ['a/b:c', 'a b c 1080x2400'],
+    ['..', '42 1080x2400'],
+  ])('%j → %j', (name, expected) => {
+    expect(regionFileBaseName({ id: 42, n: name }, { width: 1080, height: 2400 })).toBe(expected);
   });
 });

@@ -35,7 +35,16 @@ export function downloadFileName(record: { id: number; n?: string | null; url?: 
   return extension ? `${base}.${extension}` : base;
 }
 
-const APP_PICTURES_FOLDER = 'Orvo';
+/** "{name} {width}x{height}" for a picture of the wallpaper made at a screen's size; the saver adds the extension. */
+export function regionFileBaseName(
+  record: { id: number; n?: string | null },
+  size: { width: number; height: number },
+): string {
+  const base = safeBaseName(typeof record.n === 'string' ? record.n : '') || String(record.id);
+  return `${base} ${Math.round(size.width)}x${Math.round(size.height)}`;
+}
+
+export const APP_PICTURES_FOLDER = 'Orvo';
 
 /** Where a file of this name is saved in the pictures directory; refuses a name that would leave the app's folder. */
 export function picturePath(picturesDir: string, fileName: string): string {

@@ -9,6 +9,8 @@ export type DetailParams = {
   currentPage: number;
   search: boolean;
   selectedCategory: string | null;
+  /** the page in view, kept by the screen itself for the web address; `item` until it moves on */
+  shown?: WallpaperRecord;
 };
 
 export type LinkDetailParams = { type: string; id: string; c_id: string };

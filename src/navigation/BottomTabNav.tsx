@@ -4,6 +4,7 @@ import type { BottomTabParamList } from '../lib/routes';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
+import { textOnFill } from '../theme/colorHelpers';
 import { getTabProps } from './getTabProps';
 import { iconSizeFor } from './iconSize';
 import { MaterialTabBar } from './MaterialTabBar';
@@ -29,7 +30,7 @@ export function BottomTabNav() {
   };
 
   const screenOptions: BottomTabNavigationOptions = isWide
-    ? { tabBarPosition: 'left', headerShown: true, tabBarActiveTintColor: 'white' }
+    ? { tabBarPosition: 'left', headerShown: true, tabBarActiveTintColor: textOnFill(colors.primary) }
     : { tabBarPosition: 'bottom', headerShown: false, tabBarActiveTintColor: colors.primary };
 
   return (

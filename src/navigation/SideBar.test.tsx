@@ -10,6 +10,7 @@ import { alerts } from '../platform/alerts';
 import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
+import { nestedControls } from '../testing/nestedControls';
 import { renderInApp } from '../testing/renderInApp';
 import { setTestWindow } from '../testing/setTestWindow';
 import { WIDE_TABS } from './tabRoutes';
@@ -238,4 +239,12 @@ describe('SideBar account area', () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+});
+
+it.each([
+  { name: 'expanded', focused: DESKTOP_INDEX },
+  { name: 'collapsed', focused: WALLPAPERS_INDEX },
+])('$name, no control of the side bar sits inside another', ({ focused }) => {
+  renderSideBar(focused);
+  expect(nestedControls(screen.root)).toEqual([]);
 });

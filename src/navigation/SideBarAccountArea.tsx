@@ -7,6 +7,7 @@ import { AuthComponent } from '../screens/account/AuthComponent';
 import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { STATE_ACTIONS } from '../state/appReducer';
 import { useAppTheme } from '../theme/useAppTheme';
+import { textOnFill } from '../theme/colorHelpers';
 
 /**
  * Foot of the side bar: the account card while expanded. Folded, the card is wider than the panel,
@@ -31,7 +32,7 @@ export function SideBarAccountArea({ collapsed }: { collapsed: boolean }) {
       {signedIn ? (
         <AccountMenu>
           <View style={[styles.button, circle]}>
-            <Ionicons name="person" size={diameter * 0.55} color="white" />
+            <Ionicons name="person" size={diameter * 0.55} color={textOnFill(colors.primary)} />
           </View>
         </AccountMenu>
       ) : (
@@ -42,7 +43,7 @@ export function SideBarAccountArea({ collapsed }: { collapsed: boolean }) {
           onPress={() => dispatch({ type: STATE_ACTIONS.UPDATE_AUTH_MODAL, payload: true })}
           style={[styles.button, circle]}
         >
-          <Ionicons name="log-in-outline" size={diameter * 0.6} color="white" />
+          <Ionicons name="log-in-outline" size={diameter * 0.6} color={textOnFill(colors.primary)} />
         </Pressable>
       )}
     </View>

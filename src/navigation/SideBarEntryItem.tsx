@@ -44,7 +44,7 @@ export function SideBarEntryItem({ entry, collapsed, progress }: Props) {
       backgroundColor={colors.card}
       testID={`sidebar-entry-${entry.id}`}
       accessibilityLabel={entry.name}
-      onPress={() => runSidebarAction(entry)}
+      onPress={hasSwitch ? undefined : () => runSidebarAction(entry)}
     >
       {collapsed ? (
         icon

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
+import { textOnFill } from '../theme/colorHelpers';
 
 // Collapsed: the app's mark, a rounded square with its initial. Expanded: the app's name.
 export function SideBarHead({ collapsed }: { collapsed: boolean }) {
@@ -22,7 +23,7 @@ export function SideBarHead({ collapsed }: { collapsed: boolean }) {
       accessibilityLabel="Orvo Walls"
       style={[styles.logo, { width: side, height: side, backgroundColor: colors.primary }]}
     >
-      <Text style={[styles.logoLetter, { fontSize: side * 0.6 }]}>O</Text>
+      <Text style={[styles.logoLetter, { fontSize: side * 0.6, color: textOnFill(colors.primary) }]}>O</Text>
     </View>
   );
 }
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  logoLetter: { fontFamily: 'Black', color: 'white' },
+  logoLetter: { fontFamily: 'Black' },
 });

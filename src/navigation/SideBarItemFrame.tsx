@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
@@ -16,7 +16,8 @@ type Props = {
   children: ReactNode;
 };
 
-// The pressable box shared by tab items and entry items: it narrows to an icon tile while collapsed.
+// The box shared by tab items and entry items: it narrows to an icon tile while collapsed. Without a
+// press of its own it is no button, so a switch inside it is the only control.
 export function SideBarItemFrame({ collapsed, progress, backgroundColor, children, ...pressable }: Props) {
   const { width, height } = useDimensions();
   const expandedWidth = width * 0.2;
@@ -26,18 +27,28 @@ export function SideBarItemFrame({ collapsed, progress, backgroundColor, childre
     borderRadius: interpolate(progress.value, [0, 1], [10, 12]),
   }));
 
+  const frame = (
+    <Animated.View
+      style={[
+        styles.frame,
+        collapsed ? styles.collapsed : styles.expanded,
+        { height: height * 0.04, minHeight: height * 0.058, backgroundColor },
+        sizeStyle,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+  if (pressable.onPress === undefined && pressable.onLongPress === undefined) {
+    return (
+      <View testID={pressable.testID} accessibilityLabel={pressable.accessibilityLabel}>
+        {frame}
+      </View>
+    );
+  }
   return (
     <Pressable accessibilityRole="button" {...pressable}>
-      <Animated.View
-        style={[
-          styles.frame,
-          collapsed ? styles.collapsed : styles.expanded,
-          { height: height * 0.04, minHeight: height * 0.058, backgroundColor },
-          sizeStyle,
-        ]}
-      >
-        {children}
-      </Animated.View>
+      {frame}
     </Pressable>
   );
 }

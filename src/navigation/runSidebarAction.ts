@@ -10,7 +10,7 @@ export function runSidebarAction(entry: SidebarEntry): void {
       return runOutsideAction(entry);
     case 'theme':
     case 'materialYou':
-      // Only their switches act.
+      // No buttons themselves (SideBarEntryItem): only their switches act.
       return;
   }
 }

@@ -1,17 +1,64 @@
-import ManageWallpaper from 'react-native-manage-wallpaper';
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { fetchPicture, nativeRegion, wallpaperModule } from './wallpaperModule';
 import type {
   ScreenOutcome,
   ScreenSize,
+  SetterStage,
   SetWallpaperRequest,
-  WallpaperScreen,
   WallpaperSetterApi,
+  WallpaperTarget,
 } from './wallpaperSetter.types';
+import { screensOf } from './wallpaperScreens';
 
-type SetterReply = { status?: string; msg?: string } | undefined;
+const REFUSALS: Record<string, string> = {
+  unsupported: 'This device does not take wallpapers from apps',
+  'not-allowed': 'Setting wallpapers is turned off on this device',
+};
+
+function unavailableReason(): string | null {
+  if (wallpaperModule === null) return 'This build of the app cannot set wallpapers';
+  try {
+    const reason = wallpaperModule.unavailableReason();
+    return reason === null ? null : (REFUSALS[reason] ?? reason);
+  } catch {
+    // Asked again by the next apply, which reports what goes wrong.
+    return null;
+  }
+}
+
+function isReply(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function failureReason(status: unknown, message: unknown): string {
+  const said = typeof message === 'string' && message !== '' ? message : null;
+  if (status === 'unchanged') return 'The system kept its wallpaper';
+  if (status === 'refused') return (said && REFUSALS[said]) ?? said ?? 'The system refused the picture';
+  if (status === 'failed') return said ?? 'The picture could not be set';
+  return `Unknown reply from the wallpaper setter: ${JSON.stringify(status)}`;
+}
+
+/**
+ * The module's reply (modules/wallpaper-setter: ScreenReplies), one outcome per screen of the
+ * target, home before lock; a screen the reply leaves out did not get the picture.
+ */
+export function readSetterReply(target: WallpaperTarget, reply: unknown): ScreenOutcome[] {
+  const entries = Array.isArray(reply) ? reply.filter(isReply) : [];
+  return screensOf(target).map((screen): ScreenOutcome => {
+    const entry = entries.find((candidate) => candidate.screen === screen);
+    if (!entry) return { screen, ok: false, reason: 'The wallpaper setter gave no reply for this screen' };
+    if (entry.status !== 'set')
+      return { screen, ok: false, reason: failureReason(entry.status, entry.message) };
+    const other = entry.otherScreen;
+    return other === 'kept' || other === 'changed'
+      ? { screen, ok: true, otherScreen: other }
+      : { screen, ok: true };
+  });
+}
 
 async function screenSize(): Promise<ScreenSize> {
+  if (wallpaperModule !== null) return wallpaperModule.screenSize();
   const { width, height } = Dimensions.get('screen');
   return {
     width: PixelRatio.getPixelSizeForLayoutSize(width),
@@ -19,25 +66,26 @@ async function screenSize(): Promise<ScreenSize> {
   };
 }
 
-// The setter fetches and decodes the address natively: the picture is never loaded into JS.
-function setWallpaper({ source, target }: SetWallpaperRequest): Promise<ScreenOutcome[]> {
-  const screens: WallpaperScreen[] = target === 'both' ? ['home', 'lock'] : [target];
-  return new Promise((resolve) => {
-    ManageWallpaper.setWallpaper(
-      { uri: source },
-      (reply: SetterReply) => {
-        const reason = reply?.status === 'success' ? null : `Wallpaper not set: ${reply?.msg ?? 'no reply'}`;
-        resolve(
-          screens.map((screen) => (reason === null ? { screen, ok: true } : { screen, ok: false, reason })),
-        );
-      },
-      target,
-    );
-  });
+// The picture is fetched to a file and decoded natively: it never passes through JavaScript.
+async function setWallpaper(
+  { source, target, region, pictureSize }: SetWallpaperRequest,
+  onStage?: (stage: SetterStage) => void,
+): Promise<ScreenOutcome[]> {
+  const setter = wallpaperModule;
+  if (setter === null) throw new Error(unavailableReason() ?? 'No wallpaper setter');
+  onStage?.('fetching');
+  const picture = await fetchPicture(source);
+  try {
+    onStage?.('setting');
+    const reply = await setter.setWallpaper(picture.path, target, nativeRegion(region, pictureSize));
+    return readSetterReply(target, reply);
+  } finally {
+    picture.release();
+  }
 }
 
 export const wallpaperSetter = {
-  unavailableReason: null,
+  unavailableReason: unavailableReason(),
   screenSize,
   setWallpaper,
 } satisfies WallpaperSetterApi;

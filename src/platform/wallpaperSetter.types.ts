@@ -11,7 +11,16 @@ export type PictureRegion = { x: number; y: number; width: number; height: numbe
 export type ScreenSize = { width: number; height: number };
 
 export type ScreenOutcome =
-  | { screen: WallpaperScreen; ok: true }
+  | {
+      screen: WallpaperScreen;
+      ok: true;
+      /**
+       * When one screen was the target: whether the other screen still shows what it showed before
+       * ("changed": the system shows the new picture there too). Absent when both were the target or
+       * the device cannot tell.
+       */
+      otherScreen?: 'kept' | 'changed';
+    }
   | { screen: WallpaperScreen; ok: false; reason: string };
 
 export type SetWallpaperRequest = {
@@ -20,6 +29,11 @@ export type SetWallpaperRequest = {
   target: WallpaperTarget;
   /** The part of the picture to show; when absent, the picture centre-cropped to the screen's aspect. */
   region?: PictureRegion;
+  /**
+   * The picture's size where `region` was measured, when that may differ from the file's own (a
+   * preview may see it downsampled); the region is scaled from it. Absent: the file's own size.
+   */
+  pictureSize?: { width: number; height: number };
 };
 
 /** What the setter is doing, for a progress line. */

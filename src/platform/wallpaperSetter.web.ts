@@ -1,6 +1,7 @@
 import type {
   ScreenOutcome,
   ScreenSize,
+  SetterStage,
   SetWallpaperRequest,
   WallpaperSetterApi,
 } from './wallpaperSetter.types';
@@ -13,7 +14,10 @@ async function screenSize(): Promise<ScreenSize> {
   return { width: Math.round(window.screen.width * ratio), height: Math.round(window.screen.height * ratio) };
 }
 
-async function setWallpaper(_request: SetWallpaperRequest): Promise<ScreenOutcome[]> {
+async function setWallpaper(
+  _request: SetWallpaperRequest,
+  _onStage?: (stage: SetterStage) => void,
+): Promise<ScreenOutcome[]> {
   throw new Error(UNAVAILABLE);
 }
 

@@ -54,6 +54,13 @@ describe('web addresses', () => {
     });
   });
 
+  it('follows the page in view once the pager moved on', () => {
+    const shown = testWallpaperRecord(9);
+    const moved = { ...detail, params: { ...detail.params, shown } };
+    const path = pathFromState({ index: 1, routes: [tabs, moved] } as unknown as State, linking.config);
+    expect(path).toBe('/wall/daily/9/orvo');
+  });
+
   it('never writes a record into an address', () => {
     const tabsPath = pathFromState({ index: 0, routes: [tabs] } as unknown as State, linking.config);
     expect(tabsPath).not.toMatch(/object|%5B/i);

@@ -32,14 +32,15 @@ function withoutRecordParams(state: State): State {
 }
 
 /**
- * The address of a state: a wallpaper's detail is its shared link path (a reload opens it as
- * LinkDetail); another screen that needs a record gives the address of the screen below it.
+ * The address of a state: a wallpaper's detail is the shared link path of the page in view (a reload
+ * opens it as LinkDetail); another screen that needs a record gives the address of the screen below it.
  */
 export function pathFromState(state: State, options?: Parameters<typeof defaultPathFromState>[1]): string {
   const focusedIndex = state.index ?? state.routes.length - 1;
   const focused = state.routes[focusedIndex];
   if (focused?.name === 'Detail') {
-    const item = (focused.params as { item?: WallpaperRecord } | undefined)?.item;
+    const params = focused.params as { item?: WallpaperRecord; shown?: WallpaperRecord } | undefined;
+    const item = params?.shown ?? params?.item;
     if (item && typeof item.id === 'number') return wallLinkPath(item);
   }
   if (focused && RECORD_ROUTES.has(focused.name)) {

@@ -17,6 +17,7 @@ describe('STORAGE_KEYS', () => {
       AUTO_CHANGE_LOG: 'auto_change_log',
       AUTO_CHANGE_AHEAD: 'auto_change_ahead',
       RECENTLY_APPLIED: 'recently_applied',
+      APPLY_PLACEMENTS: 'apply_placements',
     });
   });
 });

@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
   AUTO_CHANGE_AHEAD: 'auto_change_ahead',
   /** the last wallpapers applied, by hand or by the schedule, newest first (JSON) */
   RECENTLY_APPLIED: 'recently_applied',
+  /** Where the user placed each wallpaper in the apply sheet: JSON, see applyPlacements.ts. */
+  APPLY_PLACEMENTS: 'apply_placements',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

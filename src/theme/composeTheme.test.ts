@@ -24,9 +24,9 @@ describe('composeTheme', () => {
     [
       'light',
       {
-        primary: '#a10007',
+        primary: '#a10008',
         text: '#a10009',
-        textSecondary: '#a10006',
+        textSecondary: '#a10008',
         background: '#a20002',
         card: '#e10001',
         icon: '#a10008',
@@ -37,9 +37,9 @@ describe('composeTheme', () => {
     [
       'dark',
       {
-        primary: '#a10006',
+        primary: '#a10005',
         text: '#a10003',
-        textSecondary: '#a10009',
+        textSecondary: '#a10005',
         background: '#a2000a',
         card: '#e1000c',
         icon: '#a10004',

@@ -13,20 +13,24 @@ type ToneList = keyof DynamicPalette;
 type Tone = readonly [ToneList, number];
 type MaterialYouColors = Record<'primary' | 'text' | 'textSecondary' | 'background' | 'card' | 'icon', Tone>;
 
-// Index i of a tone list is shade i of 0, 10, 50, 100, ..., 1000 (lightest first).
+// Index i of a tone list is shade i of 0, 10, 50, 100, ..., 1000 (lightest first). A shade stands for
+// a tone (lightness), so its contrast with another is the same on every device. Primary and secondary
+// text take the nearest shade that reads at 4.5:1 on the card, the background and the sheet (and the
+// primary on a faint wash of itself): 600 for both in light mode (500 and 400 read at 4.0 and 2.8),
+// 300 for both in dark mode (400 and 700 read at 4.2 and 1.4 on the background).
 const MATERIAL_YOU_LIGHT: MaterialYouColors = {
-  primary: ['system_accent1', 7],
+  primary: ['system_accent1', 8],
   text: ['system_accent1', 9],
-  textSecondary: ['system_accent1', 6],
+  textSecondary: ['system_accent1', 8],
   background: ['system_accent2', 2],
   card: ['system_neutral1', 1],
   icon: ['system_accent1', 8],
 };
 
 const MATERIAL_YOU_DARK: MaterialYouColors = {
-  primary: ['system_accent1', 6],
+  primary: ['system_accent1', 5],
   text: ['system_accent1', 3],
-  textSecondary: ['system_accent1', 9],
+  textSecondary: ['system_accent1', 5],
   background: ['system_accent2', 10],
   card: ['system_neutral1', 12],
   icon: ['system_accent1', 4],

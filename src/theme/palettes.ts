@@ -1,4 +1,6 @@
-// The two fixed palettes; Material You lays device tones over six of these colours.
+// The two fixed palettes; Material You lays device tones over six of these colours. Each primary is
+// the darkest (light theme) or lightest (dark theme) tone of its hue that a label in it, also on a faint
+// wash of itself, needs for 4.5:1 on the card and the background: #007aff and #0a84ff give 4.0 and 4.6.
 export type PaletteColors = {
   primary: string;
   background: string;
@@ -14,7 +16,7 @@ export type Palette = { dark: boolean; colors: PaletteColors };
 export const DefaultTheme: Palette = {
   dark: false,
   colors: {
-    primary: '#007aff',
+    primary: '#005fca',
     background: '#f2f2f2',
     card: '#ffffff',
     text: 'rgb(28, 28, 30)',
@@ -27,7 +29,7 @@ export const DefaultTheme: Palette = {
 export const DarkTheme: Palette = {
   dark: true,
   colors: {
-    primary: '#0a84ff',
+    primary: '#3e90ff',
     background: '#1e1e1e',
     card: '#000000',
     text: 'rgb(229, 229, 231)',

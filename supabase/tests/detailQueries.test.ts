@@ -81,7 +81,7 @@ describe('detail continuation', () => {
 });
 
 describe('linked wallpaper lookups', () => {
-  it('finds a row by id, and by id and collection; a missing row or a wrong collection is an error', async () => {
+  it('finds a row by id, and by id and collection; a missing row or a wrong collection is no row', async () => {
     const [collection] = await insertFixtures('collections', [collectionRow(`${run}Link`)]);
     const [wall] = await insertFixtures('collectionwalls', [
       wallpaperRow(`${run} link`, { c_id: collection.id }),
@@ -115,19 +115,18 @@ describe('linked wallpaper lookups', () => {
       id: Number(wall.id),
       collectionId: Number(collection.id) + 100_000,
     });
-    expect(wrongCollection.error).not.toBeNull();
-    expect(wrongCollection.data).toBeNull();
+    expect(wrongCollection).toMatchObject({ data: null, error: null });
 
     const missing = await queries.fetchLinkedWallpaper({
       kind: 'phone',
       id: 2_000_000_000,
       collectionId: null,
     });
-    expect(missing.error).not.toBeNull();
+    expect(missing).toMatchObject({ data: null, error: null });
 
     const found = await queries.fetchCollectionById(Number(collection.id));
     expect(found.data).toMatchObject({ id: collection.id, folder: `${run}Link` });
-    expect((await queries.fetchCollectionById(2_000_000_000)).error).not.toBeNull();
+    expect(await queries.fetchCollectionById(2_000_000_000)).toMatchObject({ data: null, error: null });
   });
 });
 

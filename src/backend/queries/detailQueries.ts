@@ -40,14 +40,14 @@ export function detailQueries(client: SupabaseClient) {
         .overrideTypes<WallpaperRow[], { merge: false }>();
     },
 
-    // Exactly one row: none or several is an error.
+    // A link may name a wallpaper that is gone: no row is a null answer, several rows an error.
     fetchLinkedWallpaper: ({ kind, id, collectionId }: LinkedWallpaper) => {
       let query = client.from(TABLE_OF_KIND[kind]).select('*').eq('id', id);
       if (collectionId !== null) query = query.eq('c_id', String(collectionId));
-      return query.single<WallpaperRow>();
+      return query.maybeSingle<WallpaperRow>();
     },
 
     fetchCollectionById: (id: number) =>
-      client.from(DB_TABLES.COLLECTIONS).select('*').eq('id', id).single<CollectionRow>(),
+      client.from(DB_TABLES.COLLECTIONS).select('*').eq('id', id).maybeSingle<CollectionRow>(),
   };
 }

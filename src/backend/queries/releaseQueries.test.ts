@@ -16,13 +16,14 @@ describe('fetchTesterChannel', () => {
     expect(backend.sent()).toEqual([
       {
         source: 'testers',
-        calls: [['from', 'testers'], ['select', 'channel'], ['eq', 'userid', 7], ['single']],
+        calls: [['from', 'testers'], ['select', 'channel'], ['eq', 'userid', 7], ['maybeSingle']],
       },
     ]);
   });
 
   it.each([
-    { name: 'no tester row', reply: { data: null, error: fakeError('0 rows', 'PGRST116') } },
+    { name: 'no tester row', reply: { data: null, error: null } },
+    { name: 'a failed read', reply: { data: null, error: fakeError('offline') } },
     { name: 'a row without a channel', reply: { data: { channel: null }, error: null } },
     { name: 'a row with an empty channel', reply: { data: { channel: '' }, error: null } },
   ])('gives null for $name', async ({ reply }) => {
@@ -43,7 +44,7 @@ describe('fetchLiveRelease', () => {
           ['select', 'version, downloadAndroidUrl, bundle_sha256, bundle_signature'],
           ['eq', 'channel', 'beta'],
           ['eq', 'live', true],
-          ['single'],
+          ['maybeSingle'],
         ],
       },
     ]);
@@ -52,10 +53,10 @@ describe('fetchLiveRelease', () => {
   // A release that cannot be verified or fetched is never offered for install.
   it.each([
     {
-      name: 'two live rows fail the single read',
+      name: 'two live rows fail the read of at most one',
       reply: { data: null, error: fakeError('multiple rows', 'PGRST116') },
     },
-    { name: 'there is no live row', reply: { data: null, error: fakeError('0 rows', 'PGRST116') } },
+    { name: 'there is no live row', reply: { data: null, error: null } },
     { name: 'the release has no digest', reply: { data: { ...RELEASE, bundle_sha256: null }, error: null } },
     {
       name: 'the release has no address',

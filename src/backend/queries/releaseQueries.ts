@@ -3,6 +3,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import type { OtaReleaseRow } from '../catalogueTypes';
 import { DB_TABLES } from '../tables';
 
+// Most users are no testers and most channels have no live release at a time: "at most one row"
+// answers those with no row instead of an error reply.
 export function releaseQueries(client: SupabaseClient) {
   return {
     /** The release channel of a tester's users row; null for everyone else or when it cannot be read. */
@@ -11,7 +13,7 @@ export function releaseQueries(client: SupabaseClient) {
         .from(DB_TABLES.TESTERS)
         .select('channel')
         .eq('userid', userId)
-        .single();
+        .maybeSingle();
       const channel = error ? undefined : (data as { channel?: unknown } | null)?.channel;
       return typeof channel === 'string' && channel !== '' ? channel : null;
     },
@@ -23,7 +25,7 @@ export function releaseQueries(client: SupabaseClient) {
         .select('version, downloadAndroidUrl, bundle_sha256, bundle_signature')
         .eq('channel', channel)
         .eq('live', true)
-        .single();
+        .maybeSingle();
       return error || !isInstallableRelease(data) ? null : data;
     },
   };

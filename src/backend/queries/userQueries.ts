@@ -37,12 +37,6 @@ export type UserLookupResult =
   | { outcome: 'none' }
   | { outcome: 'failed'; error: unknown };
 
-// PostgREST answers a single-row request that matched nothing with this code and "0 rows"; the same
-// code with more rows is a real failure.
-function isNoRow(error: { code?: string; details?: string }): boolean {
-  return error.code === 'PGRST116' && /\b0 rows\b/.test(error.details ?? '');
-}
-
 export function userQueries(client: SupabaseClient) {
   return {
     /** The signed-in user's own row by id; null when it is gone or cannot be read. */
@@ -60,8 +54,10 @@ export function userQueries(client: SupabaseClient) {
       let query = client.from(DB_TABLES.USERS).select('*');
       if (email !== null) query = query.eq('email', email);
       if (user_id !== null) query = query.eq('user_id', user_id);
-      const { data, error } = await query.single();
-      if (error) return isNoRow(error) ? { outcome: 'none' } : { outcome: 'failed', error };
+      // A first sign-in has no row yet: "at most one row" answers that with none; two rows are an error.
+      const { data, error } = await query.maybeSingle();
+      if (error) return { outcome: 'failed', error };
+      if (data === null) return { outcome: 'none' };
       return isUsersRow(data)
         ? { outcome: 'found', row: data }
         : { outcome: 'failed', error: new Error('users row without id') };

@@ -1,7 +1,7 @@
 import type { AppData, EndpointEntry, WallpaperRow } from '../catalogueTypes';
 import { TEST_APP_DATA, testEndpointEntry } from '../../testing/testAppData';
 import { wallpaperRow } from '../../testing/testRows';
-import { withEndpointAddresses, withTopLevelAddresses } from './displayAddresses';
+import { withEndpointAddresses } from './displayAddresses';
 
 const row = (fields: Partial<WallpaperRow> = {}) => wallpaperRow(5, fields);
 
@@ -9,29 +9,33 @@ const PHONE = { kind: 'phone' } as const;
 const DESKTOP = { kind: 'desktop' } as const;
 const NEON_COLLECTION = { kind: 'collection', folder: 'neon' } as const;
 
-// Each builder with the base addresses it must use: the entry of the row's own v, or the top of the row.
+// The entry of the row's own v, or the top of the row where the endpoint table has no entry for it.
 describe.each([
-  { builder: withEndpointAddresses, host: (v: number) => `e${v}` },
-  { builder: withTopLevelAddresses, host: () => 'top' },
-])('$builder.name', ({ builder, host }) => {
+  { name: 'v 0', fields: { v: 0 }, host: 'e0' },
+  { name: 'v 1', fields: { v: 1 }, host: 'e1' },
+  { name: 'a v without an entry', fields: { v: 7 }, host: 'top' },
+  { name: 'a negative v', fields: { v: -1 }, host: 'top' },
+  { name: 'a v that is no whole number', fields: { v: 0.5 }, host: 'top' },
+])('withEndpointAddresses for $name', ({ fields, host }) => {
   it.each([
-    { fields: { v: 0 }, target: PHONE, url: 'walls/5.jpg', thumb: 'thumbs/5.webp' },
-    { fields: { v: 1, p: true }, target: PHONE, url: 'plus/5.jpg', thumb: 'plus-thumbs/5.webp' },
-    { fields: { v: 1 }, target: DESKTOP, url: 'desktop/5.jpg', thumb: 'desktop/5.webp' },
-    {
-      fields: { v: 0, c_id: 3 },
-      target: NEON_COLLECTION,
-      url: 'walls/neon/5.jpg',
-      thumb: 'walls/neon/5.webp',
-    },
-  ])('$target.kind $fields', ({ fields, target, url, thumb }) => {
-    const record = builder(row(fields), TEST_APP_DATA, target);
+    { more: {}, target: PHONE, url: 'walls/5.jpg', thumb: 'thumbs/5.webp' },
+    { more: { p: true }, target: PHONE, url: 'plus/5.jpg', thumb: 'plus-thumbs/5.webp' },
+    { more: {}, target: DESKTOP, url: 'desktop/5.jpg', thumb: 'desktop/5.webp' },
+    { more: { c_id: 3 }, target: NEON_COLLECTION, url: 'walls/neon/5.jpg', thumb: 'walls/neon/5.webp' },
+  ])('$target.kind $more', ({ more, target, url, thumb }) => {
+    const record = withEndpointAddresses(row({ ...fields, ...more }), TEST_APP_DATA, target);
     expect(record).toMatchObject({
       ...fields,
-      url: `https://${host(fields.v)}/${url}`,
-      thumb: `https://${host(fields.v)}/${thumb}`,
+      ...more,
+      url: `https://${host}/${url}`,
+      thumb: `https://${host}/${thumb}`,
     });
   });
+});
+
+it('falls back to the top level when the row has no endpoint table', () => {
+  const data = { ...TEST_APP_DATA, endpoint: undefined } as unknown as AppData;
+  expect(withEndpointAddresses(row({ v: 0 }), data, PHONE).url).toBe('https://top/walls/5.jpg');
 });
 
 describe('withEndpointAddresses', () => {
@@ -51,12 +55,10 @@ describe('withEndpointAddresses', () => {
   });
 
   it.each([
-    { name: 'an unknown v', record: row({ v: 7 }), data: TEST_APP_DATA, target: { kind: 'phone' as const } },
-    { name: 'a negative v', record: row({ v: -1 }), data: TEST_APP_DATA, target: { kind: 'phone' as const } },
     {
-      name: 'no endpoint table',
+      name: 'no endpoint table nor top-level addresses',
       record: row(),
-      data: { ...TEST_APP_DATA, endpoint: undefined } as unknown as AppData,
+      data: { endpoint: undefined, update_info: {} } as unknown as AppData,
       target: { kind: 'phone' as const },
     },
     {

@@ -9,34 +9,31 @@ export type AddressTarget =
   | { kind: 'desktop' }
   | { kind: 'collection'; folder: string | undefined };
 
-/** Addresses from the app-data's endpoint entry chosen by the row's own `v`. */
+/**
+ * Addresses from the app-data's endpoint entry of the row's own `v`; a `v` the endpoint table has no
+ * entry for falls back to the five base addresses at the top of the app-data row. Every screen builds
+ * its records this way: the files of a row live under its own entry's folders, so the top level
+ * alone would leave every row of another endpoint without a picture.
+ */
 export function withEndpointAddresses(
   row: WallpaperRow,
   appData: AppData,
   target: AddressTarget,
 ): WallpaperRecord {
-  const entry = Array.isArray(appData.endpoint) ? appData.endpoint[row.v] : undefined;
-  return withAddresses(row, entry, target);
+  return withAddresses(row, endpointEntryOf(row, appData) ?? appData, target);
 }
 
-/** Addresses from the five base addresses at the top of the app-data row, whatever the row's `v`. */
-export function withTopLevelAddresses(
-  row: WallpaperRow,
-  appData: AppData,
-  target: AddressTarget,
-): WallpaperRecord {
-  return withAddresses(row, appData, target);
+function endpointEntryOf(row: WallpaperRow, appData: AppData): EndpointEntry | undefined {
+  if (!Array.isArray(appData.endpoint) || !Number.isInteger(row.v)) return undefined;
+  const entry: unknown = appData.endpoint[row.v];
+  return entry !== null && typeof entry === 'object' ? (entry as EndpointEntry) : undefined;
 }
 
-function withAddresses(
-  row: WallpaperRow,
-  bases: EndpointEntry | undefined,
-  target: AddressTarget,
-): WallpaperRecord {
+function withAddresses(row: WallpaperRow, bases: EndpointEntry, target: AddressTarget): WallpaperRecord {
   const record: WallpaperRecord = { ...row };
   if (target.kind === 'desktop') record.desktop = true;
   if (target.kind === 'collection' && typeof target.folder === 'string') record.folder = target.folder;
-  const [urlBase, thumbBase] = bases ? baseAddressesFor(row, bases, target) : [undefined, undefined];
+  const [urlBase, thumbBase] = baseAddressesFor(row, bases, target);
   // Plain concatenation, but only of texts: a missing base or path leaves the field out rather than "undefined…".
   if (typeof urlBase === 'string' && typeof row.u === 'string') record.url = urlBase + row.u;
   if (typeof thumbBase === 'string' && typeof row.t === 'string') record.thumb = thumbBase + row.t;

@@ -27,18 +27,18 @@ describe('favoriteRecords', () => {
     expect(records.map((record) => record.filter_id)).toEqual(['d_w::1', 'w::2', 'c_w::3', 'w::1', 'd_w::1']);
   });
 
-  it('takes the top-level base addresses whatever the row’s endpoint version', () => {
+  it("takes each row's addresses from the endpoint entry of its own v", () => {
     const [desktop, plus, collection, daily] = favoriteRecords(
       'd_w::1,w::2,c_w::3,w::1',
       ROWS,
       TEST_APP_DATA,
     );
-    expect(desktop).toMatchObject({ desktop: true, url: 'https://top/desktop/1.jpg' });
-    expect(plus).toMatchObject({ url: 'https://top/plus/2.jpg', thumb: 'https://top/plus-thumbs/2.webp' });
+    expect(desktop).toMatchObject({ desktop: true, url: 'https://e0/desktop/1.jpg' });
+    expect(plus).toMatchObject({ url: 'https://e0/plus/2.jpg', thumb: 'https://e0/plus-thumbs/2.webp' });
     expect(collection).toMatchObject({
-      url: 'https://top/walls/neon/3.jpg',
-      thumb: 'https://top/walls/neon/3.webp',
+      url: 'https://e0/walls/neon/3.jpg',
+      thumb: 'https://e0/walls/neon/3.webp',
     });
-    expect(daily).toMatchObject({ url: 'https://top/walls/1.jpg', thumb: 'https://top/thumbs/1.webp' });
+    expect(daily).toMatchObject({ url: 'https://e1/walls/1.jpg', thumb: 'https://e1/thumbs/1.webp' });
   });
 });

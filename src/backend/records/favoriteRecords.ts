@@ -2,7 +2,7 @@ import type { AppData, WallpaperRecord } from '../catalogueTypes';
 import type { FavoriteIds, FavoriteRows } from '../queries/favoriteQueries';
 import { favoriteKey, parseFavoriteKey } from './favoriteKey';
 import { parseFavorites } from './favoriteList';
-import { withTopLevelAddresses } from './displayAddresses';
+import { withEndpointAddresses } from './displayAddresses';
 
 const IDS_BY_KIND = { phone: 'daily', desktop: 'desktop', collection: 'collection' } as const;
 
@@ -31,10 +31,10 @@ export function favoriteRecords(
       const folder = row.c_id == null ? undefined : folders.get(row.c_id);
       return folder === undefined
         ? []
-        : [withTopLevelAddresses(row, appData, { kind: 'collection', folder })];
+        : [withEndpointAddresses(row, appData, { kind: 'collection', folder })];
     }),
-    ...rows.daily.map((row) => withTopLevelAddresses(row, appData, { kind: 'phone' })),
-    ...rows.desktop.map((row) => withTopLevelAddresses(row, appData, { kind: 'desktop' })),
+    ...rows.daily.map((row) => withEndpointAddresses(row, appData, { kind: 'phone' })),
+    ...rows.desktop.map((row) => withEndpointAddresses(row, appData, { kind: 'desktop' })),
   ];
   const byKey = new Map<string, WallpaperRecord>();
   for (const record of records) {

@@ -7,6 +7,7 @@ import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { textOnFill } from '../../theme/colorHelpers';
 import { AccountMenu } from './AccountMenu';
 import { memberSinceDate } from './memberSince';
 
@@ -101,8 +102,8 @@ function LoginButton() {
         { width: width * 0.21, height: height * 0.05, backgroundColor: colors.primary },
       ]}
     >
-      <Ionicons name="log-in-outline" size={20} color="white" />
-      <Text style={styles.loginLabel}>Login</Text>
+      <Ionicons name="log-in-outline" size={20} color={textOnFill(colors.primary)} />
+      <Text style={[styles.loginLabel, { color: textOnFill(colors.primary) }]}>Login</Text>
     </Pressable>
   );
 }
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginVertical: 12,
   },
-  loginLabel: { color: 'white', fontFamily: 'SemiBold', fontSize: 16 },
+  loginLabel: { fontFamily: 'SemiBold', fontSize: 16 },
 });

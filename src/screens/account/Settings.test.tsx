@@ -6,6 +6,7 @@ import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { renderInApp } from '../../testing/renderInApp';
 import { resetTestNavigation, testNavigation } from '../../testing/fakeNavigation';
+import { nestedControls } from '../../testing/nestedControls';
 import { setTestWindow } from '../../testing/setTestWindow';
 import { Settings } from './Settings';
 
@@ -86,3 +87,19 @@ it('logs out only after "Yes" in the confirmation', () => {
   buttons?.[1].onPress?.();
   expect(store.getState().user).toBeNull();
 });
+
+it.each([
+  { name: 'signed out', user: null },
+  { name: 'signed in', user: ADA },
+])(
+  '$name: no control sits inside another; the Theme row is no button, its control opens the sheet',
+  ({ user }) => {
+    const store = createAppStore({ ...initialAppState, user });
+    renderInApp(<Settings />, { store });
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(screen.getByTestId('settings-row-Theme')).not.toHaveProp('accessibilityRole');
+    expect(screen.getByTestId('settings-row-Material You')).not.toHaveProp('accessibilityRole');
+    fireEvent.press(screen.getByTestId('settings-theme-control'));
+    expect(store.getState().globalBottomSheet).toBe('theme');
+  },
+);

@@ -62,7 +62,7 @@ function onRowPress(
       return runOutsideAction(item);
     case 'theme':
     case 'materialYou':
-      // Only their right-hand controls act.
+      // No buttons themselves: only their right-hand controls act (SettingsRow).
       return;
   }
 }

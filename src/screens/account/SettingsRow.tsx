@@ -12,17 +12,18 @@ import { ThemeControl } from './ThemeControl';
 
 const BADGE_ICON_SIZE = 17;
 
+// Rows whose own press does nothing: only their control acts, so the row is no button around it.
+function actsOnlyByControl(item: SettingsRowItem): boolean {
+  return item.action === 'theme' || item.action === 'materialYou';
+}
+
 export function SettingsRow({ item, onPress }: { item: SettingsRowItem; onPress: () => void }) {
   const { colors } = useAppTheme();
   const { height, smallDevice } = useDimensions();
   const badge = height * (smallDevice ? 0.045 : 0.035);
-  return (
-    <Pressable
-      testID={`settings-row-${item.name}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.row, { height: height * (smallDevice ? 0.075 : 0.06) }]}
-    >
+  const rowStyle = [styles.row, { height: height * (smallDevice ? 0.075 : 0.06) }];
+  const content = (
+    <>
       <View
         style={[
           styles.badge,
@@ -37,6 +38,16 @@ export function SettingsRow({ item, onPress }: { item: SettingsRowItem; onPress:
       </View>
       <Text style={[styles.label, { color: colors.text }]}>{item.name}</Text>
       <RowControl item={item} />
+    </>
+  );
+  const testID = `settings-row-${item.name}`;
+  return actsOnlyByControl(item) ? (
+    <View testID={testID} style={rowStyle}>
+      {content}
+    </View>
+  ) : (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={rowStyle}>
+      {content}
     </Pressable>
   );
 }

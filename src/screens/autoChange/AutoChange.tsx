@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AUTO_CHANGE_INTERVALS, AUTO_CHANGE_TARGETS } from '../../autoChange/autoChangeChoices';
+import { FilledPillButton } from '../../components/FilledPillButton';
 import { Header } from '../../components/Header';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
@@ -57,17 +58,13 @@ export function AutoChange() {
           {scheduleError && (
             <Text style={[styles.notice, { color: colors.notification }]}>{scheduleError}</Text>
           )}
-          <Pressable
+          <FilledPillButton
             testID="auto-change-now"
-            role="button"
-            aria-disabled={busy}
-            aria-busy={busy}
-            disabled={busy}
+            label="Change now"
+            busy={busy}
             onPress={changeNow}
-            style={[styles.now, { height: height * 0.05, backgroundColor: colors.primary }]}
-          >
-            {busy ? <ActivityIndicator color="white" /> : <Text style={styles.nowLabel}>Change now</Text>}
-          </Pressable>
+            style={[styles.now, { height: height * 0.05 }]}
+          />
 
           <Section title="Source">
             <SourceChoice source={choices.source} onChange={(source) => update({ source })} />
@@ -141,8 +138,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 40, paddingTop: 8 },
   notice: { fontFamily: 'Regular', fontSize: 14, marginBottom: 12 },
-  now: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  nowLabel: { color: 'white', fontFamily: 'SemiBold', fontSize: 16 },
+  now: { marginVertical: 12 },
   section: { marginTop: 12 },
   sectionTitle: { fontFamily: 'SemiBold', fontSize: 13, textTransform: 'uppercase', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { hexToRgb } from '../../theme/colorHelpers';
+import { hexToRgb, textOnFill } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 export type ChoiceProps = {
@@ -41,7 +41,7 @@ export function Choice({ label, selected, onPress, testID, look }: ChoiceProps) 
       <Text
         style={[
           row ? styles.rowLabel : styles.chipLabel,
-          { color: selected && !row ? 'white' : colors.text },
+          { color: selected && !row ? textOnFill(colors.primary) : colors.text },
         ]}
       >
         {label}

@@ -7,7 +7,7 @@ import { ModalSheet } from '../../platform/modalSheet';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ApplyComponent } from './ApplyComponent';
 
-// The detail screens' apply sheet: one stop at 45%, a backdrop, closed by dragging it down.
+// The detail screens' apply sheet: one stop at 85% (room for the preview), a backdrop, closed by dragging it down.
 export function ApplySheet({ item, onDismiss }: { item: WallpaperRecord | null; onDismiss: () => void }) {
   const { colors } = useAppTheme();
   const { width } = useDimensions();
@@ -18,7 +18,7 @@ export function ApplySheet({ item, onDismiss }: { item: WallpaperRecord | null; 
   return (
     <ModalSheet
       open={item !== null}
-      snapPoint="45%"
+      snapPoint="85%"
       background={colors.card}
       handle={colors.border}
       onDismiss={onDismiss}

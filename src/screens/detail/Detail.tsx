@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { useAppData } from '../../backend/cache/useAppData';
@@ -14,6 +13,8 @@ import { ApplySheet } from './ApplySheet';
 import { BackButton } from './BackButton';
 import { DetailBugReport } from './DetailBugReport';
 import { DetailItem } from './DetailItem';
+import { DetailToast } from './DetailToast';
+import { useAddressFollowsPage } from './useAddressFollowsPage';
 import { useBackClosesSheet } from './useBackClosesSheet';
 import { detailPageHeight } from './pageHeight';
 import { useDetailPages } from './useDetailPages';
@@ -49,6 +50,7 @@ export function Detail() {
 
   useViewCounting(pages, currentIndex, countView);
   useGlitchQuestion(currentIndex);
+  useAddressFollowsPage(pages[currentIndex], params.shown ?? item);
 
   // The list takes this callback once; it only sets state, so it never goes stale.
   const onViewableItemsChanged = useCallback(
@@ -106,7 +108,7 @@ export function Detail() {
       <BackButton onPress={() => navigation.goBack()} />
       <ApplySheet item={applyItem} onDismiss={closeApply} />
       <DetailBugReport />
-      <Toast />
+      <DetailToast />
     </View>
   );
 }

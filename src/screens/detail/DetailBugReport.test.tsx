@@ -54,4 +54,17 @@ describe('DetailBugReport', () => {
     expect(store.getState()).toMatchObject({ isDetailGlitched: false, showDetailBugReport: false });
     expect(await AsyncStorage.getItem('is_detail_glitch')).toBe('false');
   });
+
+  it('after "Yes", a bar drawn again offers no second "Yes" and never turns the fallback off', async () => {
+    const store = askQuestion();
+    await tap('Yes');
+    // Another detail screen's bar: nothing of the first one's is kept.
+    screen.unmount();
+    renderInApp(<DetailBugReport />, { store });
+    expect(screen.getByText('Changed Applied')).toBeTruthy();
+    expect(screen.queryByText('Yes')).toBeNull();
+    await tap('Keep Changes');
+    expect(store.getState()).toMatchObject({ isDetailGlitched: true, showDetailBugReport: false });
+    expect(await AsyncStorage.getItem('is_detail_glitch')).toBe('true');
+  });
 });

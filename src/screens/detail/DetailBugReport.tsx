@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordError } from '../../platform/crashReporter';
@@ -7,22 +6,22 @@ import { STATE_ACTIONS } from '../../state/appReducer';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { answerLeft, answerRight, GLITCH_TEXTS, type GlitchAnswer } from './glitchAnswers';
+import { textOnFill } from '../../theme/colorHelpers';
+import { answerLeft, answerRight, GLITCH_TEXTS, glitchStage, type GlitchAnswer } from './glitchAnswers';
 
 // The one-time question whether the detail pages look glitchy; "Yes" switches to pages exactly one
-// window tall at once, and the answer is kept on the device.
+// window tall at once, and the answer is kept on the device. What it shows follows the store alone.
 export function DetailBugReport() {
   const { colors } = useAppTheme();
   const shown = useAppSelector((state) => state.showDetailBugReport);
   const glitched = useAppSelector((state) => state.isDetailGlitched);
   const dispatch = useAppDispatch();
-  const [changed, setChanged] = useState(false);
 
   if (!shown) return null;
-  const texts = changed ? GLITCH_TEXTS.changed : GLITCH_TEXTS.question;
+  const stage = glitchStage(glitched);
+  const texts = GLITCH_TEXTS[stage];
 
   const apply = (answer: GlitchAnswer) => {
-    setChanged(answer.changed);
     if (answer.glitched !== undefined) {
       dispatch({ type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH, payload: answer.glitched });
       writeSetting(STORAGE_KEYS.IS_DETAIL_GLICTH, String(answer.glitched)).catch(recordError);
@@ -44,10 +43,10 @@ export function DetailBugReport() {
       <Pressable
         testID="detail-bug-right"
         accessibilityRole="button"
-        onPress={() => apply(answerRight({ changed }, glitched))}
+        onPress={() => apply(answerRight(stage))}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, styles.primaryText]}>{texts.right}</Text>
+        <Text style={[styles.buttonText, { color: textOnFill(colors.primary) }]}>{texts.right}</Text>
       </Pressable>
     </View>
   );
@@ -68,5 +67,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontFamily: 'Medium', fontSize: 13 },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 100 },
   buttonText: { fontFamily: 'SemiBold', fontSize: 13 },
-  primaryText: { color: 'white' },
 });

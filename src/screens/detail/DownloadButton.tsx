@@ -28,7 +28,10 @@ export function DownloadButton({ item }: { item: WallpaperRecord }) {
       onPress={onDownloadImage}
       style={[styles.pill, { width, height: actionButtonHeight(window, layout) }]}
     >
-      <RNAnimated.View style={[styles.fill, { width, transform: [{ translateX: offset }] }]} />
+      <RNAnimated.View
+        testID="detail-download-fill"
+        style={[styles.fill, { width, transform: [{ translateX: offset }] }]}
+      />
       {done ? (
         <Animated.View key="done" entering={LABEL_ENTERING} testID="detail-download-done">
           <Ionicons name="checkmark" size={20} color="white" />

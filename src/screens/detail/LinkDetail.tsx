@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { useAppData } from '../../backend/cache/useAppData';
@@ -11,6 +10,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { ApplySheet } from './ApplySheet';
 import { BackButton } from './BackButton';
 import { DetailItem } from './DetailItem';
+import { DetailToast } from './DetailToast';
 import { linkTarget } from './linkTarget';
 import { useLinkedWallpaper } from './useLinkedWallpaper';
 
@@ -45,7 +45,7 @@ export function LinkDetail() {
       )}
       <BackButton onPress={goBack} />
       <ApplySheet item={applyItem} onDismiss={closeApply} />
-      <Toast />
+      <DetailToast />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, Animated } from 'react-native';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
@@ -19,7 +19,10 @@ const DONE_MS = 2000;
 export function useDownload(record: WallpaperRecord, fillWidth: number) {
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const [offset] = useState(() => new Animated.Value(-fillWidth));
+  // The share of the fill still hidden (1 at rest, 0 full), so its offset always follows the current
+  // progress width: a tablet that turns keeps no part of the fill shown.
+  const [hidden] = useState(() => new Animated.Value(1));
+  const offset = useMemo(() => Animated.multiply(hidden, -fillWidth), [hidden, fillWidth]);
   const busyRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -34,16 +37,16 @@ export function useDownload(record: WallpaperRecord, fillWidth: number) {
 
   const moveFill = useCallback(
     (fraction: number) =>
-      Animated.timing(offset, { toValue: -fraction * fillWidth, duration: STEP_MS, useNativeDriver: false }),
-    [offset, fillWidth],
+      Animated.timing(hidden, { toValue: fraction, duration: STEP_MS, useNativeDriver: false }),
+    [hidden],
   );
 
   const finish = useCallback(() => {
     busyRef.current = false;
-    offset.setValue(-fillWidth);
+    hidden.setValue(1);
     setDone(false);
     setBusy(false);
-  }, [offset, fillWidth]);
+  }, [hidden]);
 
   const onDownloadImage = useCallback(async () => {
     if (busyRef.current) return;
@@ -69,13 +72,13 @@ export function useDownload(record: WallpaperRecord, fillWidth: number) {
     } catch (error) {
       recordError(error);
       if (!mounted.current) return;
-      offset.stopAnimation();
+      hidden.stopAnimation();
       finish();
       showToast('Download failed', 'error');
       return;
     }
     if (!mounted.current) return;
-    offset.stopAnimation();
+    hidden.stopAnimation();
     moveFill(0).start();
     setDone(true);
     timer.current = setTimeout(() => {
@@ -83,7 +86,7 @@ export function useDownload(record: WallpaperRecord, fillWidth: number) {
       finish();
       showToast('Downloaded');
     }, DONE_MS);
-  }, [record, moveFill, finish, offset]);
+  }, [record, moveFill, finish, hidden]);
 
   return { busy, done, offset, onDownloadImage };
 }

@@ -3,29 +3,29 @@ import { useEffect, useState } from 'react';
 import type { AppData, WallpaperRecord } from '../../backend/catalogueTypes';
 import { fetchCollectionById, fetchLinkedWallpaper } from '../../backend/queries/appQueries';
 import type { LinkedWallpaper } from '../../backend/queries/detailQueries';
-import { withTopLevelAddresses } from '../../backend/records/displayAddresses';
 import { recordError } from '../../platform/crashReporter';
+import { linkedRecord } from './linkedRecord';
 
 export type LinkedState =
   | { status: 'loading' }
   | { status: 'notFound' }
   | { status: 'found'; record: WallpaperRecord };
 
-/** The record a link names, with addresses from the app data's top-level base addresses. */
+/**
+ * The record a link names, with the display addresses of its row; null when the backend has no such
+ * wallpaper (or no such collection, without which it would have no picture). Throws on a failed read.
+ */
 export async function loadLinkedWallpaper(
   target: LinkedWallpaper,
   appData: AppData,
-): Promise<WallpaperRecord> {
+): Promise<WallpaperRecord | null> {
   const { data: row, error } = await fetchLinkedWallpaper(target);
-  if (error || !row) throw error ?? new Error('No wallpaper row');
-  if (target.collectionId !== null) {
-    // Without its collection the record would have no picture address: that is a wallpaper not found.
-    const { data: collection, error: collectionError } = await fetchCollectionById(target.collectionId);
-    if (collectionError || !collection) throw collectionError ?? new Error('No collection row');
-    return withTopLevelAddresses(row, appData, { kind: 'collection', folder: collection.folder });
-  }
-  // A collection type with the "orvo" placeholder is read as a daily wallpaper's addresses.
-  return withTopLevelAddresses(row, appData, { kind: target.kind === 'desktop' ? 'desktop' : 'phone' });
+  if (error) throw error;
+  if (row === null) return null;
+  if (target.collectionId === null) return linkedRecord(row, target, null, appData);
+  const { data: collection, error: collectionError } = await fetchCollectionById(target.collectionId);
+  if (collectionError) throw collectionError;
+  return collection === null ? null : linkedRecord(row, target, collection, appData);
 }
 
 export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppData | null): LinkedState {
@@ -48,9 +48,11 @@ export function useLinkedWallpaper(target: LinkedWallpaper | null, appData: AppD
     let current = true;
     loadLinkedWallpaper({ kind, id, collectionId }, appData).then(
       (record) => {
-        if (current) setAnswer({ key, state: { status: 'found', record } });
+        if (current)
+          setAnswer({ key, state: record === null ? { status: 'notFound' } : { status: 'found', record } });
       },
       (error: unknown) => {
+        // Only a failed read is a fault; a link to a wallpaper that is gone is simply not found.
         recordError(error);
         if (current) setAnswer({ key, state: { status: 'notFound' } });
       },

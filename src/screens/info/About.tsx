@@ -63,7 +63,8 @@ function ProfileCard({ profile }: { profile: AboutProfile }) {
       />
       <Text style={[styles.name, { color: colors.text }]}>{profile.name}</Text>
       {profile.description.map((paragraph) => (
-        <Text key={paragraph} style={[styles.paragraph, { color: colors.text }]}>
+        // The secondary text colour, not the text colour faded: faded, it reads below 4.5:1.
+        <Text key={paragraph} style={[styles.paragraph, { color: colors.textSecondary }]}>
           {paragraph}
         </Text>
       ))}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: { fontFamily: 'Bold', fontSize: 20 },
-  paragraph: { fontFamily: 'Regular', fontSize: 15, lineHeight: 22, opacity: 0.7 },
+  paragraph: { fontFamily: 'Regular', fontSize: 15, lineHeight: 22 },
   links: { flexDirection: 'row', gap: 10, marginTop: 4 },
   linkButton: {
     flexDirection: 'row',

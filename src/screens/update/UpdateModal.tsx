@@ -6,6 +6,7 @@ import { useAppData } from '../../backend/cache/useAppData';
 import { buildSettings } from '../../lib/buildSettings';
 import { openUrl } from '../../platform/linkOpener';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { textOnFill } from '../../theme/colorHelpers';
 import { storeUpdatePrompt } from './storeUpdatePrompt';
 
 /** Asks the user to update from the store when the backend announces a newer store build. */
@@ -28,7 +29,7 @@ export function UpdateModal() {
           testID="update-open-store"
           mode="contained"
           buttonColor={colors.primary}
-          textColor="white"
+          textColor={textOnFill(colors.primary)}
           style={styles.button}
           // Without a store app or browser there is nothing to open; the prompt stays either way.
           onPress={() => openUrl(buildSettings.STORE_WEB_LINK).catch(() => undefined)}

@@ -56,13 +56,15 @@ it('loads a name with 25 matches in pages of 10, 10 and 5 of its detail list, th
   expect(gridProps().data).toHaveLength(25);
 });
 
-it("builds addresses from the app data's top-level bases, plus rows from the plus bases", async () => {
-  fetchCategoryDetailPage.mockResolvedValue(rowsReply([wallpaperRow(1), wallpaperRow(2, { p: true })]));
+it("builds each row's addresses from the endpoint entry of its own v, plus rows from the plus bases", async () => {
+  fetchCategoryDetailPage.mockResolvedValue(
+    rowsReply([wallpaperRow(1, { v: 1 }), wallpaperRow(2, { p: true })]),
+  );
   renderCategory('Art');
   await reachGridEnd();
   expect(gridProps().data).toMatchObject([
-    { url: 'https://top/walls/1.jpg', thumb: 'https://top/thumbs/1.webp' },
-    { url: 'https://top/plus/2.jpg', thumb: 'https://top/plus-thumbs/2.webp' },
+    { url: 'https://e1/walls/1.jpg', thumb: 'https://e1/thumbs/1.webp' },
+    { url: 'https://e0/plus/2.jpg', thumb: 'https://e0/plus-thumbs/2.webp' },
   ]);
 });
 

@@ -23,7 +23,6 @@ export function CategoryDetail() {
     fixedPageSize: PAGE_SIZE,
     fetchPage: ({ from, to }) => fetchCategoryDetailPage({ categoryName, from, to }),
     target: PHONE,
-    bases: 'topLevel',
   });
 
   return (

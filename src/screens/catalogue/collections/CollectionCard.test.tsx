@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { fakeQueries } from '../../../testing/fakeQueries';
 import { collectionRow } from '../../../testing/testRows';
+import { blend } from '../../../theme/colorHelpers';
+import { contrastRatio, parseColour } from '../../../theme/contrast';
 import { CollectionCard } from './CollectionCard';
 import { resetTestNavigation, testNavigation } from '../../../testing/fakeNavigation';
 import { DARK_THEME, LIGHT_THEME, renderInApp } from '../../../testing/renderInApp';
@@ -29,8 +31,8 @@ beforeEach(() => {
 
 it.each([
   { colors: '#112233,#445566', theme: LIGHT_THEME, tint: '#112233', label: '#112233' },
-  { colors: '#112233,#445566', theme: DARK_THEME, tint: '#445566', label: 'white' },
-  { colors: '#112233', theme: DARK_THEME, tint: null, label: 'white' },
+  { colors: '#112233,#445566', theme: DARK_THEME, tint: '#445566', label: '#ffffff' },
+  { colors: '#112233', theme: DARK_THEME, tint: null, label: '#ffffff' },
   { colors: '', theme: LIGHT_THEME, tint: LIGHT_THEME.colors.primary, label: LIGHT_THEME.colors.primary },
 ])(
   'colors "$colors" in the $theme.dark dark theme: tint $tint, name in $label',
@@ -74,3 +76,26 @@ it('opens the collection with its row, then counts a view of it', async () => {
   expect(testNavigation.navigate).toHaveBeenCalledWith('CollectionDetail', { item });
   expect(fakeQueries.callCounter.mock.calls).toEqual([['collectionviewincreament', 5]]);
 });
+
+it.each([
+  { theme: LIGHT_THEME, colors: '#ff9ec4,#ffe4f0' },
+  { theme: DARK_THEME, colors: '#ff9ec4,#f06292' },
+])(
+  'in the $theme.dark dark theme, pale collection colours still give readable texts',
+  ({ theme, colors }) => {
+    renderInApp(
+      <CollectionCard item={collectionRow({ colors, label: 'Pink', count: 3, desc: 'Soft pinks.' })} />,
+      {
+        theme,
+      },
+    );
+    const surface = blend(tintColor()!, 0.18, theme.colors.background);
+    const shown = (text: string) => {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      return contrastRatio({ ...parseColour(style.color), a: style.opacity ?? 1 }, surface);
+    };
+    expect(shown('Pink')).toBeGreaterThanOrEqual(3);
+    expect(shown('3 Wallpapers')).toBeGreaterThanOrEqual(4.5);
+    expect(shown('Soft pinks.')).toBeGreaterThanOrEqual(4.5);
+  },
+);

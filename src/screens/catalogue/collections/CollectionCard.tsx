@@ -11,12 +11,16 @@ import { callCounter } from '../../../backend/queries/appQueries';
 import type { CollectionRow } from '../../../backend/catalogueTypes';
 import { collectionPreviewUrls } from '../../../backend/records/collectionPreviewUrls';
 import { DB_PROCEDURES } from '../../../backend/tables';
+import { blend, readableOn } from '../../../theme/colorHelpers';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { collectionCardSize } from './collectionCardSize';
 import { collectionColors } from './collectionColors';
 import { isUpdatedRecently } from './isUpdatedRecently';
 
 const TINT_OPACITY = 0.18;
+// The name is large and bold; the lines under it are body text.
+const LARGE_TEXT_CONTRAST = 3;
+const TEXT_CONTRAST = 4.5;
 
 export function CollectionCard({ item }: { item: CollectionRow }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -30,7 +34,11 @@ export function CollectionCard({ item }: { item: CollectionRow }) {
   const { main, accent } = collectionColors(item.colors, colors.primary);
   const tint = dark ? accent : main;
   const previews = appData ? collectionPreviewUrls(item, appData) : [];
-  const detailColor = dark ? colors.text : main;
+  // The collection's colours come with its row: its texts take the nearest shade of them that reads on
+  // the tinted card.
+  const surface = tint === null ? colors.background : blend(tint, TINT_OPACITY, colors.background);
+  const nameColor = readableOn(dark ? '#ffffff' : main, surface, LARGE_TEXT_CONTRAST);
+  const detailColor = readableOn(dark ? colors.text : main, surface, TEXT_CONTRAST);
 
   const onPress = () => {
     navigation.navigate('CollectionDetail', { item });
@@ -66,7 +74,7 @@ export function CollectionCard({ item }: { item: CollectionRow }) {
           ))}
         </ScrollView>
       )}
-      <Text numberOfLines={1} style={[styles.label, { color: dark ? 'white' : main }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: nameColor }]}>
         {item.label}
       </Text>
       <Text style={[styles.detail, styles.count, { color: detailColor }]}>
@@ -86,5 +94,5 @@ const styles = StyleSheet.create({
   preview: { borderRadius: 12 },
   label: { fontFamily: 'Bold', fontSize: 20, marginTop: 12 },
   count: { fontFamily: 'Medium', marginTop: 4 },
-  detail: { fontFamily: 'Regular', fontSize: 14, opacity: 0.5, marginTop: 2 },
+  detail: { fontFamily: 'Regular', fontSize: 14, marginTop: 2 },
 });

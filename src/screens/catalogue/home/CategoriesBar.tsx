@@ -5,6 +5,7 @@ import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { tabLabel } from '../../../components/tabs/tabLabel';
 import { emitTabLongPress, emitTabPress, navigateToTab } from '../../../components/tabs/tabPress';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { textOnFill } from '../../../theme/colorHelpers';
 
 // The category column of the wide layout. Unlike the chip bar it counts no views.
 export function CategoriesBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -32,7 +33,10 @@ export function CategoriesBar({ state, descriptors, navigation }: BottomTabBarPr
             onLongPress={() => emitTabLongPress(navigation, route)}
             style={[styles.item, { backgroundColor: focused ? colors.primary : colors.card }]}
           >
-            <Text style={[styles.label, { color: focused ? 'white' : colors.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color: focused ? textOnFill(colors.primary) : colors.text }]}
+              numberOfLines={1}
+            >
               {tabLabel(descriptors[route.key].options, route.name)}
             </Text>
           </Pressable>

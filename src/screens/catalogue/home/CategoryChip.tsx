@@ -13,6 +13,7 @@ import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { callCounter } from '../../../backend/queries/appQueries';
 import { DB_PROCEDURES } from '../../../backend/tables';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { textOnFill } from '../../../theme/colorHelpers';
 import { countsViews, type CategoryEntry } from './categoryEntry';
 
 type Props = {
@@ -60,7 +61,9 @@ export function CategoryChip({ item, index, isSelected, navigation, viewableItem
         onPress={() => navigation.navigate(item.name)}
         style={[styles.chip, { height: chipHeight, borderRadius: chipHeight / 2 }, colourStyle]}
       >
-        <Text style={[styles.label, { color: isSelected ? 'white' : colors.text }]}>{item.name}</Text>
+        <Text style={[styles.label, { color: isSelected ? textOnFill(colors.primary) : colors.text }]}>
+          {item.name}
+        </Text>
       </Pressable>
     </Animated.View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { textOnFill } from '../../../theme/colorHelpers';
 import type { SearchColor } from '../../../backend/colorData';
 
 type Props = { item: SearchColor; selected: boolean; onPress: () => void };
@@ -32,7 +33,7 @@ export function ColorChip({ item, selected, onPress }: Props) {
           !selected && { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.border },
         ]}
       />
-      <Text style={[styles.name, { color: selected ? 'white' : colors.text }]}>
+      <Text style={[styles.name, { color: selected ? textOnFill(colors.primary) : colors.text }]}>
         {capitalised(item.color)}
       </Text>
     </Pressable>

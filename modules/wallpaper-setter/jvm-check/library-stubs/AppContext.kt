@@ -1,0 +1,5 @@
+package expo.modules.kotlin
+
+class AppContext {
+  val reactContext: android.content.Context? get() = throw NotImplementedError("stub")
+}
