@@ -8,13 +8,13 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Finding } from './nativeFinding';
+
 const root = join(__dirname, '..');
 const kotlinHome = join(root, 'node_modules', 'kotlin-compiler');
 const kotlinStdlib = join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
 const checksDir = join(root, 'kotlin-checks');
 const outDir = join(root, 'artifacts', 'kotlin-check');
-
-export type KotlinFinding = { check: string; ok: boolean };
 
 export type KotlinTarget = {
   name: string;
@@ -70,7 +70,7 @@ function compileStandIns(classes: string): boolean {
   );
 }
 
-function checkTarget(target: KotlinTarget, standInClasses: string, extraArgs: string[]): KotlinFinding[] {
+function checkTarget(target: KotlinTarget, standInClasses: string, extraArgs: string[]): Finding[] {
   const classes = join(outDir, target.name.replace(/\W+/g, '-'));
   const compiled = kotlinc([
     '-Werror',
@@ -98,7 +98,7 @@ function checkTarget(target: KotlinTarget, standInClasses: string, extraArgs: st
 }
 
 /** Compiles the stand-ins once, then compiles and runs the checks of each target. */
-export function checkKotlinTargets(targets = KOTLIN_TARGETS, extraArgs: string[] = []): KotlinFinding[] {
+export function checkKotlinTargets(targets = KOTLIN_TARGETS, extraArgs: string[] = []): Finding[] {
   rmSync(outDir, { recursive: true, force: true });
   const standInClasses = join(outDir, 'stand-ins');
   mkdirSync(standInClasses, { recursive: true });

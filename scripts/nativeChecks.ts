@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
 import { checkKotlinTargets } from './kotlinModuleChecks';
+import type { Finding } from './nativeFinding';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -19,7 +20,6 @@ type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
 type AndroidManifest = { manifest: XmlNode };
 
 export type ManifestExpectations = { packageId: string; linkScheme: string; linkSite: string };
-export type Finding = { check: string; ok: boolean };
 
 const PERMISSION = 'android.permission.';
 const REQUIRED_PERMISSIONS = [
