@@ -4,11 +4,27 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['node_modules/*', 'dist/*', '.local/*', '.expo/*', 'public/*', 'artifacts/*'] },
-  // Build and tool configuration runs in Node, where any environment variable may be read.
+  { ignores: ['node_modules/*', 'dist/*', '.local/*', '.expo/*', 'public/*', 'artifacts/*', '**/*.json'] },
+  // Build configuration, the local backend, tools, scripts and benchmarks run in Node, where any
+  // environment variable may be read; only the app's bundle needs EXPO_PUBLIC_* read by name.
   {
-    files: ['app.config.ts', '*.config.js', 'babel.config.js'],
+    files: [
+      'app.config.ts',
+      '*.config.js',
+      'babel.config.js',
+      'bench/**',
+      'e2e/**',
+      'local-backend/**',
+      'scripts/**',
+      'supabase/tests/**',
+      'tools/**',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  // Tests load modules afresh inside jest.isolateModules, which takes require().
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

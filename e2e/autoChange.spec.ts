@@ -4,14 +4,17 @@ import { rowsOf, serviceClient } from './catalogueBackend';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
-/** Two visible phone wallpapers of the demo catalogue, as a device favourite list. */
+/**
+ * Two visible phone wallpapers of the demo catalogue, as a device favourite list: the oldest, since
+ * the newest may be another test's rows, removed while this one runs.
+ */
 async function twoFavorites(): Promise<{ list: string; names: string[] }> {
   const rows = await rowsOf<{ id: number; n: string }>(
     serviceClient()
       .from('wallpapers')
       .select('id,n')
       .eq('visible', true)
-      .order('id', { ascending: false })
+      .order('id', { ascending: true })
       .limit(2),
   );
   expect(rows).toHaveLength(2);

@@ -91,7 +91,7 @@ test('the start asks for each backend request once, and none of them is thrown a
   const grid = isTabletProject(testInfo) ? page.getByTestId('desktop-grid') : page;
   await expect(grid.locator('[data-testid^="wallpaper-card-"]').first()).toBeVisible();
   // the start's requests all end
-  await expect.poll(() => asked.some((call) => call.startsWith('HEAD /rest/v1/wallpapers'))).toBe(true);
+  await expect.poll(() => asked.some((call) => call.includes('/rest/v1/rpc/wallpaper_count'))).toBe(true);
   await page.waitForTimeout(1_000);
 
   expect(thrownAway).toEqual([]);

@@ -1,31 +1,20 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import { Client } from 'pg';
+import { freePort } from './http-helpers';
 import type { RestartEntry } from './restart-log';
 import { LOCAL_DIR, REPO_ROOT } from './settings';
 
 // Faults a real backend meets: the database drops the auth service's connections, and Postgres
-// dies under write load. They run on a backend of their own (own folder, own ports), so the
-// other tests never see the outage.
+// dies under write load (counter increments with their roll-ups, push tokens). They run on a
+// backend of their own (own folder, own ports), so the other tests never see the outage.
 
 const run = promisify(execFile);
 const DIR = path.join(LOCAL_DIR, 'fault-test-backend');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 let env: NodeJS.ProcessEnv;
 let gateway: string;
@@ -136,7 +125,38 @@ test('sign-ins while the database drops the auth service’s connections get 200
   expect((await restarts()).filter((entry) => entry.piece.startsWith('server'))).toEqual([]);
 }, 120_000);
 
-test('Postgres dying under write load: answers keep coming, it is back by itself, and every acknowledged write is kept', async () => {
+test('the last increments of a quiet spell reach their row without another call', async () => {
+  const db = superuser();
+  await db.connect();
+  try {
+    const { rows } = await db.query<{ id: string }>(
+      `insert into public.categories (name) values ('quiet-test ' || gen_random_uuid()) returning id`,
+    );
+    const categoryId = Number(rows[0].id);
+    const count = () =>
+      statusOf(`${gateway}/rest/v1/rpc/categoryviewincreament`, {
+        method: 'POST',
+        headers: anonHeaders(),
+        body: JSON.stringify({ row_id: categoryId }),
+      });
+    // the first call after a roll-up leaves its line for the next one
+    await db.query(`update private.counter_roll_up set due_at = now() + interval '2 seconds'`);
+    expect([await count(), await count()]).toEqual([204, 204]);
+    const views = async () =>
+      Number(
+        (await db.query<{ views: string }>('select views from public.categories where id = $1', [categoryId]))
+          .rows[0].views,
+      );
+    expect(await views()).toBe(0);
+    const deadline = Date.now() + 10_000;
+    while ((await views()) < 2 && Date.now() < deadline) await sleep(200);
+    expect(await views()).toBe(2);
+  } finally {
+    await db.end();
+  }
+}, 30_000);
+
+test('Postgres dying under write load: answers keep coming, it is back by itself, and every acknowledged write is kept, no increment twice', async () => {
   const db = superuser();
   await db.connect();
   const { rows } = await db.query<{ id: string }>(
@@ -146,6 +166,7 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
   const categoryId = Number(rows[0].id);
 
   const answers: (number | string)[] = [];
+  let sentViews = 0;
   let acknowledgedViews = 0;
   const acknowledgedTokens: string[] = [];
   let writing = true;
@@ -153,6 +174,7 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
   const writer = async () => {
     while (writing) {
       const token = `fault-token-${(sent += 1)}-${Date.now()}`;
+      sentViews += 1;
       const [view, push] = await Promise.all([
         statusOf(`${gateway}/rest/v1/rpc/categoryviewincreament`, {
           method: 'POST',
@@ -173,7 +195,17 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
   };
   const writers = Array.from({ length: 4 }, writer);
 
-  await sleep(1500);
+  await sleep(1200);
+  // A roll-up the crash cuts off half done: its lines must come back. While it holds the roll-up
+  // lock the writers' own roll-ups stand back, so the log also holds lines no roll-up has taken.
+  const rollingUp = superuser();
+  rollingUp.on('error', () => undefined);
+  await rollingUp.connect();
+  await rollingUp.query('begin');
+  const takenByRollUp = Number(
+    (await rollingUp.query<{ n: string }>('select private.roll_up_counters() as n')).rows[0].n,
+  );
+  await sleep(300);
   // SIGQUIT is Postgres's immediate shutdown: no checkpoint, just what the WAL on disk holds
   const postmaster = Number(fs.readFileSync(path.join(DIR, 'pg', 'postmaster.pid'), 'utf8').split('\n')[0]);
   process.kill(postmaster, 'SIGQUIT');
@@ -184,7 +216,9 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
   while (okAfterCrash().length < 20 && Date.now() < deadline) await sleep(200);
   writing = false;
   await Promise.all(writers);
+  await rollingUp.end().catch(() => undefined);
 
+  expect(takenByRollUp).toBeGreaterThan(0);
   expect(okAfterCrash().length).toBeGreaterThanOrEqual(20);
   expect((await restarts()).map((entry) => entry.piece)).toContain('postgres');
   // while it was down the gateway still answered: no refused or reset connections, no hangs
@@ -195,6 +229,11 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
 
   const check = superuser();
   await check.connect();
+  // the lines still in the counter log, folded as the next roll-up would
+  let folded: number;
+  do {
+    folded = Number((await check.query<{ n: string }>('select private.roll_up_counters() as n')).rows[0].n);
+  } while (folded > 0);
   const views = await check.query<{ views: string }>('select views from public.categories where id = $1', [
     categoryId,
   ]);
@@ -203,6 +242,8 @@ test('Postgres dying under write load: answers keep coming, it is back by itself
     [acknowledgedTokens],
   );
   await check.end();
+  // an increment whose answer the crash cut off may be kept; none is counted twice
   expect(Number(views.rows[0].views)).toBeGreaterThanOrEqual(acknowledgedViews);
+  expect(Number(views.rows[0].views)).toBeLessThanOrEqual(sentViews);
   expect(Number(kept.rows[0].count)).toBe(acknowledgedTokens.length);
 }, 120_000);

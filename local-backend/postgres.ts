@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ensureDebianPackage } from './debian-packages';
 import { writePrivateFile } from './private-files';
 import { logTail, runCommand } from './processes';
 import { HOST, PATHS } from './settings';
@@ -11,28 +12,6 @@ import { HOST, PATHS } from './settings';
 const PG_BIN = '/usr/lib/postgresql/15/bin';
 const PG_LOG = path.join(PATHS.logs, 'postgres.log');
 const isRoot = process.getuid?.() === 0;
-
-async function ensureBinaries(): Promise<void> {
-  if (fs.existsSync(path.join(PG_BIN, 'initdb'))) return;
-  if (!isRoot) {
-    throw new Error(
-      'PostgreSQL 15 is missing: install the Debian package "postgresql" (apt-get install postgresql)',
-    );
-  }
-  console.log('installing PostgreSQL 15 with apt-get ...');
-  await runCommand('apt-get', ['update', '-qq']);
-  await runCommand('env', [
-    'DEBIAN_FRONTEND=noninteractive',
-    'apt-get',
-    'install',
-    '-y',
-    '-qq',
-    'postgresql',
-  ]);
-  if (!fs.existsSync(path.join(PG_BIN, 'initdb'))) {
-    throw new Error(`apt-get installed postgresql but ${PG_BIN}/initdb is still missing`);
-  }
-}
 
 function pgCommand(program: string, args: string[]): [string, string[]] {
   const binary = path.join(PG_BIN, program);
@@ -101,7 +80,7 @@ export function postgresRunning(): Promise<boolean> {
 }
 
 export async function startPostgres(port: number, superuserPassword: string): Promise<void> {
-  await ensureBinaries();
+  await ensureDebianPackage('postgresql', path.join(PG_BIN, 'initdb'), 'PostgreSQL 15');
   await initCluster(superuserPassword);
   if (await postgresRunning()) return;
   fs.mkdirSync(PATHS.logs, { recursive: true });

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { writePrivateFile } from './private-files';
 import { spawnDetached, stopTracked, type TrackedProcess } from './processes';
@@ -38,6 +39,17 @@ export function postgrestConfig(
   return `${lines.join('\n')}\n`;
 }
 
+// PostgREST's runtime takes one capability per core by default. On a machine it shares with
+// Postgres, the gateway's workers and the tests, each garbage collection then waits for threads
+// the system has parked: a write-heavy load spent 10 cores in PostgREST for under 2,000 req/s with
+// a p99 past 200 ms, where 4 capabilities gave about 3,500 req/s at a p99 of 25-55 ms.
+const RUNTIME_CAPABILITIES = Math.min(4, os.availableParallelism());
+
+/** The command-line arguments of a PostgREST with this config file. */
+export function postgrestArgs(configFile: string): string[] {
+  return [configFile, '+RTS', `-N${RUNTIME_CAPABILITIES}`, '-RTS'];
+}
+
 function writeConfig(secrets: Secrets, ports: Ports): void {
   writePrivateFile(
     PATHS.postgrestConfig,
@@ -47,7 +59,9 @@ function writeConfig(secrets: Secrets, ports: Ports): void {
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {
   writeConfig(secrets, ports);
-  spawnDetached(POSTGREST_PROCESS, PATHS.postgrestBinary, [PATHS.postgrestConfig], { cwd: REPO_ROOT });
+  spawnDetached(POSTGREST_PROCESS, PATHS.postgrestBinary, postgrestArgs(PATHS.postgrestConfig), {
+    cwd: REPO_ROOT,
+  });
 }
 
 export function stopPostgrest(): Promise<void> {

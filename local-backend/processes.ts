@@ -60,10 +60,14 @@ export function spawnDetached(
   }
 }
 
+/** Node's arguments that run one of our TypeScript entry files. */
+export function typeScriptEntryArgs(entry: string): string[] {
+  return ['--import', pathToFileURL(require.resolve('tsx')).href, entry];
+}
+
 /** Starts one of our TypeScript entry files as a detached node process. */
 export function spawnTypeScriptEntry(tracked: TrackedProcess, entry: string, cwd: string): number {
-  const tsxLoader = pathToFileURL(require.resolve('tsx')).href;
-  return spawnDetached(tracked, process.execPath, ['--import', tsxLoader, entry], { cwd });
+  return spawnDetached(tracked, process.execPath, typeScriptEntryArgs(entry), { cwd });
 }
 
 export function isAlive(pid: number): boolean {

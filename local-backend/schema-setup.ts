@@ -58,8 +58,15 @@ function checksum(sql: string): string {
   return crypto.createHash('sha256').update(sql).digest('hex');
 }
 
-/** Returns the names of the migrations applied by this call. */
-export async function setUpSchema(dbUrl: string, authenticatorPassword: string): Promise<string[]> {
+/**
+ * Returns the names of the migrations applied by this call. `before`: only migrations whose file
+ * names sort before it (a database as it was before a migration, to upgrade it in a test).
+ */
+export async function setUpSchema(
+  dbUrl: string,
+  authenticatorPassword: string,
+  { before }: { before?: string } = {},
+): Promise<string[]> {
   const client = new Client({ connectionString: dbUrl });
   // a lost connection also fails the pending query, which reports it; unheard, the event would end the CLI
   client.on('error', () => {});
@@ -85,6 +92,7 @@ export async function setUpSchema(dbUrl: string, authenticatorPassword: string):
     const newlyApplied: string[] = [];
     for (const file of sqlFiles(PATHS.migrations)) {
       const name = path.basename(file);
+      if (before !== undefined && name >= before) break;
       const sql = fs.readFileSync(file, 'utf8');
       const previous = applied.get(name);
       if (previous !== undefined) {

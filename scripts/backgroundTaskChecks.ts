@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Finding } from './nativeChecks';
+import type { Finding } from './nativeFinding';
 
 const TASK_MODULE = 'src/shell/autoChangeTask.ts';
 const APP_MODULE = 'src/shell/App.tsx';

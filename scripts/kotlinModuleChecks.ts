@@ -1,22 +1,53 @@
-// The local native modules' Kotlin, checked without an Android SDK: compiled with kotlinc (npm package
-// kotlin-compiler, the Kotlin version React Native builds with) against hand-written stand-ins of the
-// Android and Expo classes they use, then their plain-Kotlin parts run on the JVM (`jvm-check/`).
-// What this cannot show (the real SDK's behaviour, Gradle's build) waits for a device build.
+// The Kotlin that ships inside the app but that no build compiles here (no Android SDK): the local
+// wallpaper module's and expo-background-task's as patches/ leaves it. Each is compiled with kotlinc
+// (npm package kotlin-compiler, the Kotlin version React Native builds with) and -Werror against
+// stand-ins of the Android and library classes it uses (kotlin-checks/stand-ins), then its plain-Kotlin
+// parts run on the JVM. What this cannot show (the real SDK's and libraries' behaviour, Gradle's build,
+// Android Lint's API-level checks) waits for a device build.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Finding } from './nativeFinding';
+
 const root = join(__dirname, '..');
 const kotlinHome = join(root, 'node_modules', 'kotlin-compiler');
+const kotlinStdlib = join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
+const checksDir = join(root, 'kotlin-checks');
 const outDir = join(root, 'artifacts', 'kotlin-check');
 
-export type KotlinFinding = { check: string; ok: boolean };
+export type KotlinTarget = {
+  name: string;
+  /** The shipped Kotlin, a folder under the repository. */
+  sources: string;
+  /** Its JVM checks (.kt), compiled with it so they reach its `internal` functions. */
+  checks: string;
+  checksMainClass: string;
+  checksArgs: string[];
+};
 
-function filesUnder(dir: string, extension: string): string[] {
+export const KOTLIN_TARGETS: KotlinTarget[] = [
+  {
+    name: 'wallpaper-setter',
+    sources: 'modules/wallpaper-setter/android/src/main',
+    checks: 'modules/wallpaper-setter/jvm-check',
+    checksMainClass: 'app.orvo.wallpapersetter.checks.ModuleChecksKt',
+    checksArgs: ['modules/wallpaper-setter/replies.json'],
+  },
+  {
+    name: 'expo-background-task (patched)',
+    sources: 'node_modules/expo-background-task/android/src/main/java',
+    checks: 'kotlin-checks/expo-background-task',
+    checksMainClass: 'app.orvo.checks.backgroundtask.BackgroundTaskChecksKt',
+    checksArgs: [],
+  },
+];
+
+function filesUnder(dir: string, ...extensions: string[]): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, extension);
-    return path.endsWith(extension) ? [path] : [];
+    if (statSync(path).isDirectory()) return filesUnder(path, ...extensions);
+    return extensions.some((extension) => path.endsWith(extension)) ? [path] : [];
   });
 }
 
@@ -25,60 +56,63 @@ function step(command: string, args: string[]): boolean {
   return result.status === 0;
 }
 
-/** Compiles and runs the JVM checks of one local module that has a `jvm-check/` folder. */
-export function checkKotlinModule(moduleName: string, checksMainClass: string): KotlinFinding[] {
-  const moduleDir = join(root, 'modules', moduleName);
-  const checkDir = join(moduleDir, 'jvm-check');
-  const stubClasses = join(outDir, moduleName, 'android-stubs');
-  const classes = join(outDir, moduleName, 'classes');
-  rmSync(join(outDir, moduleName), { recursive: true, force: true });
-  mkdirSync(stubClasses, { recursive: true });
+function kotlinc(args: string[]): boolean {
+  return step('bash', [join(kotlinHome, 'bin', 'kotlinc-jvm'), '-jvm-target', '17', ...args]);
+}
 
-  const stubsBuilt = step('javac', [
-    '-nowarn',
+/** The stand-ins as one library: kotlinc reads their Java for the Kotlin, then javac builds the Java. */
+function compileStandIns(classes: string): boolean {
+  const standIns = join(checksDir, 'stand-ins');
+  const java = filesUnder(standIns, '.java');
+  return (
+    kotlinc(['-nowarn', '-d', classes, ...filesUnder(standIns, '.kt'), ...java]) &&
+    step('javac', ['-nowarn', '-cp', [classes, kotlinStdlib].join(':'), '-d', classes, ...java])
+  );
+}
+
+function checkTarget(target: KotlinTarget, standInClasses: string, extraArgs: string[]): Finding[] {
+  const classes = join(outDir, target.name.replace(/\W+/g, '-'));
+  const compiled = kotlinc([
+    '-Werror',
+    '-cp',
+    standInClasses,
     '-d',
-    stubClasses,
-    ...filesUnder(join(checkDir, 'android-stubs'), '.java'),
+    classes,
+    ...filesUnder(join(root, target.sources), '.kt'),
+    ...filesUnder(join(root, target.checks), '.kt'),
+    join(checksDir, 'Checks.kt'),
   ]);
-  const compiled =
-    stubsBuilt &&
-    step('bash', [
-      join(kotlinHome, 'bin', 'kotlinc-jvm'),
-      '-Werror',
-      '-jvm-target',
-      '17',
-      '-cp',
-      stubClasses,
-      '-d',
-      classes,
-      ...filesUnder(join(moduleDir, 'android', 'src', 'main'), '.kt'),
-      ...filesUnder(join(checkDir, 'library-stubs'), '.kt'),
-      ...filesUnder(checkDir, '.kt').filter((file) => !file.includes('library-stubs')),
-    ]);
-  const classPath = [classes, stubClasses, join(kotlinHome, 'lib', 'kotlin-stdlib.jar')].join(':');
   const ran =
     compiled &&
     step('java', [
       '-cp',
-      classPath,
-      checksMainClass,
-      join(moduleDir, 'replies.json'),
-      ...process.argv.slice(2),
+      [classes, standInClasses, kotlinStdlib].join(':'),
+      target.checksMainClass,
+      ...target.checksArgs,
+      ...extraArgs,
     ]);
   return [
-    { check: `${moduleName}: Kotlin compiles against the Android and Expo stand-ins`, ok: compiled },
-    { check: `${moduleName}: plain-Kotlin checks and its replies.json`, ok: ran },
+    { check: `${target.name}: Kotlin compiles with -Werror against the stand-ins`, ok: compiled },
+    { check: `${target.name}: its plain-Kotlin checks on the JVM`, ok: ran },
   ];
 }
 
-export const WALLPAPER_SETTER_CHECKS = [
-  'wallpaper-setter',
-  'app.orvo.wallpapersetter.checks.ModuleChecksKt',
-] as const;
+/** Compiles the stand-ins once, then compiles and runs the checks of each target. */
+export function checkKotlinTargets(targets = KOTLIN_TARGETS, extraArgs: string[] = []): Finding[] {
+  rmSync(outDir, { recursive: true, force: true });
+  const standInClasses = join(outDir, 'stand-ins');
+  mkdirSync(standInClasses, { recursive: true });
+  const standIns = {
+    check: 'the stand-ins of the Android and library classes compile',
+    ok: compileStandIns(standInClasses),
+  };
+  if (!standIns.ok) return [standIns];
+  return [standIns, ...targets.flatMap((target) => checkTarget(target, standInClasses, extraArgs))];
+}
 
 // `npx tsx scripts/kotlinModuleChecks.ts [--write]` runs them alone (--write renews replies.json).
 if (require.main === module) {
-  const findings = checkKotlinModule(...WALLPAPER_SETTER_CHECKS);
+  const findings = checkKotlinTargets(KOTLIN_TARGETS, process.argv.slice(2));
   for (const { check, ok } of findings) console.log(`${ok ? '✓' : '✗'} ${check}`);
   process.exit(findings.every((finding) => finding.ok) ? 0 : 1);
 }

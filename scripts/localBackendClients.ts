@@ -14,13 +14,20 @@ export function backend(): BackendInfo {
   return cachedInfo;
 }
 
-/** A client of its own under Node, with the anon or the service key; it keeps no session. */
-export function localBackendClient(role: 'anon' | 'service'): SupabaseClient {
+/**
+ * A client of its own under Node, with the anon or the service key; it keeps no session. `fetch`
+ * replaces the one it sends its requests with (to look at the replies, say).
+ */
+export function localBackendClient(
+  role: 'anon' | 'service',
+  fetch?: typeof globalThis.fetch,
+): SupabaseClient {
   const { url, anonKey, serviceRoleKey } = backend();
   return createClient(url, role === 'anon' ? anonKey : serviceRoleKey, {
     auth: { persistSession: false, autoRefreshToken: false },
     // Node 20 has no WebSocket of its own.
     realtime: { transport: ws as never },
+    global: fetch ? { fetch } : {},
   });
 }
 

@@ -1,11 +1,13 @@
 // The native-checks tier of `npm test`: the Android bundle builds (Hermes bytecode of the native
 // import graph, which the web build never compiles) and the generated Android manifest holds what
-// the app needs, and the local modules' Kotlin compiles and passes its JVM checks. None needs an Android SDK.
+// the app needs, and the Kotlin no build compiles here (the local modules', the patched expo-background-task's)
+// compiles and passes its JVM checks. None needs an Android SDK.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
-import { checkKotlinModule, WALLPAPER_SETTER_CHECKS } from './kotlinModuleChecks';
+import { checkKotlinTargets } from './kotlinModuleChecks';
+import type { Finding } from './nativeFinding';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -18,7 +20,6 @@ type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
 type AndroidManifest = { manifest: XmlNode };
 
 export type ManifestExpectations = { packageId: string; linkScheme: string; linkSite: string };
-export type Finding = { check: string; ok: boolean };
 
 const PERMISSION = 'android.permission.';
 const REQUIRED_PERMISSIONS = [
@@ -151,7 +152,7 @@ export function runNativeChecks(): Tally {
         ok: introspected.autolinked.includes(name),
       });
   }
-  findings.push(...checkKotlinModule(...WALLPAPER_SETTER_CHECKS));
+  findings.push(...checkKotlinTargets());
 
   for (const { check, ok } of findings) console.log(`${ok ? '✓' : '✗'} native: ${check}`);
   const failed = findings.filter((finding) => !finding.ok).length;

@@ -1,20 +1,29 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createGateway } from '../../local-backend/gateway';
 import { answersOk, waitUntilHealthy } from '../../local-backend/health';
+import { freePort } from '../../local-backend/http-helpers';
 import type { BackendInfo } from '../../local-backend/info';
-import { postgrestConfig } from '../../local-backend/postgrest';
+import { postgrestArgs, postgrestConfig } from '../../local-backend/postgrest';
 import { writePrivateFile } from '../../local-backend/private-files';
-import { spawnDetached, stopTracked, type TrackedProcess } from '../../local-backend/processes';
+import {
+  spawnDetached,
+  stopTracked,
+  typeScriptEntryArgs,
+  type TrackedProcess,
+} from '../../local-backend/processes';
 import type { Secrets } from '../../local-backend/secrets';
 import { HOST, PATHS, readPorts, REPO_ROOT } from '../../local-backend/settings';
 import { onExit } from '../common/exit-cleanup';
+import { BENCH_GATEWAY_OPTIONS, type BenchGatewayOptions } from './bench-gateway';
 
-// A second PostgREST on a benchmark database, and a gateway in front of it, so requests
-// take the app's path. PostgREST is tracked by a pid file: a run that was killed leaves
-// nothing behind for long, the next run stops it first.
+// A second PostgREST on a benchmark database, and a gateway in front of it in worker processes of
+// its own, so requests take the app's path. PostgREST is tracked by a pid file: a run that was
+// killed leaves nothing behind for long, the next run stops it first.
 
 const BENCH_STATE_DIR = path.join(PATHS.local, 'bench');
+const GATEWAY_ENTRY = path.join(__dirname, 'bench-gateway.ts');
+const GATEWAY_START_MS = 30_000;
 
 export interface BenchApi {
   /** gateway address, e.g. http://127.0.0.1:40123 */
@@ -38,34 +47,62 @@ export async function stopLeftoverPostgrest(database: string): Promise<void> {
   fs.rmSync(tracked.commandMarker, { force: true });
 }
 
+/** Starts the gateway's processes; resolves with the port they share once all of them listen. */
+function startGateway(options: BenchGatewayOptions): Promise<{ port: number; process: ChildProcess }> {
+  const child = spawn(process.execPath, typeScriptEntryArgs(GATEWAY_ENTRY), {
+    cwd: REPO_ROOT,
+    env: { ...process.env, [BENCH_GATEWAY_OPTIONS]: JSON.stringify(options) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the bench gateway did not start in time')),
+      GATEWAY_START_MS,
+    );
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const port = /^port (\d+)$/m.exec(output)?.[1];
+      if (port === undefined) return;
+      clearTimeout(timer);
+      resolve({ port: Number(port), process: child });
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the bench gateway ended (exit ${code})`));
+    });
+  });
+}
+
+function stopGatewayProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
 export async function startBenchApi(
   info: BackendInfo,
   secrets: Secrets,
   database: string,
-  postgrestPort: number,
 ): Promise<BenchApi> {
   const tracked = trackedPostgrest(database);
   await stopLeftoverPostgrest(database);
   const stopPostgrest = onExit(() => stopLeftoverPostgrest(database));
+  const postgrestPort = await freePort();
   writePrivateFile(
     tracked.commandMarker,
     postgrestConfig(secrets, readPorts().postgres, database, postgrestPort),
   );
-  spawnDetached(tracked, PATHS.postgrestBinary, [tracked.commandMarker], { cwd: REPO_ROOT });
+  spawnDetached(tracked, PATHS.postgrestBinary, postgrestArgs(tracked.commandMarker), { cwd: REPO_ROOT });
   const postgrestUrl = `http://${HOST}:${postgrestPort}`;
   await waitUntilHealthy(tracked, () => answersOk(`${postgrestUrl}/`));
 
-  const gateway = createGateway({
-    port: 0,
-    host: HOST,
-    postgrestUrl,
-    storageDir: info.storageDir,
-    apiKeys: [info.anonKey],
-  });
-  const stopGateway = onExit(() => gateway.close());
-  const port = await gateway.listen();
+  const gateway = await startGateway({ postgrestUrl, storageDir: info.storageDir, apiKeys: [info.anonKey] });
+  const stopGateway = onExit(() => stopGatewayProcess(gateway.process));
   return {
-    url: `http://${HOST}:${port}`,
+    url: `http://${HOST}:${gateway.port}`,
     stop: async () => {
       await stopGateway();
       await stopPostgrest();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Client } from 'pg';
 import { setUpSchema } from '../../local-backend/schema-setup';
-import { fillWallpapers } from './fill-wallpapers';
+import { FILL_RECIPE, fillWallpapers } from './fill-wallpapers';
 import { logProgress } from '../common/progress';
 import { restoreSearchIndexes } from './search-indexes';
 import { CATEGORY_NAMES } from './word-lists';
@@ -13,10 +13,9 @@ import { CATEGORY_NAMES } from './word-lists';
 export interface BenchSize {
   database: string;
   rows: number;
-  postgrestPort: number;
 }
 
-const RANDOM_BASELINE_SQL = path.join(__dirname, 'random-baseline.sql');
+const BASELINES_SQL = path.join(__dirname, 'baselines.sql');
 
 export function databaseUrl(clusterUrl: string, database: string): string {
   const url = new URL(clusterUrl);
@@ -63,6 +62,23 @@ async function wallpaperCount(client: Client): Promise<number> {
   return Number(result.rows[0].count);
 }
 
+const RECIPE_TABLE_SQL = `
+create schema if not exists bench;
+revoke all on schema bench from public;
+create table if not exists bench.fill (recipe text not null);
+`;
+
+async function filledRecipe(client: Client): Promise<string | null> {
+  await client.query(RECIPE_TABLE_SQL);
+  const result = await client.query<{ recipe: string }>('select recipe from bench.fill');
+  return result.rows[0]?.recipe ?? null;
+}
+
+async function recordRecipe(client: Client): Promise<void> {
+  await client.query('delete from bench.fill');
+  await client.query('insert into bench.fill (recipe) values ($1)', [FILL_RECIPE]);
+}
+
 /** Creates, migrates and fills the database when needed; returns its superuser URL. */
 export async function prepareBenchDatabase(
   clusterUrl: string,
@@ -76,12 +92,16 @@ export async function prepareBenchDatabase(
   await withClient(url, async (client) => {
     await restoreSearchIndexes(client);
     const count = await wallpaperCount(client);
-    if (count === size.rows) {
+    const recipe = await filledRecipe(client);
+    if (count === size.rows && recipe === FILL_RECIPE) {
       logProgress(`${size.database}: reusing ${count} wallpaper rows (--refill to regenerate)`);
     } else {
-      logProgress(`${size.database}: filling ${size.rows} wallpaper rows (had ${count})`);
+      logProgress(
+        `${size.database}: filling ${size.rows} wallpaper rows (had ${count}, made as ${recipe ?? 'unknown'})`,
+      );
       const started = Date.now();
       await fillWallpapers(client, size.rows);
+      await recordRecipe(client);
       logProgress(
         `${size.database}: filled in ${((Date.now() - started) / 1000).toFixed(1)} s, vacuum analyze`,
       );
@@ -92,7 +112,7 @@ export async function prepareBenchDatabase(
       'insert into public.categories (name) select unnest($1::text[]) on conflict (name) do nothing',
       [CATEGORY_NAMES],
     );
-    await client.query(fs.readFileSync(RANDOM_BASELINE_SQL, 'utf8'));
+    await client.query(fs.readFileSync(BASELINES_SQL, 'utf8'));
   });
   return url;
 }

@@ -1,8 +1,20 @@
 import type { Client } from 'pg';
-import { CATEGORY_NAMES, COLOUR_WORDS, NAME_ADJECTIVES, NAME_NOUNS } from './word-lists';
+import {
+  CATEGORY_NAMES,
+  COLOUR_WORDS,
+  NAME_ADJECTIVES,
+  NAME_NOUNS,
+  RARE_COLOUR,
+  RARE_NAME_WORD,
+} from './word-lists';
 
 // Wallpaper rows only (no image files), generated inside Postgres in one statement.
 // A fixed seed gives the same catalogue on every refill; rand_key keeps its column default.
+// RARE_ROWS rows, spread evenly, are the only ones with the rare name word and the rare colour.
+
+export const RARE_ROWS = 40;
+/** Names what the fill makes; a database filled otherwise is filled again. */
+export const FILL_RECIPE = `${RARE_ROWS} rare rows: "${RARE_NAME_WORD}", ${RARE_COLOUR}; ${RARE_COLOUR} nowhere else`;
 
 const FILL_SEED = 0.2026;
 const SAMPLE_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
@@ -51,6 +63,12 @@ from picks
 order by g
 `;
 
+const RARE_ROWS_SQL = `
+update public.wallpapers
+set n = n || ' ' || $1, color = color || ',' || $2, visible = true
+where id % $3 = 0
+`;
+
 /** Replaces every wallpaper row with `rowCount` generated ones. */
 export async function fillWallpapers(client: Client, rowCount: number): Promise<void> {
   await client.query('begin');
@@ -61,10 +79,12 @@ export async function fillWallpapers(client: Client, rowCount: number): Promise<
       NAME_ADJECTIVES,
       NAME_NOUNS,
       CATEGORY_NAMES,
-      COLOUR_WORDS,
+      COLOUR_WORDS.filter((colour) => colour !== RARE_COLOUR),
       rowCount,
       SAMPLE_BLURHASH,
     ]);
+    // ids run from 1 after the truncate
+    await client.query(RARE_ROWS_SQL, [RARE_NAME_WORD, RARE_COLOUR, Math.floor(rowCount / RARE_ROWS)]);
     await client.query('commit');
   } catch (error) {
     await client.query('rollback');

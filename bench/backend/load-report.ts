@@ -29,7 +29,7 @@ export function formatLoadResults(results: readonly LoadResult[]): string {
   ]);
   return table(
     [
-      'address',
+      'requests',
       'clients',
       'time',
       '2xx replies',

@@ -5,9 +5,12 @@ import { summarise, type Summary } from '../common/statistics';
 export interface LoadWorkerJob {
   hostname: string;
   port: number;
+  method: 'GET' | 'POST';
   /** path and query */
   path: string;
   headers: Record<string, string>;
+  /** sent with every request, when there is one */
+  body?: string;
   /** this thread's share of the clients */
   clients: number;
 }

@@ -4,9 +4,9 @@ import { parentPort, workerData } from 'node:worker_threads';
 import type { LoadWorkerJob, LoadWorkerStart, LoadWorkerTally } from './load-tally';
 
 // One thread of the load generator: its share of the clients, each on a keep-alive connection of
-// its own, sending the next request as soon as the last reply has ended. Replies that end in the
-// measured window count; the body is read and dropped, so the generator does no work a client
-// would not need to.
+// its own, sending the next request (the same one each time) as soon as the last reply has ended.
+// Replies that end in the measured window count; the body is read and dropped, so the generator
+// does no work a client would not need to.
 
 const REQUEST_TIMEOUT_MS = 10_000;
 /** distinct messages kept per thread */
@@ -17,13 +17,14 @@ type Outcome = { status: number } | { error: string };
 const job = workerData as LoadWorkerJob;
 const port = parentPort!;
 const agent = new http.Agent({ keepAlive: true, maxSockets: job.clients, maxFreeSockets: job.clients });
+const body = job.body === undefined ? undefined : Buffer.from(job.body);
 const options: http.RequestOptions = {
   agent,
   hostname: job.hostname,
   port: job.port,
-  method: 'GET',
+  method: job.method,
   path: job.path,
-  headers: job.headers,
+  headers: body === undefined ? job.headers : { ...job.headers, 'content-length': String(body.length) },
 };
 
 function send(): Promise<Outcome> {
@@ -38,7 +39,7 @@ function send(): Promise<Outcome> {
       request.destroy(new Error(`no reply within ${REQUEST_TIMEOUT_MS} ms`)),
     );
     request.on('error', fail);
-    request.end();
+    request.end(body);
   });
 }
 

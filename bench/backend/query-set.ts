@@ -1,13 +1,23 @@
+import { RARE_ROWS } from './fill-wallpapers';
 import type { BenchRequest, TimedReply } from './keep-alive-client';
+import { RARE_COLOUR, RARE_NAME_WORD } from './word-lists';
 
 // The requests the app makes most, as supabase-js sends them through the gateway.
 
-export type CaseId = 'page-0' | 'page-1000' | 'search' | 'search-no-match' | 'random' | 'count';
+export type CaseId =
+  | 'page-0'
+  | 'page-1000'
+  | 'search'
+  | 'search-rare-word'
+  | 'search-no-match'
+  | 'search-rare-colour'
+  | 'random'
+  | 'count';
 
 export type Baseline =
   /** the same question answered by another request */
   | { kind: 'request'; label: string; request: BenchRequest }
-  /** the same request with the search columns' trigram indexes dropped */
+  /** the same request with the search indexes dropped (trigram and colour indexes) */
   | { kind: 'without-search-indexes'; label: string };
 
 export interface BenchCase {
@@ -80,7 +90,12 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
   };
 }
 
-/** The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. */
+/**
+ * The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. A search
+ * that matches fewer rows than that cannot stop early: without an index it reads every row, so only
+ * such a search has the search indexes for its baseline (one with many matches stops after the
+ * first 75 it meets either way).
+ */
 function searchCase(
   id: CaseId,
   label: string,
@@ -88,6 +103,8 @@ function searchCase(
   expectedRows: number,
   rowProblem: (row: Row) => string | null,
 ): BenchCase {
+  const baseline: Baseline | undefined =
+    expectedRows < SEARCH_LIMIT ? { kind: 'without-search-indexes', label: 'no search indexes' } : undefined;
   return {
     id,
     label,
@@ -101,7 +118,7 @@ function searchCase(
       }),
     },
     check: rowsCheck(expectedRows, rowProblem),
-    baseline: { kind: 'without-search-indexes', label: 'no trigram indexes' },
+    baseline,
   };
 }
 
@@ -121,11 +138,26 @@ export const BENCH_CASES: BenchCase[] = [
         : `row ${String(row.id)} matches neither term`,
   ),
   searchCase(
+    'search-rare-word',
+    `search "${RARE_NAME_WORD.toLowerCase()}" (${RARE_ROWS} rows)`,
+    [`n.ilike."*${RARE_NAME_WORD.toLowerCase()}*"`],
+    RARE_ROWS,
+    (row) =>
+      includesWord(row.n, RARE_NAME_WORD) ? null : `row ${String(row.id)} has no "${RARE_NAME_WORD}"`,
+  ),
+  searchCase(
     'search-no-match',
     `search "${UNMATCHED_TEXT}" (no match)`,
     [`n.ilike."*${UNMATCHED_TEXT}*"`],
     0,
     () => null,
+  ),
+  searchCase(
+    'search-rare-colour',
+    `colour ${RARE_COLOUR} only (${RARE_ROWS} rows)`,
+    [`color.ilike."*${RARE_COLOUR}*"`],
+    RARE_ROWS,
+    (row) => (includesWord(row.color, RARE_COLOUR) ? null : `row ${String(row.id)} is not ${RARE_COLOUR}`),
   ),
   {
     id: 'random',
@@ -140,14 +172,19 @@ export const BENCH_CASES: BenchCase[] = [
   },
   {
     id: 'count',
-    label: 'exact count (HEAD)',
-    request: { method: 'HEAD', path: wallpapersPath({ select: '*' }), headers: { Prefer: 'count=exact' } },
+    label: 'exact count (the kept number)',
+    request: { method: 'GET', path: '/rest/v1/rpc/wallpaper_count' },
     check: (reply, tableRows) => {
       if (reply.status !== 200 && reply.status !== 206) return `status ${reply.status}`;
-      const total = /\/(\d+)$/.exec(String(reply.headers['content-range'] ?? ''))?.[1];
-      return Number(total) === tableRows
-        ? null
-        : `content-range "${String(reply.headers['content-range'])}" instead of a total of ${tableRows}`;
+      // the kept number is the body; the baseline's count(*) comes as the total of its content range
+      const counted =
+        reply.body !== '' ? reply.body : /\/(\d+)$/.exec(String(reply.headers['content-range'] ?? ''))?.[1];
+      return Number(counted) === tableRows ? null : `a count of ${String(counted)} instead of ${tableRows}`;
+    },
+    baseline: {
+      kind: 'request',
+      label: 'count(*) of a HEAD request',
+      request: { method: 'HEAD', path: wallpapersPath({ select: 'id' }), headers: { Prefer: 'count=exact' } },
     },
   },
 ];

@@ -1,5 +1,8 @@
+import type { CachedReadsResult } from './caching-proxy';
 import { baselineRatio, type CaseResult } from './case-result';
 import { table } from '../common/textTables';
+import type { HotCounterResult } from './hot-counter';
+import { formatLoadResults } from './load-report';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -27,4 +30,18 @@ export function formatResults(results: readonly CaseResult[]): string {
     false,
     true,
   ]);
+}
+
+export function formatHotCounter(result: HotCounterResult): string {
+  return [
+    formatLoadResults([result.rowUpdate, result.counterLog]),
+    `counter log after the run: ${result.linesLeft.toLocaleString('en-US')} lines waiting for the next roll-up`,
+  ].join('\n');
+}
+
+export function formatCachedReads(result: CachedReadsResult): string {
+  return [
+    formatLoadResults([result.proxy]),
+    `requests past the cache to the gateway, PostgREST and Postgres: ${result.upstreamRequests} in ${result.seconds} s (max-age ${result.maxAgeSeconds} s)`,
+  ].join('\n');
 }

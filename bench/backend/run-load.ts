@@ -5,8 +5,7 @@ import { onExit } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';
 import { formatTargets } from '../common/textTables';
 import { directPostgrestRequest, recordAppPageRequest } from './app-page-request';
-import { measureWindow, type LoadTarget } from './load';
-import { combineWindows, type LoadResult, type LoadWindow } from './load-tally';
+import { logLoadWarnings, measureInRounds, type LoadTarget } from './load';
 import { evaluateLoadTarget, formatLoadResults } from './load-report';
 import type { LoadOptions } from './options';
 
@@ -18,8 +17,6 @@ import type { LoadOptions } from './options';
 const ROUNDS = 3;
 /** before each window, on fresh connections */
 const WARM_UP_SECONDS = 3;
-/** Past this share of the window a generator thread may be what limits the figures. */
-const GENERATOR_BUSY_WARNING = 0.9;
 
 /** One plain request first: the address answers the page with wallpapers, or the run stops here. */
 async function pageBody(target: LoadTarget): Promise<string> {
@@ -31,13 +28,6 @@ async function pageBody(target: LoadTarget): Promise<string> {
   if (!Array.isArray(rows) || rows.length === 0)
     throw new Error(`${target.label} answered the page request without wallpapers`);
   return body;
-}
-
-function describe(result: LoadResult): string {
-  const latency = result.summary
-    ? `p50 ${result.summary.p50.toFixed(1)} ms, p99 ${result.summary.p99.toFixed(1)} ms`
-    : 'no 2xx reply';
-  return `${result.label}: ${Math.round(result.perSecond)} req/s, ${latency}, ${result.non2xx} non-2xx, ${result.errors} errors`;
 }
 
 /** Prints the figures; resolves with false when a request got no reply or a non-2xx one, or the target is missed. */
@@ -68,24 +58,8 @@ export async function runLoadBench(options: LoadOptions): Promise<boolean> {
   logProgress(
     `GET ${request.path}: ${ROUNDS} rounds of ${plan.warmUpSeconds} s warm-up and ${plan.seconds.toFixed(1)} s measured on each address, ${plan.clients} clients`,
   );
-  const windows = targets.map((): LoadWindow[] => []);
-  for (let round = 1; round <= ROUNDS; round += 1) {
-    for (const [index, target] of targets.entries()) {
-      const window = await measureWindow(target, plan);
-      windows[index].push(window);
-      logProgress(
-        `round ${round}/${ROUNDS}, ${describe(combineWindows(target.label, plan.clients, [window]))}`,
-      );
-    }
-  }
-  const results = targets.map((target, index) => combineWindows(target.label, plan.clients, windows[index]));
-  for (const result of results) {
-    for (const message of result.errorMessages) logProgress(`${result.label}: request error: ${message}`);
-    if (result.busiestThread > GENERATOR_BUSY_WARNING)
-      logProgress(
-        `warning: a load generator thread was busy ${Math.round(result.busiestThread * 100)}% of a window; ${result.label}'s figures may be the generator's limit`,
-      );
-  }
+  const results = await measureInRounds(targets, plan, ROUNDS);
+  logLoadWarnings(results);
 
   const [gateway, postgrest] = results;
   console.log(formatLoadResults(results));

@@ -1,9 +1,9 @@
 import type { Client } from 'pg';
 import { logProgress } from '../common/progress';
 
-// The search baseline runs without the trigram indexes on the searched columns. Their
-// definitions are kept in the benchmark database before they are dropped, so an interrupted
-// run gets them back at the next start.
+// The search baseline runs without the indexes searches use: the trigram indexes on the searched
+// columns and the partial index of each search colour. Their definitions are kept in the benchmark
+// database before they are dropped, so an interrupted run gets them back at the next start.
 
 const SEARCHED_COLUMNS = ['n', 'color'];
 
@@ -14,14 +14,22 @@ create table if not exists bench.dropped_indexes (name text primary key, definit
 `;
 
 const SEARCH_INDEXES_SQL = `
-select distinct index_class.relname as name, pg_get_indexdef(index_class.oid) as definition
+select index_class.relname as name, pg_get_indexdef(index_class.oid) as definition
 from pg_index entry
 join pg_class index_class on index_class.oid = entry.indexrelid
-join pg_opclass operator_class on operator_class.oid = any (entry.indclass::oid[])
-join pg_attribute indexed on indexed.attrelid = entry.indrelid and indexed.attnum = any (entry.indkey::int2[])
 where entry.indrelid = 'public.wallpapers'::regclass
-  and operator_class.opcname = 'gin_trgm_ops'
-  and indexed.attname = any ($1::text[])
+  and (
+    index_class.relname like 'wallpapers\\_colour\\_%'
+    or exists (
+      select 1
+      from pg_opclass operator_class, pg_attribute indexed
+      where operator_class.oid = any (entry.indclass::oid[])
+        and operator_class.opcname = 'gin_trgm_ops'
+        and indexed.attrelid = entry.indrelid
+        and indexed.attnum = any (entry.indkey::int2[])
+        and indexed.attname = any ($1::text[])
+    )
+  )
 `;
 
 export async function restoreSearchIndexes(client: Client): Promise<void> {
@@ -46,7 +54,7 @@ async function dropSearchIndexes(client: Client): Promise<void> {
       SEARCHED_COLUMNS,
     ]);
     if (indexes.rows.length === 0)
-      throw new Error(`no trigram index on wallpapers (${SEARCHED_COLUMNS.join(', ')}) to compare with`);
+      throw new Error(`no search index on wallpapers (${SEARCHED_COLUMNS.join(', ')}) to compare with`);
     for (const row of indexes.rows) {
       await client.query('insert into bench.dropped_indexes (name, definition) values ($1, $2)', [
         row.name,
@@ -61,7 +69,7 @@ async function dropSearchIndexes(client: Client): Promise<void> {
   }
 }
 
-/** Runs `work` with the search columns' trigram indexes dropped, and recreates them afterwards. */
+/** Runs `work` with the search indexes dropped, and recreates them afterwards. */
 export async function withoutSearchIndexes<T>(client: Client, work: () => Promise<T>): Promise<T> {
   await restoreSearchIndexes(client);
   await dropSearchIndexes(client);

@@ -1,6 +1,7 @@
 import type { CaseResult } from './case-result';
+import type { LoadResult } from './load-tally';
 import type { CaseId } from './query-set';
-import { evaluateTargets } from './targets';
+import { evaluateCachedReads, evaluateHotCounter, evaluateTargets } from './targets';
 
 const FULL = 1_000_000;
 
@@ -22,27 +23,32 @@ const passing = (): CaseResult[] => [
   result('page-0', 3),
   result('page-1000', 5),
   result('random', 2.5, 50),
-  result('search', 4, 40),
+  result('search', 4),
+  result('search-rare-word', 4, 40),
   result('search-no-match', 1, 100),
-  result('count', 200),
+  result('search-rare-colour', 2, 20),
+  result('count', 5, 290),
 ];
 
 describe('evaluateTargets', () => {
   it('passes results on the limits', () => {
-    expect(evaluateTargets(passing(), FULL).map((verdict) => verdict.pass)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    const verdicts = evaluateTargets(passing(), FULL);
+    expect(verdicts).toHaveLength(8);
+    expect(verdicts.every((verdict) => verdict.pass)).toBe(true);
   });
 
   it.each([
     { change: result('page-1000', 5.01), failing: 'page-1000 at 1,000,000 rows: p50 <= 5 ms' },
     { change: result('random', 2.6, 50), failing: 'random at 1,000,000 rows: >= 20x faster than baseline' },
-    { change: result('search', 4, 39.9), failing: 'search at 1,000,000 rows: >= 10x faster than baseline' },
+    {
+      change: result('search-rare-word', 4, 39.9),
+      failing: 'search-rare-word at 1,000,000 rows: >= 10x faster than baseline',
+    },
+    {
+      change: result('search-rare-colour', 2, 19.9),
+      failing: 'search-rare-colour at 1,000,000 rows: >= 10x faster than baseline',
+    },
+    { change: result('count', 5.01, 290), failing: 'count at 1,000,000 rows: p50 <= 5 ms' },
   ])('fails only "$failing"', ({ change, failing }) => {
     const results = passing().map((entry) => (entry.id === change.id ? change : entry));
     expect(
@@ -65,7 +71,68 @@ describe('evaluateTargets', () => {
       ),
     ).toThrow('no result for random');
     expect(() =>
-      evaluateTargets([...passing().filter((entry) => entry.id !== 'search'), result('search', 4)], FULL),
-    ).toThrow('search has no baseline');
+      evaluateTargets(
+        [...passing().filter((entry) => entry.id !== 'search-no-match'), result('search-no-match', 4)],
+        FULL,
+      ),
+    ).toThrow('search-no-match has no baseline');
+  });
+});
+
+function load(perSecond: number, p99: number | null): LoadResult {
+  return {
+    label: 'load',
+    clients: 64,
+    seconds: 15,
+    replies: perSecond * 15,
+    perSecond,
+    summary: p99 === null ? null : { runs: perSecond * 15, p50: p99 / 2, p99 },
+    otherStatuses: {},
+    non2xx: 0,
+    errors: 0,
+    errorMessages: [],
+    busiestThread: 0.2,
+    generatorCores: 0.5,
+  };
+}
+
+describe('evaluateHotCounter', () => {
+  it.each([
+    { rowUpdate: 300, counterLog: 3000, p99: 20, passes: [true, true] },
+    { rowUpdate: 300, counterLog: 2999, p99: 12, passes: [false, true] },
+    { rowUpdate: 300, counterLog: 6000, p99: 20.1, passes: [true, false] },
+    { rowUpdate: 300, counterLog: 0, p99: null, passes: [false, false] },
+  ])('$counterLog against $rowUpdate req/s at p99 $p99 ms', ({ rowUpdate, counterLog, p99, passes }) => {
+    const verdicts = evaluateHotCounter({
+      rowUpdate: load(rowUpdate, 500),
+      counterLog: load(counterLog, p99),
+      linesLeft: 0,
+    });
+    expect(verdicts.map((verdict) => verdict.pass)).toEqual(passes);
+  });
+});
+
+describe('evaluateCachedReads', () => {
+  it.each([
+    { upstream: 3, passes: true },
+    { upstream: 4, passes: false },
+  ])('$upstream reads of Postgres in 60 s at a max-age of 30 s', ({ upstream, passes }) => {
+    const verdict = evaluateCachedReads({
+      proxy: load(20_000, 5),
+      seconds: 60,
+      maxAgeSeconds: 30,
+      upstreamRequests: upstream,
+    });
+    expect(verdict.pass).toBe(passes);
+  });
+
+  it('fails a run in which no reply came through the proxy', () => {
+    const verdict = evaluateCachedReads({
+      proxy: load(0, null),
+      seconds: 60,
+      maxAgeSeconds: 30,
+      upstreamRequests: 0,
+    });
+    expect(verdict.pass).toBe(false);
   });
 });

@@ -12,6 +12,14 @@ export const CATEGORY_NAMES = [
   'Architecture',
 ];
 
+/**
+ * A colour of the search's chips that only a few rows have (the rare rows of the fill), and a word
+ * of no generated name: searches for them match fewer rows than a search returns, so without an
+ * index they read every row of the table.
+ */
+export const RARE_COLOUR = 'cyan';
+export const RARE_NAME_WORD = 'Quokka';
+
 export const COLOUR_WORDS = [
   'black',
   'white',

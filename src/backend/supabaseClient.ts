@@ -2,14 +2,12 @@ import { createClient } from '@supabase/supabase-js';
 import { AppState } from 'react-native';
 
 import { buildSettings } from '../lib/buildSettings';
-import { completeHeadReplies } from './completeHeadReplies';
 import { sessionStorage } from './sessionStorage';
 
 // The one client of the app. The session lives sealed on the device; links never carry one.
 export const supabase = createClient(buildSettings.supabaseUrl, buildSettings.supabaseAnonKey, {
   auth: { storage: sessionStorage, autoRefreshToken: true, persistSession: true, detectSessionInUrl: false },
   db: { schema: 'public' },
-  global: { fetch: completeHeadReplies((input, init) => fetch(input, init)) },
 });
 
 // Outside a browser the client cannot tell when the app is in the background; refreshing the token

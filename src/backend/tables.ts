@@ -17,6 +17,10 @@ export const DB_TABLES = {
 export const DB_PROCEDURES = {
   GET_RANDOM_WALLPAPERS: 'get_random_wallpapers',
   GET_RANDOM_COLLECTION_WALLPAPERS: 'get_random_collection_wallpapers',
+  GET_WALLPAPERS_BY_IDS: 'get_wallpapers_by_ids',
+  GET_DESKTOP_WALLPAPERS_BY_IDS: 'get_desktop_wallpapers_by_ids',
+  GET_COLLECTION_WALLPAPERS_BY_IDS: 'get_collection_wallpapers_by_ids',
+  WALLPAPER_COUNT: 'wallpaper_count',
   DAILY_WALL_VIEWS: 'dailywallviewsincrement',
   DAILY_WALL_DOWNLOADS: 'dailywalldownloadsincrement',
   DAILY_WALL_FAVORITES: 'dailywallfavoritesincrement',

@@ -19,10 +19,10 @@ function fakeBackend() {
     });
     const table = url.pathname.split('/').pop();
     const body =
-      method === 'HEAD' ? null : JSON.stringify(table === 'appdata' ? TEST_APP_DATA : wallpaperRows(2, 41));
-    return new Response(body, {
+      table === 'appdata' ? TEST_APP_DATA : table === 'wallpaper_count' ? 300 : wallpaperRows(2, 41);
+    return new Response(JSON.stringify(body), {
       status: 200,
-      headers: { 'Content-Type': 'application/json', 'Content-Range': '0-1/300' },
+      headers: { 'Content-Type': 'application/json' },
     });
   });
   return { sent, fetch };
@@ -73,7 +73,7 @@ describe('startFirstRequests', () => {
       expect(backend.sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
         'GET appdata?select=*',
         'GET categories?select=*&order=order.asc',
-        'HEAD wallpapers?select=id',
+        'GET rpc/wallpaper_count',
         `GET ${page}`,
       ]);
       for (const { headers } of backend.sent) {

@@ -3,7 +3,6 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { BuildSettings } from '../../app.config';
 import type { AppData, CategoryRow, WallpaperRow } from '../backend/catalogueTypes';
-import { completeHeadReplies } from '../backend/completeHeadReplies';
 import { appDataQueries } from '../backend/queries/appDataQueries';
 import { categoryQueries } from '../backend/queries/categoryQueries';
 import { desktopQueries } from '../backend/queries/desktopQueries';
@@ -53,7 +52,7 @@ export function startFirstRequests({
   const client = new PostgrestClient(`${supabaseUrl}/rest/v1`, {
     headers: { apikey: supabaseAnonKey, Authorization: `Bearer ${supabaseAnonKey}` },
     schema: 'public',
-    fetch: completeHeadReplies(fetch),
+    fetch,
   }) as unknown as SupabaseClient;
 
   const layout = layoutClassOf({ ...windowClasses(window.width), isLandscape: window.width > window.height });

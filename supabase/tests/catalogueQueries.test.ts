@@ -109,13 +109,6 @@ describe('category pages', () => {
   });
 });
 
-it('counts every wallpaper, visible or not, without rows', async () => {
-  const { count, data, error } = await wallpapers.countWallpapers();
-  expect(error).toBeNull();
-  expect(data).toBeNull();
-  expect(count).toBeGreaterThan(0);
-});
-
 it('lists the categories by their order', async () => {
   const { data, error } = await categoryQueries(client).fetchCategories();
   expect(error).toBeNull();

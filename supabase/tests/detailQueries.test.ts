@@ -8,7 +8,9 @@ import {
   ids,
   insertFixtures,
   removeFixtures,
+  rollUpCounters,
   serviceClient,
+  superuser,
   uniqueName,
   wallpaperRow,
   type Row,
@@ -140,8 +142,17 @@ describe('engagement counts', () => {
         .single();
       return Number((data as Row).downloads);
     };
-    const deadline = Date.now() + 5000;
-    while ((await downloadsOf()) === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    // the call is not awaited, and its line reaches the row with a roll-up
+    const db = await superuser();
+    try {
+      const deadline = Date.now() + 5000;
+      do {
+        await new Promise((r) => setTimeout(r, 50));
+        await rollUpCounters(db);
+      } while ((await downloadsOf()) === 0 && Date.now() < deadline);
+    } finally {
+      await db.end();
+    }
     expect(await downloadsOf()).toBe(1);
   });
 });

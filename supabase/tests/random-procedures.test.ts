@@ -1,9 +1,7 @@
 // get_random_wallpapers and get_random_collection_wallpapers: sizes, offsets,
 // filters, visibility and a fresh order per call.
-import { Client as PgClient } from 'pg';
 import {
   anonClient,
-  backend,
   collectionRow,
   ids,
   insertFixtures,

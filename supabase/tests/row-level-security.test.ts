@@ -9,8 +9,10 @@ import {
   newAccount,
   removeFixtures,
   removeSignedInAccounts,
+  rollUpCounters,
   serviceClient,
   signedInClient,
+  superuser,
   uniqueName,
   wallpaperRow,
   type Row,
@@ -257,6 +259,12 @@ describe('private data stays with its owner', () => {
   it('the counters run for signed-in users too', async () => {
     const { error } = await clients['user B'].rpc('dailywallviewsincrement', { row_id: targets.wallpapers });
     expect(error).toBeNull();
+    const db = await superuser();
+    try {
+      await rollUpCounters(db);
+    } finally {
+      await db.end();
+    }
     expect((await serviceRead('wallpapers', 'id', targets.wallpapers))[0].views).toBe(1);
   });
 });

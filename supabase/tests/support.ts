@@ -10,12 +10,12 @@ export { backend, uniqueName };
 export type Row = Record<string, unknown>;
 export type Provider = 'google' | 'apple';
 
-export function anonClient(): SupabaseClient {
-  return localBackendClient('anon');
+export function anonClient(fetch?: typeof globalThis.fetch): SupabaseClient {
+  return localBackendClient('anon', fetch);
 }
 
-export function serviceClient(): SupabaseClient {
-  return localBackendClient('service');
+export function serviceClient(fetch?: typeof globalThis.fetch): SupabaseClient {
+  return localBackendClient('service', fetch);
 }
 
 export interface TestAccount {
@@ -51,9 +51,11 @@ async function mintIdToken(account: TestAccount): Promise<string> {
 }
 
 /** A client signed in through the dev auth service as the given account. */
-export async function signedInClient(account: TestAccount): Promise<SupabaseClient> {
+export async function signedInClient(
+  account: TestAccount,
+  client: SupabaseClient = anonClient(),
+): Promise<SupabaseClient> {
   accountsUsed.push(account);
-  const client = anonClient();
   const { error } = await client.auth.signInWithIdToken({
     provider: account.provider,
     token: await mintIdToken(account),
@@ -82,11 +84,25 @@ export async function insertOwnUserRow(client: SupabaseClient, account: TestAcco
   return data as Row;
 }
 
+/** A superuser connection to the local backend's database; the caller ends it. */
+export async function superuser(): Promise<PgClient> {
+  const db = new PgClient({ connectionString: backend().dbUrl });
+  await db.connect();
+  return db;
+}
+
+/** Folds the whole counter log into the rows' counters, as the roll-up does when it is due. */
+export async function rollUpCounters(db: PgClient): Promise<void> {
+  for (;;) {
+    const { rows } = await db.query<{ folded: string }>('select private.roll_up_counters() as folded');
+    if (Number(rows[0].folded) === 0) return;
+  }
+}
+
 /** Removes the auth users of every account signed in so far, and with them their users rows. */
 export async function removeSignedInAccounts(): Promise<void> {
   if (accountsUsed.length === 0) return;
-  const db = new PgClient({ connectionString: backend().dbUrl });
-  await db.connect();
+  const db = await superuser();
   try {
     await db.query('delete from auth.users where email = any($1::text[])', [
       accountsUsed.map((account) => account.email),

@@ -24,10 +24,7 @@
     Accept: 'application/vnd.pgrst.object+json',
   });
   await getJson<unknown[]>('categories?select=*&order=order.asc');
-  await fetch(`${rest}/wallpapers?select=id`, {
-    method: 'HEAD',
-    headers: { ...headers, Prefer: 'count=exact' },
-  });
+  await getJson<number>('rpc/wallpaper_count');
   const rows = await getJson<Row[]>('wallpapers?select=*&visible=eq.true&order=id.desc&offset=0&limit=10');
 
   const grid = document.getElementById('grid');

@@ -4,6 +4,8 @@
 // on the shapes the module really sends.
 package app.orvo.wallpapersetter.checks
 
+import app.orvo.checks.check
+import app.orvo.checks.finishChecks
 import app.orvo.wallpapersetter.PixelRect
 import app.orvo.wallpapersetter.PixelSize
 import app.orvo.wallpapersetter.RegionAsk
@@ -12,13 +14,6 @@ import app.orvo.wallpapersetter.ScreenReplies
 import app.orvo.wallpapersetter.WallpaperIds
 import app.orvo.wallpapersetter.WallpaperPlan
 import java.io.File
-import kotlin.system.exitProcess
-
-private val failures = mutableListOf<String>()
-
-private fun check(name: String, actual: Any?, expected: Any?) {
-  if (actual != expected) failures += "$name: expected $expected, got $actual"
-}
 
 private val PHONE = PixelSize(1080, 2400)
 private val BIG_PICTURE = PixelSize(8160, 6120) // 50 megapixels
@@ -128,7 +123,5 @@ fun main(args: Array<String>) {
   if (args.contains("--write")) file.writeText(replies)
   else check("replies.json matches the module's replies (run with --write after a change)", file.readText(), replies)
 
-  for (failure in failures) println("✗ $failure")
-  println(if (failures.isEmpty()) "module checks: all passed" else "module checks: ${failures.size} failed")
-  exitProcess(if (failures.isEmpty()) 0 else 1)
+  finishChecks("module checks")
 }

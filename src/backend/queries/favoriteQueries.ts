@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { CollectionRow, WallpaperRow } from '../catalogueTypes';
-import { DB_TABLES } from '../tables';
+import { DB_PROCEDURES, DB_TABLES } from '../tables';
 
 /** Row ids named by a favourite list, per kind. */
 export type FavoriteIds = { daily: number[]; desktop: number[]; collection: number[] };
@@ -14,26 +14,46 @@ export type FavoriteRows = {
   collections: CollectionRow[];
 };
 
+/**
+ * Ids per request: what the procedures take at most. Even at the longest ids (19 digits) a piece's
+ * body stays far under the API gateway's cap on procedure calls.
+ */
+export const IDS_PER_REQUEST = 500;
+
+function pieces(ids: number[]): number[][] {
+  const split: number[][] = [];
+  for (let start = 0; start < ids.length; start += IDS_PER_REQUEST)
+    split.push(ids.slice(start, start + IDS_PER_REQUEST));
+  return split;
+}
+
 export function favoriteQueries(client: SupabaseClient) {
-  async function visibleRows<Row>(table: string, ids: number[] | null): Promise<Row[]> {
-    let query = client.from(table).select('*').eq('visible', true);
-    if (ids !== null) {
-      if (ids.length === 0) return [];
-      query = query.in('id', ids);
-    }
-    const { data, error } = await query;
+  /** Visible rows of the ids, asked in pieces at once: a list of any length fits in request bodies. */
+  async function visibleRowsOf(procedure: string, ids: number[]): Promise<WallpaperRow[]> {
+    const replies = await Promise.all(
+      pieces(ids).map(async (piece) => {
+        const { data, error } = await client.rpc(procedure, { ids: piece });
+        if (error) throw error;
+        return (data ?? []) as WallpaperRow[];
+      }),
+    );
+    return replies.flat();
+  }
+
+  async function visibleCollections(): Promise<CollectionRow[]> {
+    const { data, error } = await client.from(DB_TABLES.COLLECTIONS).select('*').eq('visible', true);
     if (error) throw error;
-    return (data ?? []) as Row[];
+    return (data ?? []) as CollectionRow[];
   }
 
   return {
-    /** The four reads run at once; any failure fails the whole, so a screen never shows half a list as all of it. */
+    /** The reads run at once; any failure fails the whole, so a screen never shows half a list as all of it. */
     fetchFavoriteRows: async (ids: FavoriteIds): Promise<FavoriteRows> => {
       const [collection, daily, desktop, collections] = await Promise.all([
-        visibleRows<WallpaperRow>(DB_TABLES.COLLECTION_WALLS, ids.collection),
-        visibleRows<WallpaperRow>(DB_TABLES.WALLPAPERS, ids.daily),
-        visibleRows<WallpaperRow>(DB_TABLES.DESKTOP_WALLS, ids.desktop),
-        visibleRows<CollectionRow>(DB_TABLES.COLLECTIONS, null),
+        visibleRowsOf(DB_PROCEDURES.GET_COLLECTION_WALLPAPERS_BY_IDS, ids.collection),
+        visibleRowsOf(DB_PROCEDURES.GET_WALLPAPERS_BY_IDS, ids.daily),
+        visibleRowsOf(DB_PROCEDURES.GET_DESKTOP_WALLPAPERS_BY_IDS, ids.desktop),
+        visibleCollections(),
       ]);
       return { daily, desktop, collection, collections };
     },

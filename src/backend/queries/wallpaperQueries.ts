@@ -1,4 +1,4 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { PostgrestError, SupabaseClient } from '@supabase/supabase-js';
 
 import type { WallpaperRow } from '../catalogueTypes';
 import { DB_PROCEDURES, DB_TABLES } from '../tables';
@@ -9,6 +9,9 @@ import type { PageRange, RandomWallpapersReply } from './queryTypes';
 export type CategoryPage = PageRange & { categoryName: string | null };
 
 export type RandomWallpapersRequest = { limit: number; offset: number; filter: 'all' | 'pro' };
+
+/** The answer of a counted read: the number, or the error. */
+export type CountReply = { count: number | null; error: PostgrestError | null };
 
 export function wallpaperQueries(client: SupabaseClient) {
   function fetchWallpaperPage({ categoryName, from, to }: CategoryPage) {
@@ -21,7 +24,12 @@ export function wallpaperQueries(client: SupabaseClient) {
   }
 
   return {
-    countWallpapers: () => client.from(DB_TABLES.WALLPAPERS).select('id', { count: 'exact', head: true }),
+    // Every wallpaper, visible or not: a number the backend keeps exact, so no row is counted here.
+    // Asked with GET, so caches may keep it as they keep the catalogue.
+    countWallpapers: async (): Promise<CountReply> => {
+      const { data, error } = await client.rpc(DB_PROCEDURES.WALLPAPER_COUNT, {}, { get: true });
+      return { count: typeof data === 'number' ? data : null, error };
+    },
 
     fetchWallpaperPage,
 

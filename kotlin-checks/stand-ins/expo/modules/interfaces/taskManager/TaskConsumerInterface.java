@@ -1,0 +1,7 @@
+package expo.modules.interfaces.taskManager;
+
+public interface TaskConsumerInterface {
+  String taskType();
+  void didRegister(TaskInterface task);
+  void didUnregister();
+}

@@ -1,0 +1,8 @@
+package expo.modules.interfaces.taskManager;
+
+import java.util.Map;
+
+public interface TaskInterface {
+  String getName();
+  Map<String, Object> getOptions();
+}

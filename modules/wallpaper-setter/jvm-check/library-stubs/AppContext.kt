@@ -1,5 +1,0 @@
-package expo.modules.kotlin
-
-class AppContext {
-  val reactContext: android.content.Context? get() = throw NotImplementedError("stub")
-}
