@@ -28,6 +28,8 @@ test('going offline shows the notice and coming back restarts at the initial rou
   await page.getByTestId(collectionsTab).click();
   await expect(page.getByTestId(collectionsTab)).toHaveAttribute('aria-selected', 'true');
 
+  // The notice's animation and player are fetched once the first screen is in.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByText("It looks like you're offline!", { exact: false })).toBeVisible();

@@ -30,7 +30,8 @@ export function prepareOfflineNotice(): void {
     void loadOfflineAnimation();
     prepareVectorAnimation();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
+  // at the latest a second after the first screen, however busy the app stays
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1000 });
   else setTimeout(prepare, 1000);
 }
 /** The offline animation once it is in, else null. */
