@@ -110,7 +110,7 @@ test.describe('Auto-change', () => {
     await expect(page.getByTestId('screen-Detail')).toBeVisible();
     await page.goBack();
 
-    await page.getByTestId('recently-applied-menu').click();
+    await page.getByRole('button', { name: 'History menu' }).click();
     await page.getByTestId('context-menu-clear').click();
     await expect(page.getByText('Nothing applied yet')).toBeVisible();
     await expect(rows).toHaveCount(0);

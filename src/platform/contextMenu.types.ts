@@ -10,6 +10,8 @@ export type ContextMenuProps = {
   dark: boolean;
   onSelect: (id: string) => void;
   testID?: string;
+  /** what a screen reader calls the anchor, e.g. "Account menu" */
+  label: string;
   /** what the menu is anchored to; a tap on it opens the menu */
   children: ReactNode;
 };

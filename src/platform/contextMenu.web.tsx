@@ -5,7 +5,7 @@ import { Menu } from 'react-native-paper';
 import type { ContextMenuComponent, ContextMenuProps } from './contextMenu.types';
 
 // The browser has no system menu: a Paper menu anchored to the same view.
-function ContextMenuView({ actions, titleColor, dark, onSelect, testID, children }: ContextMenuProps) {
+function ContextMenuView({ actions, titleColor, dark, onSelect, testID, label, children }: ContextMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <Menu
@@ -16,7 +16,7 @@ function ContextMenuView({ actions, titleColor, dark, onSelect, testID, children
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel="Account menu"
+          accessibilityLabel={label}
           onPress={() => setOpen(true)}
         >
           {children}

@@ -18,6 +18,7 @@ export function AccountMenu({ children }: { children: ReactNode }) {
   return (
     <ContextMenu
       testID="sidebar-account-menu"
+      label="Account menu"
       actions={ACCOUNT_MENU}
       titleColor={colors.text}
       dark={dark}

@@ -63,12 +63,13 @@ export function RecentlyApplied() {
   const menu = (
     <ContextMenu
       testID="recently-applied-menu"
+      label="History menu"
       actions={MENU}
       titleColor={colors.text}
       dark={dark}
       onSelect={(id) => id === 'clear' && confirmClear()}
     >
-      <View style={styles.menuButton} accessibilityLabel="More">
+      <View style={styles.menuButton}>
         <Ionicons name="ellipsis-vertical" size={22} color={colors.text} />
       </View>
     </ContextMenu>
