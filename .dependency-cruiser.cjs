@@ -103,6 +103,14 @@ module.exports = {
       to: { path: '^node_modules/@expo/vector-icons/build/(Icons|IconsLazy)\\.js$' },
     },
     {
+      name: 'icons-from-the-app-sets',
+      severity: 'error',
+      comment:
+        "An icon package's set carries every glyph of its font: draw with the app's sets in src/components/icons, which hold only the glyphs used.",
+      from: { path: '^(src/|index\\.ts)', pathNot: ['^src/components/icons/', TESTS] },
+      to: { path: '^node_modules/@expo/vector-icons/build/(Ionicons|MaterialCommunityIcons)\\.js$' },
+    },
+    {
       name: 'native-packages-in-platform-only',
       severity: 'error',
       comment: 'A native library is imported only from its module in src/platform.',

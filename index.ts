@@ -1,6 +1,5 @@
+// When the system starts the app only to run the schedule, its task is defined before anything else.
 import './src/shell/autoChangeTask';
-import { registerRootComponent } from 'expo';
-
-import App from './src/shell/App';
-
-registerRootComponent(App);
+// The first screen's requests leave before the app's modules load.
+import './src/shell/entryRequests';
+import './src/shell/loadApp';

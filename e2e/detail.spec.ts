@@ -121,15 +121,14 @@ test('swiping down loads further pages in id order, and the fifth page asks the 
   );
   const expected = [...opened, ...below.map((row) => row.id)];
   const scroller = pager(page);
-  await expect.poll(() => pageIdsInOrder(scroller)).toEqual(expect.arrayContaining(expected.slice(0, 5)));
-
+  // The pager mounts only the pages around the current one: each page reached is the next of the order.
   for (let position = 1; position <= 4; position++) {
     if (position === 4) await expect(page.getByTestId('detail-bug-report')).toHaveCount(0);
     await swipeToNextPage(scroller);
     await expect.poll(() => currentPageId(scroller)).toBe(expected[position]);
   }
   const ids = await pageIdsInOrder(scroller);
-  expect(ids.slice(0, expected.length)).toEqual(expected.slice(0, Math.min(ids.length, expected.length)));
+  expect(ids).toEqual(expected.filter((id) => ids.includes(id)));
   expect(new Set(ids).size).toBe(ids.length);
 
   const bar = page.getByTestId('detail-bug-report');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 
 import { diagnostics, isTabletProject, keepScreenshot, openApp } from './support';
 
@@ -28,6 +28,8 @@ test('going offline shows the notice and coming back restarts at the initial rou
   await page.getByTestId(collectionsTab).click();
   await expect(page.getByTestId(collectionsTab)).toHaveAttribute('aria-selected', 'true');
 
+  // The notice's animation and player are fetched once the first screen is in.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByText('No Internet')).toBeVisible();
   await expect(page.getByText("It looks like you're offline!", { exact: false })).toBeVisible();
@@ -68,4 +70,32 @@ test('the dark theme chosen in the sheet survives a reload', async ({ page }, te
   await expect(page.getByTestId('screen-Settings')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
   await keepScreenshot(page, testInfo, 'dark-settings');
+});
+
+test('the start asks for each backend request once, and none of them is thrown away', async ({
+  page,
+}, testInfo) => {
+  const asked: string[] = [];
+  const thrownAway: string[] = [];
+  const backendCall = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname.includes('/rest/v1/') ? `${request.method()} ${url.pathname}${url.search}` : null;
+  };
+  page.on('request', (request) => {
+    const call = backendCall(request);
+    if (call) asked.push(call);
+  });
+  page.on('requestfailed', (request) => {
+    const call = backendCall(request);
+    if (call) thrownAway.push(`${call}: ${request.failure()?.errorText}`);
+  });
+  await openApp(page, ONBOARDED);
+  const grid = isTabletProject(testInfo) ? page.getByTestId('desktop-grid') : page;
+  await expect(grid.locator('[data-testid^="wallpaper-card-"]').first()).toBeVisible();
+  // the start's requests all end
+  await expect.poll(() => asked.some((call) => call.includes('/rest/v1/rpc/wallpaper_count'))).toBe(true);
+  await page.waitForTimeout(1_000);
+
+  expect(thrownAway).toEqual([]);
+  expect(asked).toEqual([...new Set(asked)]);
 });

@@ -18,8 +18,13 @@ export async function openApp(page: Page, stored: Record<string, string> = {}, p
 }
 
 export function diagnostics(page: Page): Promise<Diagnostics> {
+  // The page makes its buffer with the first entry: none yet is nothing recorded.
   return page.evaluate(
-    () => (globalThis as unknown as { __ORVO_DIAGNOSTICS__: Diagnostics }).__ORVO_DIAGNOSTICS__,
+    () =>
+      (globalThis as unknown as { __ORVO_DIAGNOSTICS__?: Diagnostics }).__ORVO_DIAGNOSTICS__ ?? {
+        crashReports: [],
+        screenViews: [],
+      },
   );
 }
 

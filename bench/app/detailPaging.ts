@@ -8,6 +8,8 @@ import { newPhoneContext } from './phoneBrowser';
 
 export type DetailPaging = {
   pages: number;
+  /** the most detail pages mounted at once, looked at after every page turned */
+  mostPagesMounted: number;
   longTasks: number;
   longestMs: number;
   fewPages: number;
@@ -38,6 +40,8 @@ async function openDetail(browser: Browser, origin: string) {
   await openFirstWallpaper(page, origin);
   return { context, page };
 }
+
+const mountedPages = (page: Page) => page.locator('[data-testid^="detail-page-"]').count();
 
 /** One page down, as a swipe ends: scrolled by the pager's height, then settled (still for a frame). */
 async function nextPage(page: Page): Promise<void> {
@@ -74,13 +78,19 @@ export async function pageThroughDetail(
   const { context, page } = await openDetail(browser, origin);
   try {
     const startedAt = await page.evaluate(() => performance.now());
-    for (let turned = 0; turned < few; turned += 1) await nextPage(page);
+    let mostPagesMounted = await mountedPages(page);
+    const turnPage = async () => {
+      await nextPage(page);
+      mostPagesMounted = Math.max(mostPagesMounted, await mountedPages(page));
+    };
+    for (let turned = 0; turned < few; turned += 1) await turnPage();
     const fewBytes = await heapAfterGarbageCollection(page);
-    for (let turned = few; turned < many; turned += 1) await nextPage(page);
+    for (let turned = few; turned < many; turned += 1) await turnPage();
     const manyBytes = await heapAfterGarbageCollection(page);
     const durations = await longTaskDurationsSince(page, startedAt);
     return {
       pages: many,
+      mostPagesMounted,
       longTasks: durations.length,
       longestMs: Math.max(0, ...durations),
       fewPages: few,

@@ -8,7 +8,7 @@ import { newPhoneContext } from './phoneBrowser';
 import { checkSameRequests, restCall } from './restCalls';
 
 type Milestones = Record<string, number | null>;
-type PageLoad = { paintedAtMs: number; milestones: Milestones; restCalls: string[] };
+type PageLoad = { paintedAtMs: number; milestones: Milestones; restCalls: string[]; scripts: string[] };
 
 export type MilestoneTimes = { name: string; appMs: number | null; baselineMs: number | null };
 export type FirstThumbnails = {
@@ -17,9 +17,15 @@ export type FirstThumbnails = {
   baselineMedianMs: number;
   /** moments of the median app run and of the median baseline run */
   milestones: MilestoneTimes[];
+  /** the scripts the median app run had loaded when it painted */
+  appScripts: string[];
 };
 
-type BenchWindow = { __benchThumbnailsPaintedAt?: number; __benchMilestones: () => Milestones };
+type BenchWindow = {
+  __benchThumbnailsPaintedAt?: number;
+  __benchMilestones: () => Milestones;
+  __benchScriptsBeforePaint: () => string[];
+};
 
 const WATCH_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchThumbnails.ts'));
 const PAINT_TIMEOUT_MS = 30_000;
@@ -44,7 +50,8 @@ async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
       });
     const paintedAtMs = (await painted.jsonValue()) as number;
     const milestones = await page.evaluate(() => (window as unknown as BenchWindow).__benchMilestones());
-    return { paintedAtMs, milestones, restCalls };
+    const scripts = await page.evaluate(() => (window as unknown as BenchWindow).__benchScriptsBeforePaint());
+    return { paintedAtMs, milestones, restCalls, scripts };
   } finally {
     await context.close();
   }
@@ -98,5 +105,6 @@ export async function compareFirstThumbnails(
     appMedianMs: appMedian.paintedAtMs,
     baselineMedianMs: baselineMedian.paintedAtMs,
     milestones: medianRunMilestones(appMedian, baselineMedian),
+    appScripts: appMedian.scripts,
   };
 }

@@ -6,6 +6,7 @@ import { browserScript } from './browserScript';
 import { newPhoneContext } from './phoneBrowser';
 
 export type LongTasks = { cards: number; count: number; longestMs: number };
+export type BlankFrames = { frames: number; blank: number };
 export type HeapGrowth = { fewCards: number; fewBytes: number; manyCards: number; manyBytes: number };
 
 const LONG_TASK_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchLongTasks.ts'));
@@ -114,6 +115,65 @@ export async function heapGrowthWhileFlinging(
     const fewBytes = await heapAfterGarbageCollection(page);
     await flingUntil(page, seen, many);
     return { fewCards, fewBytes, manyCards: seen.size, manyBytes: await heapAfterGarbageCollection(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One frame's view of the grid: the share of it that cards cover, and that cards draw something in. */
+const cardCover = (selector: string): Promise<{ covered: number; drawn: number }> => {
+  const grid = document.querySelector<HTMLElement>(selector);
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (!grid) return resolve({ covered: 0, drawn: 0 });
+      const view = grid.getBoundingClientRect();
+      let covered = 0;
+      let drawn = 0;
+      for (const card of Array.from(grid.querySelectorAll<HTMLElement>('[data-testid^="wallpaper-card-"]'))) {
+        const box = card.getBoundingClientRect();
+        const width = Math.max(0, Math.min(box.right, view.right) - Math.max(box.left, view.left));
+        const height = Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+        if (width === 0 || height === 0) continue;
+        covered += width * height;
+        // its placeholder painted, or a picture decoded and not faded out
+        const canvas = card.querySelector('canvas');
+        const painted = canvas !== null && canvas.width > 0;
+        const pictured = Array.from(card.querySelectorAll('img')).some(
+          (image) =>
+            image.complete && image.naturalWidth > 0 && Number(getComputedStyle(image).opacity) > 0.5,
+        );
+        if (painted || pictured) drawn += width * height;
+      }
+      const area = view.width * view.height;
+      resolve({ covered: covered / area, drawn: drawn / area });
+    }),
+  );
+};
+
+// Less than this share of the resting view drawn: a frame with blank card area.
+const BLANK_TOLERANCE = 0.02;
+
+/**
+ * Frames with blank card area while flinging the home grid, a wheel step a frame: a frame counts
+ * when the cards draw (placeholder or picture) less of the view than they do at rest.
+ */
+export async function blankFramesWhileFlinging(
+  browser: Browser,
+  origin: string,
+  frames: number,
+): Promise<BlankFrames> {
+  const { context, page } = await openHomeGrid(browser, origin, []);
+  try {
+    const selector = '[data-testid="wallpaper-grid"]';
+    await page.waitForTimeout(SETTLE_MS);
+    const atRest = await page.evaluate(cardCover, selector);
+    let blank = 0;
+    for (let frame = 0; frame < frames; frame += 1) {
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      const { drawn } = await page.evaluate(cardCover, selector);
+      if (drawn < atRest.drawn - BLANK_TOLERANCE) blank += 1;
+    }
+    return { frames, blank };
   } finally {
     await context.close();
   }

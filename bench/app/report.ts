@@ -28,7 +28,7 @@ export function formatComposition(shares: readonly PackageShare[], rawBytes: num
         `  ${name.padEnd(44)} ${(bytes / 1000).toFixed(0).padStart(6)} kB  ${((100 * bytes) / rawBytes).toFixed(1).padStart(5)}%`,
     );
   return [
-    `largest parts of the main bundle (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`,
+    `largest parts of the JavaScript loaded before the first paint (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`,
     ...rows,
   ].join('\n');
 }

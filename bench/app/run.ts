@@ -9,8 +9,10 @@ import { pageThroughDetail } from './detailPaging';
 import { exportWeb } from './exportWeb';
 import { editorSliderDrags } from './editorSliderDrag';
 import { compareFirstThumbnails } from './firstThumbnails';
-import { heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
-import { readMainBundle } from './mainBundle';
+import { editorOpeningTimes } from './editorOpening';
+import { readFirstFrameScripts } from './firstFrameScripts';
+import { blankFramesWhileFlinging, heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
+import { touchPagingInDetail } from './touchPaging';
 import { parseOptions } from './options';
 import { launchBrowser } from './phoneBrowser';
 import { formatComposition, formatMilestones } from './report';
@@ -18,15 +20,22 @@ import { evaluateAppTargets } from './targets';
 
 // npm run bench:app [-- --runs N] [--web DIR]
 // The web build in headless Chromium against the local backend: time to the home tab's first ten
-// thumbnails next to a hand-written page, long tasks and heap growth while flinging the home grid
-// (on a catalogue grown to pass 1,000 cards), frames per second while the editor's sliders are
-// dragged, and the main bundle's gzip size (with the editor in the build, loaded in chunks of its own).
+// thumbnails next to a hand-written page and the JavaScript loaded by then, long tasks, heap growth
+// and blank frames while flinging the home grid (on a catalogue grown to pass 1,000 cards), long
+// tasks, heap growth and pages mounted while paging the detail, touch swipes in the detail pager
+// next to a plain snapping page, frames per second while the editor's sliders are dragged, and the
+// time to open the editor from a detail page.
 
 const FLING_CARDS = 500;
 const HEAP_FEW_CARDS = 100;
 const HEAP_MANY_CARDS = 1_000;
 const DETAIL_FEW_PAGES = 10;
 const DETAIL_MANY_PAGES = 100;
+const BLANK_FRAMES_FLUNG = 150;
+const TOUCH_SWIPES = 9;
+const EDITOR_OPENINGS = 3;
+// How long a detail page is shown before its edit button is tapped.
+const DETAIL_SHOWN_MS = 2_000;
 // A little over the deepest fling, so its last pages are full ones.
 const VISIBLE_WALLPAPERS_WANTED = HEAP_MANY_CARDS + 50;
 
@@ -39,7 +48,6 @@ async function main(): Promise<void> {
 
   logProgress(options.webDir ? `web build from ${options.webDir}` : 'exporting the web build');
   const webDir = options.webDir ?? exportWeb();
-  const bundle = readMainBundle(webDir);
 
   const server = await startBenchServer(webDir, { url: info.url, anonKey: info.anonKey });
   onExit(server.close);
@@ -48,9 +56,14 @@ async function main(): Promise<void> {
 
   logProgress('editor: dragging sliders end to end');
   const editorDrags = await editorSliderDrags(browser, server.origin);
+  logProgress(`editor: ${EDITOR_OPENINGS} openings from a detail page`);
+  const editorOpening = await editorOpeningTimes(browser, server.origin, EDITOR_OPENINGS, DETAIL_SHOWN_MS);
 
   logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
   const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
+  const firstFrameScripts = readFirstFrameScripts(webDir, firstThumbnails.appScripts);
+  logProgress(`touch: ${TOUCH_SWIPES} swipes in the detail pager and in a plain snapping page`);
+  const touchPaging = await touchPagingInDetail(browser, server.origin, TOUCH_SWIPES);
 
   // Registered before the rows go in, so that they go again however the run ends.
   const removeRows = onExit(() => removeBenchWallpapers(info));
@@ -59,6 +72,7 @@ async function main(): Promise<void> {
   logProgress(`added ${added} bench- wallpaper rows; flinging the home grid`);
   const longTasks = await longTasksWhileFlinging(browser, server.origin, FLING_CARDS);
   const heap = await heapGrowthWhileFlinging(browser, server.origin, HEAP_FEW_CARDS, HEAP_MANY_CARDS);
+  const blankFrames = await blankFramesWhileFlinging(browser, server.origin, BLANK_FRAMES_FLUNG);
   logProgress(`paging through ${DETAIL_MANY_PAGES} detail pages`);
   const detailPaging = await pageThroughDetail(browser, server.origin, DETAIL_FEW_PAGES, DETAIL_MANY_PAGES);
   await removeRows();
@@ -66,18 +80,21 @@ async function main(): Promise<void> {
 
   const verdicts = evaluateAppTargets({
     firstThumbnails,
+    firstFrameScripts,
     longTasks,
     heap,
-    bundle,
+    blankFrames,
     editorDrags,
+    editorOpening,
     detailPaging,
+    touchPaging,
   });
   console.log(formatTargets(verdicts));
   console.log('');
   console.log(formatMilestones(firstThumbnails.milestones));
-  if (bundle.composition) {
+  if (firstFrameScripts.composition) {
     console.log('');
-    console.log(formatComposition(bundle.composition, bundle.rawBytes));
+    console.log(formatComposition(firstFrameScripts.composition, firstFrameScripts.rawBytes));
   }
   if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
 }

@@ -1,20 +1,28 @@
 import type { TargetVerdict } from '../common/textTables';
 import type { DetailPaging } from './detailPaging';
+import type { EditorOpening } from './editorOpening';
 import type { SliderDrag } from './editorSliderDrag';
+import type { FirstFrameScripts } from './firstFrameScripts';
 import type { FirstThumbnails } from './firstThumbnails';
-import type { HeapGrowth, LongTasks } from './homeGridFling';
+import type { BlankFrames, HeapGrowth, LongTasks } from './homeGridFling';
+import type { TouchPaging } from './touchPaging';
 
 // What the web build must achieve on this machine.
 
 export const LIMITS = {
-  firstThumbnailsRatio: 4,
+  firstThumbnailsRatio: 3,
   requestChainRatio: 2,
   longTasks: 0,
-  heapRatio: 1.5,
-  // 0.6 MB, read as decimal megabytes: the stricter reading.
-  bundleGzipBytes: 600_000,
+  gridHeapRatio: 1.5,
+  detailHeapRatio: 1.3,
+  pagesMounted: 5,
+  // 0.5 MB, read as decimal megabytes: the stricter reading.
+  firstFrameGzipBytes: 500_000,
   // 60 fps, less the jitter of frame timing: a dropped frame in ten fails.
   editorDragFps: 54,
+  editorOpenMs: 500,
+  swipeRestMs: 400,
+  blankFrameShare: 0.05,
 };
 
 // The chain from the first request to the tenth thumbnail, apart from how long the bundle takes.
@@ -32,31 +40,41 @@ function requestChain({ milestones }: FirstThumbnails): { appMs: number; baselin
 
 export type AppFigures = {
   firstThumbnails: FirstThumbnails;
+  firstFrameScripts: Pick<FirstFrameScripts, 'files' | 'rawBytes' | 'gzipBytes'>;
   longTasks: LongTasks;
   heap: HeapGrowth;
-  bundle: { rawBytes: number; gzipBytes: number };
+  blankFrames: BlankFrames;
   /** the idle page first, then one drag per filter */
   editorDrags: SliderDrag[];
+  editorOpening: EditorOpening;
   detailPaging: DetailPaging;
+  touchPaging: TouchPaging;
 };
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const ratio = (many: number, few: number) => `${(many / few).toFixed(2)}x (${mb(many)} / ${mb(few)})`;
+const longTasksMeasured = (count: number, longestMs: number) =>
+  count === 0 ? '0' : `${count} (longest ${ms(longestMs)})`;
 
 export function evaluateAppTargets({
   firstThumbnails,
+  firstFrameScripts,
   longTasks,
   heap,
-  bundle,
+  blankFrames,
   editorDrags,
+  editorOpening,
   detailPaging,
+  touchPaging,
 }: AppFigures): TargetVerdict[] {
   const idle = editorDrags.find((drag) => drag.filter === 'idle');
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const chain = requestChain(firstThumbnails);
   const chainRatio = chain === null ? null : chain.appMs / chain.baselineMs;
-  const heapRatio = heap.manyBytes / heap.fewBytes;
+  const gridHeapRatio = heap.manyBytes / heap.fewBytes;
   const detailHeapRatio = detailPaging.manyBytes / detailPaging.fewBytes;
+  const blankShare = blankFrames.blank / blankFrames.frames;
   return [
     {
       target: `first 10 thumbnails, app / baseline (median of ${firstThumbnails.runs} cold runs) <= ${LIMITS.firstThumbnailsRatio}x`,
@@ -72,32 +90,44 @@ export function evaluateAppTargets({
       pass: chainRatio !== null && chainRatio <= LIMITS.requestChainRatio,
     },
     {
+      target: `JavaScript loaded before the first thumbnails are painted, gzip <= ${mb(LIMITS.firstFrameGzipBytes)}`,
+      measured: `${mb(firstFrameScripts.gzipBytes)} (${mb(firstFrameScripts.rawBytes)} raw, ${firstFrameScripts.files.length} files)`,
+      pass: firstFrameScripts.gzipBytes <= LIMITS.firstFrameGzipBytes,
+    },
+    {
       target: `long tasks > 50 ms flinging through ${longTasks.cards} cards = ${LIMITS.longTasks}`,
-      measured: longTasks.count === 0 ? '0' : `${longTasks.count} (longest ${ms(longTasks.longestMs)})`,
+      measured: longTasksMeasured(longTasks.count, longTasks.longestMs),
       pass: longTasks.count <= LIMITS.longTasks,
     },
     {
-      target: `JS heap after ${heap.manyCards} cards / after ${heap.fewCards} <= ${LIMITS.heapRatio}x`,
-      measured: `${heapRatio.toFixed(2)}x (${mb(heap.manyBytes)} / ${mb(heap.fewBytes)})`,
-      pass: heapRatio <= LIMITS.heapRatio,
+      target: `JS heap after ${heap.manyCards} cards / after ${heap.fewCards} <= ${LIMITS.gridHeapRatio}x`,
+      measured: ratio(heap.manyBytes, heap.fewBytes),
+      pass: gridHeapRatio <= LIMITS.gridHeapRatio,
+    },
+    {
+      target: `frames with blank card area flinging the home grid <= ${LIMITS.blankFrameShare * 100}%`,
+      measured: `${(blankShare * 100).toFixed(1)}% (${blankFrames.blank} of ${blankFrames.frames})`,
+      pass: blankShare <= LIMITS.blankFrameShare,
     },
     {
       target: `long tasks > 50 ms paging through ${detailPaging.pages} detail pages = ${LIMITS.longTasks}`,
-      measured:
-        detailPaging.longTasks === 0
-          ? '0'
-          : `${detailPaging.longTasks} (longest ${ms(detailPaging.longestMs)})`,
+      measured: longTasksMeasured(detailPaging.longTasks, detailPaging.longestMs),
       pass: detailPaging.longTasks <= LIMITS.longTasks,
     },
     {
-      target: `JS heap after ${detailPaging.pages} detail pages / after ${detailPaging.fewPages} <= ${LIMITS.heapRatio}x`,
-      measured: `${detailHeapRatio.toFixed(2)}x (${mb(detailPaging.manyBytes)} / ${mb(detailPaging.fewBytes)})`,
-      pass: detailHeapRatio <= LIMITS.heapRatio,
+      target: `JS heap after ${detailPaging.pages} detail pages / after ${detailPaging.fewPages} <= ${LIMITS.detailHeapRatio}x`,
+      measured: ratio(detailPaging.manyBytes, detailPaging.fewBytes),
+      pass: detailHeapRatio <= LIMITS.detailHeapRatio,
     },
     {
-      target: `main JS bundle, gzip <= ${mb(LIMITS.bundleGzipBytes)}`,
-      measured: `${mb(bundle.gzipBytes)} (${mb(bundle.rawBytes)} raw)`,
-      pass: bundle.gzipBytes <= LIMITS.bundleGzipBytes,
+      target: `detail pages mounted at once while paging <= ${LIMITS.pagesMounted}`,
+      measured: String(detailPaging.mostPagesMounted),
+      pass: detailPaging.mostPagesMounted <= LIMITS.pagesMounted,
+    },
+    {
+      target: `touch swipe in the detail pager, end of swipe -> at rest <= ${LIMITS.swipeRestMs} ms (median of ${touchPaging.swipes})`,
+      measured: `${ms(touchPaging.restMs)} (a plain snapping page: ${ms(touchPaging.plainPageRestMs)}); ${touchPaging.paged} of ${touchPaging.swipes} swipes paged, the first ${touchPaging.firstSwipePaged ? 'too' : 'not'}`,
+      pass: touchPaging.restMs <= LIMITS.swipeRestMs && touchPaging.paged === touchPaging.swipes,
     },
     ...editorDrags
       .filter((drag) => drag.filter !== 'idle')
@@ -106,5 +136,10 @@ export function evaluateAppTargets({
         measured: `${drag.fps.toFixed(1)} fps (95th percentile frame ${ms(drag.p95FrameMs)}; idle page ${idle ? idle.fps.toFixed(1) : '-'} fps)`,
         pass: drag.fps >= LIMITS.editorDragFps,
       })),
+    {
+      target: `editor: tap on edit -> picture drawn, a detail page shown for ${editorOpening.shownMs / 1000} s first, <= ${LIMITS.editorOpenMs} ms (median of ${editorOpening.runs})`,
+      measured: ms(editorOpening.medianMs),
+      pass: editorOpening.medianMs <= LIMITS.editorOpenMs,
+    },
   ];
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useLayoutClass, type LayoutClass } from '../lib/metrics/layoutClass';
+import { useLayoutClass } from '../lib/metrics/layoutClass';
+import type { LayoutClass } from '../lib/metrics/windowClasses';
 import { useDimensions, type Dimensions } from '../lib/metrics/useDimensions';
 import { BottomTabNav } from './BottomTabNav';
 import { renderInApp } from '../testing/renderInApp';

@@ -1,17 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { Settings } from '../screens/account/Settings';
-import { Collections } from '../screens/catalogue/collections/Collections';
 import { DesktopWalls } from '../screens/catalogue/desktop/DesktopWalls';
 import { WallpapersScreen } from '../screens/catalogue/home/WallpapersScreen';
-import { Search } from '../screens/catalogue/search/Search';
-import { Favorites } from '../screens/account/Favorites';
-import { AutoChange } from '../screens/autoChange/AutoChange';
-import { RecentlyApplied } from '../screens/autoChange/RecentlyApplied';
-import { About } from '../screens/info/About';
-import { Disclaimer } from '../screens/info/Disclaimer';
-import { Privacy } from '../screens/info/Privacy';
-import { Terms } from '../screens/info/Terms';
+import { LAZY_SCREENS } from './lazyScreens';
 import type { TabRouteName } from './tabRoutes';
 
 // Divider routes of the side bar: never focused, nothing to show.
@@ -19,20 +10,20 @@ function EmptyScreen() {
   return null;
 }
 
-// The one place where tab routes meet their screens.
+// The one place where tab routes meet their screens. The tabs a start opens on draw at once.
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  Collections,
+  Collections: LAZY_SCREENS.Collections,
   Wallpapers: WallpapersScreen,
   Desktop: DesktopWalls,
-  Search,
-  Settings: Settings,
-  Favorites,
-  AutoChange,
-  RecentlyApplied,
+  Search: LAZY_SCREENS.Search,
+  Settings: LAZY_SCREENS.Settings,
+  Favorites: LAZY_SCREENS.Favorites,
+  AutoChange: LAZY_SCREENS.AutoChange,
+  RecentlyApplied: LAZY_SCREENS.RecentlyApplied,
   Spacer: EmptyScreen,
-  About,
-  Disclaimer,
-  Privacy,
-  Terms,
+  About: LAZY_SCREENS.About,
+  Disclaimer: LAZY_SCREENS.Disclaimer,
+  Privacy: LAZY_SCREENS.Privacy,
+  Terms: LAZY_SCREENS.Terms,
   Spacer1: EmptyScreen,
 };

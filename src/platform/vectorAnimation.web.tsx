@@ -3,20 +3,21 @@ import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 import type { VectorAnimationModule } from './vectorAnimation.types';
 
-// The player is half a megabyte the first screen does not need: it loads in its own chunk once the
-// app has started, and still while online, since the offline notice is where it is used.
+// The player is half a megabyte the first screen does not need: it loads in its own chunk when the
+// shell asks for it, once the app has started and still while online, since the offline notice is
+// where it is used.
 const loadPlayer = () => import('./vectorAnimationPlayer.web');
 const Player = lazy(loadPlayer);
 
-function preparePlayer() {
-  loadPlayer()
-    .then((player) => player.holdWasmInMemory())
-    .catch(() => undefined);
-}
+let prepared: Promise<void> | null = null;
 
-if (typeof window !== 'undefined') {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preparePlayer);
-  else window.setTimeout(preparePlayer, 1000);
+export function prepareVectorAnimation(): void {
+  // Once per page; a failed attempt (offline) is tried again at the next start of the app tree.
+  prepared ??= loadPlayer()
+    .then((player) => player.holdWasmInMemory())
+    .catch(() => {
+      prepared = null;
+    });
 }
 
 // A player chunk that cannot be fetched (offline from the very start) leaves the space empty.
@@ -43,4 +44,4 @@ export function VectorAnimation(props: LottieViewProps) {
 }
 
 // Both twins offer the same API.
-void ({ VectorAnimation } satisfies VectorAnimationModule);
+void ({ VectorAnimation, prepareVectorAnimation } satisfies VectorAnimationModule);

@@ -10,10 +10,11 @@ import { SystemStatusBar } from '../platform/statusBar';
 import { Navigation } from './Navigation';
 import { NoInternet } from './NoInternet';
 import { AppStoreProvider } from '../state/AppStoreProvider';
-import { startFirstRequests } from './startFirstRequests';
+import { adoptFirstReplies } from './adoptFirstReplies';
+import { firstReplies } from './entryRequests';
 
-// While the bundle's last modules load, the offline check runs and the fonts come in.
-startFirstRequests(queryClient);
+// The entry's requests are already on their way: their replies fill the cache the screens read.
+adoptFirstReplies(queryClient, firstReplies);
 
 // Offline first (even while fonts load), then nothing until the fonts are in, then the app tree.
 export default function App() {

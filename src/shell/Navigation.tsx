@@ -1,11 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { recordError } from '../platform/crashReporter';
-import { UpdateModal } from '../screens/update/UpdateModal';
+import { GestureRoot } from '../platform/gestureRoot';
 import { getDynamicPalette } from '../platform/dynamicColors';
 import { ModalSheetProvider } from '../platform/modalSheet';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -13,12 +12,14 @@ import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/compose
 import { paperThemeFor } from '../theme/paperTheme';
 import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
+import { SignInModal, UpdatePrompt } from './LazyOverlays';
 import { linking } from './linking';
+import { logModulesRunAtStart } from './modulesRunAtStart';
+import { prepareOfflineNotice } from './offlineAnimation';
 import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
-import { AuthModel } from '../screens/account/AuthModel';
 import { watchPushToken } from '../screens/onboarding/watchPushToken';
 import { useAppSelector, useAppStore } from '../state/AppStoreProvider';
 
@@ -64,19 +65,25 @@ export function Navigation() {
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
-        onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
+        onReady={() => {
+          reporter.onReady(navigationRef.getCurrentRoute()?.name);
+          requestAnimationFrame(() => {
+            logModulesRunAtStart();
+            prepareOfflineNotice();
+          });
+        }}
         onStateChange={() => {
           reporter.onStateChange(navigationRef.getCurrentRoute()?.name).catch(recordError);
         }}
       >
-        <GestureHandlerRootView style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
+        <GestureRoot style={[styles.root, { backgroundColor: surfaces.rootBackground }]}>
           <ModalSheetProvider>
             <StackNav />
-            <UpdateModal />
-            <AuthModel />
+            <UpdatePrompt />
+            <SignInModal />
             <GlobalBottomSheet background={surfaces.sheetBackground} handle={surfaces.sheetHandle} />
           </ModalSheetProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
     );
   }

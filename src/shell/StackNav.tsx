@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from '../state/storageKeys';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../lib/routes';
+import { LAZY_SCREENS } from '../navigation/lazyScreens';
 import { STACK_SCREENS } from './stackScreens';
 import { BackLabelButton } from '../components/BackLabelButton';
 
@@ -22,8 +23,17 @@ export function StackNav() {
     let mounted = true;
     readSetting(STORAGE_KEYS.ONBOARDING)
       .catch(() => null)
-      .then((onboarded) => {
-        if (mounted) setInitialRoute(onboarded === null ? 'Onboarding' : 'BottomTab');
+      // A first run opens on the onboarding, whose code is loaded before the stack draws.
+      .then((onboarded) =>
+        onboarded === null
+          ? LAZY_SCREENS.Onboarding.preload().then(
+              () => 'Onboarding' as const,
+              () => 'Onboarding' as const,
+            )
+          : ('BottomTab' as const),
+      )
+      .then((route) => {
+        if (mounted) setInitialRoute(route);
       });
     return () => {
       mounted = false;

@@ -1,39 +1,26 @@
 import type { ComponentType } from 'react';
 
 import { BottomTabNav } from '../navigation/BottomTabNav';
-import { CategoryDetail } from '../screens/catalogue/categoryDetail/CategoryDetail';
-import { CollectionDetail } from '../screens/catalogue/collectionDetail/CollectionDetail';
-import { Search } from '../screens/catalogue/search/Search';
-import { Detail } from '../screens/detail/Detail';
-import { LinkDetail } from '../screens/detail/LinkDetail';
-import { Favorites } from '../screens/account/Favorites';
-import { AutoChange } from '../screens/autoChange/AutoChange';
-import { RecentlyApplied } from '../screens/autoChange/RecentlyApplied';
-import { About } from '../screens/info/About';
-import { Disclaimer } from '../screens/info/Disclaimer';
-import { Privacy } from '../screens/info/Privacy';
-import { Terms } from '../screens/info/Terms';
-import { NotificationPermissionScreen } from '../screens/onboarding/NotificationPermission';
-import { Onboarding } from '../screens/onboarding/Onboarding';
+import { LAZY_SCREENS } from '../navigation/lazyScreens';
 import { Editor } from '../screens/editor/Editor';
 import type { RootStackParamList } from '../lib/routes';
 
-// Screens behind the stack routes; routes whose screens are still to come show a titled placeholder.
+// Screens behind the stack routes: the main tabs draw at once, the others load when first opened.
 export const STACK_SCREENS: { [Route in keyof RootStackParamList]: ComponentType<object> } = {
-  Onboarding,
+  Onboarding: LAZY_SCREENS.Onboarding,
   BottomTab: BottomTabNav,
-  Detail,
-  LinkDetail,
-  CollectionDetail,
-  CategoryDetail,
+  Detail: LAZY_SCREENS.Detail,
+  LinkDetail: LAZY_SCREENS.LinkDetail,
+  CollectionDetail: LAZY_SCREENS.CollectionDetail,
+  CategoryDetail: LAZY_SCREENS.CategoryDetail,
   Editor,
-  Favorites,
-  About,
-  NotificationPermission: NotificationPermissionScreen,
-  Search,
-  Privacy,
-  Disclaimer,
-  Terms,
-  AutoChange,
-  RecentlyApplied,
+  Favorites: LAZY_SCREENS.Favorites,
+  About: LAZY_SCREENS.About,
+  NotificationPermission: LAZY_SCREENS.NotificationPermission,
+  Search: LAZY_SCREENS.Search,
+  Privacy: LAZY_SCREENS.Privacy,
+  Disclaimer: LAZY_SCREENS.Disclaimer,
+  Terms: LAZY_SCREENS.Terms,
+  AutoChange: LAZY_SCREENS.AutoChange,
+  RecentlyApplied: LAZY_SCREENS.RecentlyApplied,
 };

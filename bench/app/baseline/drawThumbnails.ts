@@ -1,5 +1,5 @@
 // The least a page can do to show the home tab's first thumbnails: the backend requests the app
-// sends, in its order and with its headers, then ten plain <img> cards.
+// sends first, in its order and with its headers, then ten plain <img> cards.
 (async () => {
   type Backend = { url: string; anonKey: string };
   type Endpoint = { thumbs_base_url: string; plus_thumb_base_url: string };
@@ -10,7 +10,6 @@
   const headers = {
     apikey: backend.anonKey,
     Authorization: `Bearer ${backend.anonKey}`,
-    'X-Client-Info': 'supabase-js/2.109.0; runtime=web',
     'Accept-Profile': 'public',
   };
 
@@ -25,10 +24,7 @@
     Accept: 'application/vnd.pgrst.object+json',
   });
   await getJson<unknown[]>('categories?select=*&order=order.asc');
-  await fetch(`${rest}/wallpapers?select=id`, {
-    method: 'HEAD',
-    headers: { ...headers, Prefer: 'count=exact' },
-  });
+  await getJson<number>('rpc/wallpaper_count');
   const rows = await getJson<Row[]>('wallpapers?select=*&visible=eq.true&order=id.desc&offset=0&limit=10');
 
   const grid = document.getElementById('grid');

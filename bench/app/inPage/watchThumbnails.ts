@@ -9,6 +9,7 @@
   const bench = window as unknown as {
     __benchThumbnailsPaintedAt?: number;
     __benchMilestones: () => Record<string, number | null>;
+    __benchScriptsBeforePaint: () => string[];
   };
   let frameRequested = false;
 
@@ -39,6 +40,16 @@
     },
     true,
   );
+
+  // The page's scripts that had arrived when the thumbnails were painted, by path.
+  bench.__benchScriptsBeforePaint = () =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) =>
+          entry.initiatorType === 'script' &&
+          entry.responseEnd <= (bench.__benchThumbnailsPaintedAt ?? Number.POSITIVE_INFINITY),
+      )
+      .map((entry) => new URL(entry.name).pathname);
 
   bench.__benchMilestones = () => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

@@ -8,6 +8,7 @@ import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../lib/routes';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
+import { BlurhashBackdrop, imagePlaceholder } from '../../platform/blurhashPlaceholder';
 import { sharedLayoutTransition } from '../../theme/sharedLayoutTransition';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { cardSize } from './cardSize';
@@ -59,11 +60,12 @@ function WallpaperCardView({
         onPress={openDetail}
         style={[styles.card, size, { backgroundColor: colors.background }]}
       >
+        <BlurhashBackdrop blurhash={item.blurhash} />
         <Image
           testID={`wallpaper-thumb-${item.id}`}
           style={StyleSheet.absoluteFill}
           source={item.thumb ? { uri: item.thumb } : null}
-          placeholder={item.blurhash ? { blurhash: item.blurhash } : null}
+          placeholder={imagePlaceholder(item.blurhash)}
           placeholderContentFit="cover"
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -1,16 +1,17 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useEffect, useEffectEvent } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { gridColumns } from './gridColumns';
+import { useGridInView } from './useGridInView';
 import { WallpaperCard } from './WallpaperCard';
 
 type ListOptions = Omit<
   FlashListProps<WallpaperRecord>,
-  'data' | 'renderItem' | 'numColumns' | 'keyExtractor'
+  'data' | 'renderItem' | 'numColumns' | 'keyExtractor' | 'onLayout' | 'onScroll'
 >;
 
 export type WallpapersProps = ListOptions & {
@@ -34,33 +35,44 @@ export function Wallpapers({
   isDetail = false,
   selectedCategory = null,
   contentContainerStyle,
+  onEndReached,
   ...listOptions
 }: WallpapersProps) {
   const { colors } = useAppTheme();
   const numColumns = gridColumns(useLayoutClass(), { desktop, isDetail });
+  const list = useRef<FlashListRef<WallpaperRecord>>(null);
+  const scroller = useCallback(() => list.current, []);
+  const inView = useGridInView(scroller, onEndReached ?? undefined);
 
   // FlashList reports nothing for an empty list, yet an empty grid has its end in view:
   // report it whenever the grid becomes empty, which is how owners ask for their first page.
-  const reportEndOfEmptyGrid = useEffectEvent(() => listOptions.onEndReached?.());
+  const reportEnd = inView.onEndReached;
   const isEmpty = data.length === 0;
   useEffect(() => {
-    if (isEmpty) reportEndOfEmptyGrid();
-  }, [isEmpty]);
+    if (isEmpty) reportEnd();
+  }, [isEmpty, reportEnd]);
 
   return (
     <FlashList
+      ref={list}
       testID="wallpaper-grid"
       style={{ backgroundColor: colors.card }}
       showsVerticalScrollIndicator={false}
       // less than one visible length of content left below the viewport
       onEndReachedThreshold={1}
       {...listOptions}
+      onEndReached={reportEnd}
+      onLayout={inView.onLayout}
+      onScroll={inView.onScroll}
       contentContainerStyle={StyleSheet.flatten([parentStyle, contentContainerStyle])}
       data={data}
       numColumns={numColumns}
       keyExtractor={cellKey}
       renderItem={({ item, index }) => (
         <WallpaperCard
+          // A cell the list reuses for another record gets a card of its own: the shared layout
+          // transition is for a card that moves, not for a reused cell taking another card's place.
+          key={item.id}
           item={item}
           index={index}
           data={data}

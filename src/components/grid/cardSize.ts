@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../lib/metrics/windowClasses';
 import { gridDeviceClass, gridStyle, type GridDeviceClass, type GridKind } from './gridKind';
 
 type Fractions = { width: number; height: number };

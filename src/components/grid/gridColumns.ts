@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../lib/metrics/windowClasses';
 import { gridDeviceClass, gridStyle, type GridDeviceClass, type GridKind } from './gridKind';
 
 const COLUMNS: Record<GridDeviceClass, Record<'plain' | 'detail' | 'desktop', number>> = {

@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../lib/metrics/windowClasses';
 
 /** What kind of grid is drawn: wide desktop cards, or the denser grid of a screen with its own header. */
 export type GridKind = { desktop?: boolean; isDetail?: boolean };

@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../lib/metrics/windowClasses';
 import { cardSize } from './cardSize';
 import { gridColumns } from './gridColumns';
 import type { GridKind } from './gridKind';

@@ -5,12 +5,9 @@ import type { AppData, WallpaperRecord, WallpaperRow } from '../../backend/catal
 import { withEndpointAddresses, type AddressTarget } from '../../backend/records/displayAddresses';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { FailureView } from '../FailureView';
+import { pageSizeFor } from './pageSize';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
-// The wide layout shows more cards at once, so it asks for longer pages.
-export function pageSizeFor(isWide: boolean): number {
-  return isWide ? 25 : 10;
-}
 
 export type WallpaperPagesOptions = Omit<PagedListOptions<WallpaperRow>, 'pageSize'> & {
   target: AddressTarget;

@@ -2,10 +2,7 @@ import { useContext } from 'react';
 import { StatusBar, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Windows wider than this (strictly) get the tablet layouts.
-export const TAB_WIDTH = 600;
-// Phones narrower than this (strictly) get the compact sizes.
-const SMALL_DEVICE_WIDTH = 376;
+import { windowClasses } from './windowClasses';
 
 export type Dimensions = {
   width: number;
@@ -26,9 +23,4 @@ export function useDimensions(): Dimensions {
     height,
     statusBarHeight: insets?.top ?? StatusBar.currentHeight ?? 0,
   };
-}
-
-/** The size classes of a window of this width. */
-export function windowClasses(width: number): Pick<Dimensions, 'isIpad' | 'smallDevice'> {
-  return { isIpad: width > TAB_WIDTH, smallDevice: width < SMALL_DEVICE_WIDTH };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { useAppSelector } from '../../state/AppStoreProvider';
 import { ApplySheet } from './ApplySheet';
 import { BackButton } from './BackButton';
+import { ContinuationRetry } from './ContinuationRetry';
 import { DetailBugReport } from './DetailBugReport';
 import { DetailItem } from './DetailItem';
 import { DetailToast } from './DetailToast';
@@ -18,10 +19,18 @@ import { useAddressFollowsPage } from './useAddressFollowsPage';
 import { useBackClosesSheet } from './useBackClosesSheet';
 import { detailPageHeight } from './pageHeight';
 import { useDetailPages } from './useDetailPages';
+import { useEditorLoadedAhead } from './useEditorLoadedAhead';
 import { useGlitchQuestion } from './useGlitchQuestion';
 import { useViewCounting } from './useViewCounting';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+// The next rows are asked for when fewer than this many pages remain below the current one.
+const END_THRESHOLD = 3;
+// A small window of mounted pages whatever the opening page: one page is drawn first, then the
+// neighbours; a window of three page lengths keeps the current page and one on each side (four
+// while a swipe is between two pages). The list also keeps its first `initialNumToRender` pages
+// for a quick return to the top when it opens on page 0, so that is one page, not the default ten.
+const PAGE_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 3 } as const;
 const countView = (record: WallpaperRecord) => countWallpaperEvent(record, 'view');
 
 // Wallpapers full screen, one per page, continuing with further ones of the tapped record's kind.
@@ -36,7 +45,7 @@ export function Detail() {
   const pageHeight = detailPageHeight(window, glitched);
   const list = useRef<FlatList<WallpaperRecord>>(null);
 
-  const { pages, onEndReached } = useDetailPages({
+  const { pages, continuationFailed, onEndReached } = useDetailPages({
     item,
     data,
     search,
@@ -49,6 +58,7 @@ export function Detail() {
   const [applyItem, setApplyItem] = useState<WallpaperRecord | null>(null);
 
   useViewCounting(pages, currentIndex, countView);
+  useEditorLoadedAhead();
   useGlitchQuestion(currentIndex);
   useAddressFollowsPage(pages[currentIndex], params.shown ?? item);
 
@@ -60,6 +70,26 @@ export function Detail() {
     },
     [],
   );
+
+  // Further rows are asked for when fewer than END_THRESHOLD pages remain below the current one: on
+  // opening, on each page reached and when rows come in. The list's own end report comes only once
+  // per length of content and only for pages it has mounted, so after a failed fetch it would never
+  // ask again; here the next page reached does.
+  useEffect(() => {
+    if (pages.length - 1 - currentIndex < END_THRESHOLD) void onEndReached();
+  }, [currentIndex, pages.length, onEndReached]);
+
+  // The list keeps its offset in pixels: when the page height changes ("Yes" to the glitch
+  // question, a turned tablet) the current page is put back in place.
+  const keepCurrentPage = useEffectEvent((height: number) =>
+    list.current?.scrollToOffset({ offset: currentIndex * height, animated: false }),
+  );
+  const laidOutHeight = useRef(pageHeight);
+  useLayoutEffect(() => {
+    if (laidOutHeight.current === pageHeight) return;
+    laidOutHeight.current = pageHeight;
+    keepCurrentPage(pageHeight);
+  }, [pageHeight]);
 
   const closeApply = useCallback(() => setApplyItem(null), []);
 
@@ -99,13 +129,14 @@ export function Detail() {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={3}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        windowSize={5}
+        {...PAGE_WINDOW}
       />
       <BackButton onPress={() => navigation.goBack()} />
+      {continuationFailed && currentIndex === pages.length - 1 ? (
+        <ContinuationRetry onRetry={() => void onEndReached()} />
+      ) : null}
       <ApplySheet item={applyItem} onDismiss={closeApply} />
       <DetailBugReport />
       <DetailToast />

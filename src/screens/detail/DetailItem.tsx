@@ -54,7 +54,8 @@ function DetailItemView({ item, index, onApply }: DetailItemProps) {
           style={StyleSheet.absoluteFill}
           source={item.url ? { uri: item.url } : null}
           contentFit="cover"
-          cachePolicy="memory-disk"
+          // A full-screen bitmap is not kept in memory once its page leaves the pager's window.
+          cachePolicy="disk"
           transition={150}
         />
       </View>

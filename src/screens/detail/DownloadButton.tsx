@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Animated as RNAnimated, Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 

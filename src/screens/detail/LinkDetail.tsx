@@ -13,6 +13,7 @@ import { DetailItem } from './DetailItem';
 import { DetailToast } from './DetailToast';
 import { linkTarget } from './linkTarget';
 import { useLinkedWallpaper } from './useLinkedWallpaper';
+import { useEditorLoadedAhead } from './useEditorLoadedAhead';
 
 const NO_WALLS_PICTURE = require('../../assets/images/noWalls.png');
 
@@ -24,6 +25,7 @@ export function LinkDetail() {
   const appData = useAppData();
   // Loads again only when the link names another row (the hook keys on the parts, not the object).
   const state = useLinkedWallpaper(linkTarget(params), appData);
+  useEditorLoadedAhead();
   const [applyItem, setApplyItem] = useState<WallpaperRecord | null>(null);
   const closeApply = useCallback(() => setApplyItem(null), []);
 

@@ -1,5 +1,5 @@
 import type { Dimensions } from '../../lib/metrics/useDimensions';
-import type { LayoutClass } from '../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../lib/metrics/windowClasses';
 
 /** Height of the overlay's pill buttons (Apply, Download). */
 export function actionButtonHeight(window: Dimensions, layout: LayoutClass): number {

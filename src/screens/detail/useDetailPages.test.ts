@@ -120,11 +120,15 @@ describe('useDetailPages', () => {
     expect(recordError).toHaveBeenCalledWith({ message: 'down' });
     expect(result.current.pages).toHaveLength(3);
     expect(result.current.endReached).toBe(false);
+    expect(result.current.continuationFailed).toBe(true);
     act(() => {
       result.current.onEndReached();
     });
+    // asking again clears the failure while the request runs
+    expect(result.current.continuationFailed).toBe(false);
     expect(backend.requests[1].request.belowId).toBe(48);
     await backend.requests[1].release({ data: wallpaperRows(2, 1), error: null });
     expect(result.current.pages.map((page) => page.id)).toEqual([50, 49, 48, 1, 2]);
+    expect(result.current.continuationFailed).toBe(false);
   });
 });

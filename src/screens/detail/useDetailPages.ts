@@ -21,11 +21,13 @@ export type DetailPagesOptions = {
 /**
  * The pager's records: the grid's first ones, then further rows of the same kind below the last id.
  * Only one fetch runs at a time: an end-reached event while one is outstanding is dropped, so two
- * events never append the same rows twice.
+ * events never append the same rows twice. `continuationFailed` says the last fetch failed, until
+ * the next one starts.
  */
 export function useDetailPages(options: DetailPagesOptions) {
   const [pages, setPages] = useState<WallpaperRecord[]>(options.data);
   const [endReached, setEndReached] = useState(false);
+  const [continuationFailed, setContinuationFailed] = useState(false);
   const latestOptions = useRef(options);
   useLayoutEffect(() => {
     latestOptions.current = options;
@@ -47,6 +49,7 @@ export function useDetailPages(options: DetailPagesOptions) {
     const { pages: shown, endReached: ended } = machine.current;
     if (current.search || ended || inFlight.current) return;
     inFlight.current = true;
+    setContinuationFailed(false);
     try {
       const { data, error } = await current.fetchContinuation(
         continuationRequest(current.item, current.selectedCategory, shown),
@@ -54,6 +57,7 @@ export function useDetailPages(options: DetailPagesOptions) {
       if (!mounted.current) return;
       if (error) {
         recordError(error);
+        setContinuationFailed(true);
         return;
       }
       const rows = data ?? [];
@@ -68,10 +72,11 @@ export function useDetailPages(options: DetailPagesOptions) {
       setEndReached(nextEnd);
     } catch (error) {
       recordError(error);
+      if (mounted.current) setContinuationFailed(true);
     } finally {
       inFlight.current = false;
     }
   }, []);
 
-  return { pages, endReached, onEndReached };
+  return { pages, endReached, continuationFailed, onEndReached };
 }

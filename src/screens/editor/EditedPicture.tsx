@@ -14,7 +14,7 @@ import { NOISE_SHADER, PIXELATE_SHADER } from './pictureShaders';
 
 export type EditedPictureProps = {
   image: SkImage;
-  /** drawing scale: 1 draws the picture at its own size */
+  /** drawing scale: 1 draws the image at its own size */
   scale: number;
   pixelate: AnimatedProp<Uniforms>;
   noise: AnimatedProp<Uniforms>;
@@ -22,8 +22,9 @@ export type EditedPictureProps = {
   blur: AnimatedProp<number>;
 };
 
-// The picture with every effect, drawn from the top left corner. The effects work in the
-// picture's own pixels and the scale comes last, so the screen shows the saved picture, smaller.
+// The picture with every effect, drawn from the top left corner. The effects work in the pixels
+// of the image given (the picture itself when saving, its screen-sized copy in the preview) and the
+// scale comes last, so the screen shows the saved picture, smaller.
 export function EditedPicture({ image, scale, pixelate, noise, matrix, blur }: EditedPictureProps) {
   return (
     <Group transform={[{ scale }]}>

@@ -17,6 +17,7 @@ import { coverScale, editorSurface } from './editorSurface';
 import { FILTER_DEFAULTS } from './editorFilters';
 import { onSaveImage } from './onSaveImage';
 import { pictureEffects } from './pictureEffects';
+import { usePreviewPicture } from './usePreviewPicture';
 
 type Props = { item: WallpaperRecord; image: SkImage };
 
@@ -28,13 +29,6 @@ export function EditorView({ item, image }: Props) {
   const [saved, setSaved] = useState(false);
   const saving = useRef(false);
 
-  const values = useSharedValue(FILTER_DEFAULTS);
-  const effects = useDerivedValue(() => pictureEffects(values.value));
-  const pixelate = useDerivedValue(() => ({ blockSize: effects.value.blockSize }));
-  const noise = useDerivedValue(() => ({ amount: effects.value.noise }));
-  const matrix = useDerivedValue(() => effects.value.matrix);
-  const blur = useDerivedValue(() => effects.value.blur);
-
   const layout = editorSurface(wallpaperKind(item), {
     window: { width, height },
     screenHeight: Dimensions.get('screen').height,
@@ -42,6 +36,16 @@ export function EditorView({ item, image }: Props) {
     isLandscape,
   });
   const scale = coverScale({ width: image.width(), height: image.height() }, layout.cover);
+  const preview = usePreviewPicture(image, scale);
+  const { factor } = preview;
+
+  // Effect sizes are in the picture's pixels: on the smaller preview they shrink with it.
+  const values = useSharedValue(FILTER_DEFAULTS);
+  const effects = useDerivedValue(() => pictureEffects(values.value));
+  const pixelate = useDerivedValue(() => ({ blockSize: effects.value.blockSize * factor }));
+  const noise = useDerivedValue(() => ({ amount: effects.value.noise }));
+  const matrix = useDerivedValue(() => effects.value.matrix);
+  const blur = useDerivedValue(() => effects.value.blur * factor);
 
   const onBack = () => {
     if (saved) {
@@ -77,8 +81,8 @@ export function EditorView({ item, image }: Props) {
       >
         <Canvas style={layout.surface} pointerEvents="none">
           <EditedPicture
-            image={image}
-            scale={scale}
+            image={preview.picture}
+            scale={scale / factor}
             pixelate={pixelate}
             noise={noise}
             matrix={matrix}

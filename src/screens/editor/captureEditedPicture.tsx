@@ -1,22 +1,11 @@
-import { drawAsPicture, ImageFormat, Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
+import { drawAsPicture, ImageFormat, Skia, type SkImage } from '@shopify/react-native-skia';
 
+import { makeDrawingSurface } from './drawingSurface';
 import { EditedPicture } from './EditedPicture';
 import type { FilterValues } from './editorFilters';
 import { pictureEffects } from './pictureEffects';
 
 const JPEG_QUALITY = 80;
-
-// A GPU surface where there is one; a browser without WebGL, or a device without a context for
-// this thread, draws in memory instead.
-function makeSurface(width: number, height: number): SkSurface | null {
-  try {
-    const surface = Skia.Surface.MakeOffscreen(width, height);
-    if (surface) return surface;
-  } catch {
-    // no graphics context here
-  }
-  return Skia.Surface.Make(width, height);
-}
 
 /** The picture with every effect at its own resolution, as JPEG; null when nothing could be drawn. */
 export async function captureEditedPicture(image: SkImage, values: FilterValues): Promise<Uint8Array | null> {
@@ -34,7 +23,7 @@ export async function captureEditedPicture(image: SkImage, values: FilterValues)
     />,
     Skia.XYWHRect(0, 0, width, height),
   );
-  const surface = makeSurface(width, height);
+  const surface = makeDrawingSurface(width, height);
   if (!surface) return null;
   try {
     surface.getCanvas().drawPicture(picture);

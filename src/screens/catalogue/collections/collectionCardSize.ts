@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../../lib/metrics/windowClasses';
 
 export type CollectionCardSize = { cardWidth: number; previewWidth: number; previewHeight: number };
 

@@ -1,4 +1,4 @@
-import type { LayoutClass } from '../../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../../lib/metrics/windowClasses';
 import { desktopLoadingBarPlace } from './desktopLoadingBarPlace';
 
 const PHONE: LayoutClass = {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { LayoutClass } from '../../../lib/metrics/layoutClass';
+import type { LayoutClass } from '../../../lib/metrics/windowClasses';
 
 // Where the desktop grid's loading bar lies: the top edge on the wide layout (the side bar's title bar
 // is above it), below the header on a small phone, otherwise over the bottom edge.

@@ -1,0 +1,2 @@
+// On a device the whole app is in one bundle: registered at once.
+import './registerApp';
