@@ -1,41 +1,58 @@
 import fs from 'node:fs';
 import { withBackendLock } from './backend-lock';
 import { publishDemoContent } from './demo-content';
-import { answersOk, PieceFailure, waitUntilHealthy } from './health';
+import { answersAtAll, answersOk, HEALTH_DEADLINE_MS, PieceFailure, waitUntilHealthy } from './health';
 import { ensureIdpKeyFile } from './idp-keys';
 import { readBackendInfo, type BackendInfo } from './info';
-import { postgresRunning, startPostgres, stopPostgres } from './postgres';
-import { POSTGREST_PROCESS, startPostgrest, stopPostgrest } from './postgrest';
-import { runningPid, stopTracked } from './processes';
+import { POSTMASTER_PROCESS, postgresAnswers, startPostgres, stopPostgres } from './postgres';
+import { POSTGREST_PROCESS, postgrestAnswers, startPostgrest, stopPostgrest } from './postgrest';
+import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
 import { ensureSecrets, type Secrets } from './secrets';
 import { SERVER_PROCESS, startNodeProcess, SUPERVISOR_PROCESS } from './node-processes';
-import { HOST, PATHS, readPorts } from './settings';
+import { HOST, PATHS, readPorts, type Ports } from './settings';
 
 // Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, the node
 // server (gateway, dev auth, dev IdP) and the supervisor that brings back a piece that dies.
 // Every step skips what already runs.
 
-/** A piece the supervisor watches: whether it runs, and how to bring it back and wait for it. */
+/** A piece the supervisor watches: its process, its health check, and how to bring it back and wait for it. */
 export interface BackendPiece {
-  name: 'postgres' | 'postgrest' | 'server';
-  isRunning(): Promise<boolean>;
+  name: PieceName;
+  process: TrackedProcess;
+  /** whether it answers its health check within `deadlineMs` */
+  answers(deadlineMs: number): Promise<boolean>;
   start(): Promise<void>;
+}
+
+type PieceName = 'postgres' | 'postgrest' | 'server';
+
+/** What each piece answers to, none of it needing the database or a key. */
+function healthChecks(ports: Ports): Record<PieceName, (deadlineMs: number) => Promise<boolean>> {
+  return {
+    postgres: (deadlineMs) => postgresAnswers(ports.postgres, deadlineMs),
+    postgrest: (deadlineMs) => postgrestAnswers(ports, deadlineMs),
+    // any answer at all: without a key the gateway says 401, which a worker had to send
+    server: (deadlineMs) => answersAtAll(`http://${HOST}:${ports.gateway}/auth/v1/health`, deadlineMs),
+  };
 }
 
 export function backendPieces(secrets: Secrets): BackendPiece[] {
   const ports = readPorts();
   const info = readBackendInfo();
+  const answers = healthChecks(ports);
   return [
     {
       name: 'postgres',
-      isRunning: postgresRunning,
+      process: POSTMASTER_PROCESS,
+      answers: answers.postgres,
       start: () => startPostgres(ports.postgres, secrets.dbPassword),
     },
     {
       name: 'postgrest',
-      isRunning: async () => runningPid(POSTGREST_PROCESS) !== null,
+      process: POSTGREST_PROCESS,
+      answers: answers.postgrest,
       async start() {
         startPostgrest(secrets, ports);
         await waitUntilHealthy(POSTGREST_PROCESS, () => answersOk(`http://${HOST}:${ports.postgrest}/`));
@@ -43,7 +60,8 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
     },
     {
       name: 'server',
-      isRunning: async () => runningPid(SERVER_PROCESS) !== null,
+      process: SERVER_PROCESS,
+      answers: answers.server,
       async start() {
         startNodeProcess(SERVER_PROCESS);
         await waitUntilHealthy(
@@ -80,7 +98,7 @@ async function startUnlocked(): Promise<BackendInfo> {
 
   // a restart is the sure way to have PostgREST see new tables before we return
   if (newMigrations.length > 0) await stopPostgrest();
-  for (const piece of [postgrest, server]) if (!(await piece.isRunning())) await piece.start();
+  for (const piece of [postgrest, server]) if (runningPid(piece.process) === null) await piece.start();
   if (runningPid(SUPERVISOR_PROCESS) === null) startNodeProcess(SUPERVISOR_PROCESS);
   return info;
 }
@@ -112,22 +130,31 @@ export function resetBackend(): Promise<void> {
   });
 }
 
-export interface BackendStatus {
-  postgres: boolean;
-  postgrest: boolean;
-  server: boolean;
-  supervisor: boolean;
-}
+/** running; stopped; or running but silent past the supervisor's health-check deadline */
+export type PieceState = 'running' | 'stopped' | 'not answering';
+
+export type BackendStatus = Record<PieceName | 'supervisor', PieceState>;
 
 export async function backendStatus(): Promise<BackendStatus> {
+  const answers = healthChecks(readPorts());
+  const processes: Record<PieceName, TrackedProcess> = {
+    postgres: POSTMASTER_PROCESS,
+    postgrest: POSTGREST_PROCESS,
+    server: SERVER_PROCESS,
+  };
+  const state = async (name: PieceName): Promise<PieceState> => {
+    if (runningPid(processes[name]) === null) return 'stopped';
+    return (await answers[name](HEALTH_DEADLINE_MS)) ? 'running' : 'not answering';
+  };
+  const [postgres, postgrest, server] = await Promise.all([state('postgres'), state('postgrest'), state('server')]);
   return {
-    postgres: await postgresRunning(),
-    postgrest: runningPid(POSTGREST_PROCESS) !== null,
-    server: runningPid(SERVER_PROCESS) !== null,
-    supervisor: runningPid(SUPERVISOR_PROCESS) !== null,
+    postgres,
+    postgrest,
+    server,
+    supervisor: runningPid(SUPERVISOR_PROCESS) === null ? 'stopped' : 'running',
   };
 }
 
 export async function isBackendRunning(): Promise<boolean> {
-  return Object.values(await backendStatus()).every(Boolean);
+  return Object.values(await backendStatus()).every((state) => state === 'running');
 }

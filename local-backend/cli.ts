@@ -1,4 +1,5 @@
 import { backendStatus, isBackendRunning, resetBackend, startBackend, stopBackend } from './backend';
+import { HEALTH_DEADLINE_MS } from './health';
 import { readBackendInfo, type BackendInfo } from './info';
 import { readRestarts } from './restart-log';
 import { PATHS, readPorts } from './settings';
@@ -30,8 +31,10 @@ const COMMANDS: Record<string, () => Promise<void>> = {
   },
   async status() {
     const status = await backendStatus();
-    for (const [piece, running] of Object.entries(status))
-      console.log(`  ${piece.padEnd(10)} ${running ? 'running' : 'stopped'}`);
+    for (const [piece, state] of Object.entries(status))
+      console.log(
+        `  ${piece.padEnd(10)} ${state === 'not answering' ? `${state} (running, but silent past its ${HEALTH_DEADLINE_MS / 1000} s health check)` : state}`,
+      );
     const restarts = readRestarts();
     if (restarts.size > 0) console.log('restarted since the backend was started:');
     for (const [piece, { count, last }] of restarts)

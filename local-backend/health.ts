@@ -4,17 +4,35 @@ import { logTail, runningPid, type TrackedProcess } from './processes';
 // Start-up waits until each piece answers; a piece that dies or never answers is named,
 // with the end of its log.
 
+/** How long a running piece has to answer a health check of the supervisor or of `status`. */
+export const HEALTH_DEADLINE_MS = 1000;
+
 export class PieceFailure extends Error {
   constructor(piece: string, reason: string, logFile: string) {
     super(`${piece} ${reason}\n--- last lines of ${logFile} ---\n${logTail(logFile)}`);
   }
 }
 
-export async function answersOk(url: string, headers: Record<string, string> = {}): Promise<boolean> {
+export async function answersOk(
+  url: string,
+  headers: Record<string, string> = {},
+  deadlineMs = 2000,
+): Promise<boolean> {
   try {
-    const response = await fetch(url, { headers, signal: AbortSignal.timeout(2000) });
+    const response = await fetch(url, { headers, signal: AbortSignal.timeout(deadlineMs) });
     await response.arrayBuffer();
     return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether `url` gives any HTTP answer, whatever its status, within `deadlineMs`. */
+export async function answersAtAll(url: string, deadlineMs: number): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(deadlineMs) });
+    await response.arrayBuffer();
+    return true;
   } catch {
     return false;
   }

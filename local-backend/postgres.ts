@@ -1,9 +1,9 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { ensureDebianPackage } from './debian-packages';
 import { writePrivateFile } from './private-files';
-import { logTail, runCommand } from './processes';
+import { isAlive, logTail, runCommand, runningPid, type TrackedProcess } from './processes';
 import { HOST, PATHS } from './settings';
 
 // The cluster under .local/pg, run with Debian's PostgreSQL 15. initdb and the server refuse
@@ -12,6 +12,14 @@ import { HOST, PATHS } from './settings';
 const PG_BIN = '/usr/lib/postgresql/15/bin';
 const PG_LOG = path.join(PATHS.logs, 'postgres.log');
 const isRoot = process.getuid?.() === 0;
+
+/** The postmaster, by the pid file it keeps in the cluster; its command line names the cluster. */
+export const POSTMASTER_PROCESS: TrackedProcess = {
+  name: 'Postgres',
+  pidFile: path.join(PATHS.pgData, 'postmaster.pid'),
+  logFile: PG_LOG,
+  commandMarker: PATHS.pgData,
+};
 
 function pgCommand(program: string, args: string[]): [string, string[]] {
   const binary = path.join(PG_BIN, program);
@@ -72,17 +80,53 @@ async function initCluster(superuserPassword: string): Promise<void> {
   fs.appendFileSync(path.join(PATHS.pgData, 'postgresql.conf'), CLUSTER_SETTINGS);
 }
 
+// Not `pg_ctl status`: it counts a killed postmaster as running for as long as it stays a zombie.
 export function postgresRunning(): Promise<boolean> {
-  if (!fs.existsSync(path.join(PATHS.pgData, 'PG_VERSION'))) return Promise.resolve(false);
-  const [command, args] = pgCommand('pg_ctl', ['status', '-D', PATHS.pgData]);
-  // pg_ctl status exits 0 when the server runs, 3 when it does not
-  return new Promise((resolve) => execFile(command, args, { cwd: '/' }, (error) => resolve(!error)));
+  return Promise.resolve(runningPid(POSTMASTER_PROCESS) !== null);
+}
+
+/**
+ * A postmaster that was killed leaves its pid file, and a new one refuses to start while the pid
+ * in it exists, zombies included. Only a file whose pid is gone or a zombie is removed: a live
+ * process there is left for Postgres's own checks.
+ */
+function removePidFileOfDeadPostmaster(): void {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(POSTMASTER_PROCESS.pidFile, 'utf8').split('\n')[0]);
+  } catch {
+    return;
+  }
+  if (Number.isInteger(pid) && pid > 0 && !isAlive(pid)) fs.rmSync(POSTMASTER_PROCESS.pidFile, { force: true });
+}
+
+/**
+ * Whether the postmaster takes a connection and answers within `deadlineMs`: an SSL request, which
+ * its backend answers with one byte before any login, so the probe needs no credentials and no
+ * connection slot. A stopped (SIGSTOP) postmaster still lets the kernel accept, but never answers.
+ */
+export function postgresAnswers(port: number, deadlineMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: HOST, port });
+    const finish = (answered: boolean) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(answered);
+    };
+    const timer = setTimeout(() => finish(false), deadlineMs);
+    // SSLRequest: length 8, code 80877103
+    socket.once('connect', () => socket.write(Buffer.from([0, 0, 0, 8, 4, 210, 22, 47])));
+    socket.once('data', () => finish(true));
+    socket.once('error', () => finish(false));
+    socket.once('close', () => finish(false));
+  });
 }
 
 export async function startPostgres(port: number, superuserPassword: string): Promise<void> {
   await ensureDebianPackage('postgresql', path.join(PG_BIN, 'initdb'), 'PostgreSQL 15');
   await initCluster(superuserPassword);
   if (await postgresRunning()) return;
+  removePidFileOfDeadPostmaster();
   fs.mkdirSync(PATHS.logs, { recursive: true });
   fs.appendFileSync(PG_LOG, '');
   await giveToPostgres(PG_LOG);

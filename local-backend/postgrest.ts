@@ -1,5 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
+import { answersOk } from './health';
 import { writePrivateFile } from './private-files';
 import { spawnDetached, stopTracked, type TrackedProcess } from './processes';
 import type { Secrets } from './secrets';
@@ -53,8 +54,16 @@ export function postgrestArgs(configFile: string): string[] {
 function writeConfig(secrets: Secrets, ports: Ports): void {
   writePrivateFile(
     PATHS.postgrestConfig,
-    postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest),
+    `${postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest)}admin-server-port = ${ports.postgrestAdmin}\n`,
   );
+}
+
+/**
+ * Whether PostgREST's admin server says it is alive within `deadlineMs`. Unlike its API port, this
+ * needs no database, so PostgREST waiting for a Postgres that is down still counts as alive.
+ */
+export function postgrestAnswers(ports: Ports, deadlineMs: number): Promise<boolean> {
+  return answersOk(`http://${HOST}:${ports.postgrestAdmin}/live`, {}, deadlineMs);
 }
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {

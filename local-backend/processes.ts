@@ -15,6 +15,8 @@ export interface TrackedProcess {
   commandMarker: string;
 }
 
+// A killed process stays a zombie until its parent reaps it, and the init of a container may take
+// its time; a zombie's command line reads empty, so it never counts as ours.
 function commandLine(pid: number): string | null {
   try {
     return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ');
@@ -26,7 +28,8 @@ function commandLine(pid: number): string | null {
 export function runningPid(tracked: TrackedProcess): number | null {
   let pid: number;
   try {
-    pid = Number(fs.readFileSync(tracked.pidFile, 'utf8').trim());
+    // Postgres's postmaster.pid has more lines after the pid
+    pid = Number(fs.readFileSync(tracked.pidFile, 'utf8').split('\n')[0].trim());
   } catch {
     return null;
   }
@@ -70,13 +73,23 @@ export function spawnTypeScriptEntry(tracked: TrackedProcess, entry: string, cwd
   return spawnDetached(tracked, process.execPath, typeScriptEntryArgs(entry), { cwd });
 }
 
-export function isAlive(pid: number): boolean {
+function isZombie(pid: number): boolean {
   try {
-    process.kill(pid, 0);
-    return true;
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // the state follows the command name, which is in parentheses and may hold any character
+    return stat.slice(stat.lastIndexOf(')') + 2).startsWith('Z');
   } catch {
     return false;
   }
+}
+
+export function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return false;
+  }
+  return !isZombie(pid);
 }
 
 export async function stopTracked(tracked: TrackedProcess, graceMs = 5000): Promise<void> {

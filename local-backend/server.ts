@@ -7,6 +7,7 @@ import { createIdTokenVerifier, type ProviderTrust } from './id-token-verifier';
 import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-provider';
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
+import { nextRestartWaitMs } from './restart-backoff';
 import { recordRestart } from './restart-log';
 import {
   HOST,
@@ -15,9 +16,11 @@ import {
   readPorts,
   readServerWorkers,
 } from './settings';
+import { watchSupervisor } from './supervisor-watch';
 
 // The background process started by `cli.ts start`: a primary that keeps a few worker processes
-// alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports.
+// alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports,
+// and keeps the supervisor alive (supervisor-watch.ts).
 
 async function serveInWorker(): Promise<void> {
   const info = readBackendInfo();
@@ -68,10 +71,6 @@ async function serveInWorker(): Promise<void> {
   process.on('SIGINT', () => undefined); // the primary decides when workers go
 }
 
-/** A worker that dies soon after it started waits longer each time before the next one is forked. */
-const QUICK_DEATH_MS = 5000;
-const LONGEST_REFORK_WAIT_MS = 30_000;
-
 function superviseWorkers(count: number): void {
   let stopping = false;
   let reforkWaitMs = 0;
@@ -89,8 +88,7 @@ function superviseWorkers(count: number): void {
     const reason = `worker ${worker.process.pid} ended (${signal ?? `exit code ${code}`})`;
     console.error(`${reason}; starting another`);
     recordRestart('server worker', reason);
-    reforkWaitMs =
-      lived < QUICK_DEATH_MS ? Math.min(Math.max(reforkWaitMs * 2, 500), LONGEST_REFORK_WAIT_MS) : 0;
+    reforkWaitMs = nextRestartWaitMs(lived, reforkWaitMs);
     void sleep(reforkWaitMs).then(() => {
       if (!stopping) fork();
     });
@@ -112,6 +110,7 @@ function superviseWorkers(count: number): void {
     if (listening === count * 2) console.log(`gateway on ${readBackendInfo().url} in ${count} workers`);
   });
   for (let i = 0; i < count; i += 1) fork();
+  watchSupervisor(() => stopping);
 }
 
 if (cluster.isPrimary) {

@@ -56,14 +56,23 @@ export interface Ports {
   gateway: number;
   postgres: number;
   postgrest: number;
+  /** PostgREST's admin server, which answers the supervisor's health checks */
+  postgrestAdmin: number;
   idp: number;
 }
 
 export function readPorts(): Ports {
+  const postgrest = port('ORVO_POSTGREST_PORT', process.env.ORVO_POSTGREST_PORT, 54323);
   return {
     gateway: port('ORVO_GATEWAY_PORT', process.env.ORVO_GATEWAY_PORT, 54321),
     postgres: port('ORVO_PG_PORT', process.env.ORVO_PG_PORT, 54322),
-    postgrest: port('ORVO_POSTGREST_PORT', process.env.ORVO_POSTGREST_PORT, 54323),
+    postgrest,
+    // next to PostgREST's own port, so a backend moved with the usual four settings stays apart
+    postgrestAdmin: port(
+      'ORVO_POSTGREST_ADMIN_PORT',
+      process.env.ORVO_POSTGREST_ADMIN_PORT,
+      postgrest < 65535 ? postgrest + 1 : postgrest - 1,
+    ),
     idp: port('ORVO_IDP_PORT', process.env.ORVO_IDP_PORT, 54325),
   };
 }

@@ -8,15 +8,18 @@ import { createServerPool } from './server-pool';
 import { PATHS } from './settings';
 import { createSupervisor } from './supervision';
 
-// The background process that keeps the backend up: a look each second, never while a start,
-// stop or reset runs (they hold the lock), and gone when the backend's folder is.
+// The background process that keeps the backend up: a look every tenth of a second (a few reads
+// under /proc, so a killed piece is back within a second), never while a start, stop or reset
+// runs (they hold the lock), and gone when the backend's folder is. The server's primary brings
+// the supervisor back when it dies, and the supervisor the server.
 //
 // Each look also asks for a counter roll-up when one is due. The counter procedures do that
 // themselves, so the lines of a quiet spell's last seconds would wait for the next increment;
 // with this call no counter is more than a roll-up interval behind. (A hosted project can get the
 // same with a pg_cron job calling private.roll_up_counters_when_due().)
 
-const LOOK_EVERY_MS = 1000;
+const LOOK_EVERY_MS = 100;
+const ROLL_UP_EVERY_MS = 1000;
 
 function createCounterRollUps(): () => Promise<void> {
   const pool = createServerPool('counter roll-up', {
@@ -38,10 +41,13 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => process.exit(0));
   process.on('SIGINT', () => process.exit(0));
   console.log(`supervising the local backend in ${PATHS.local}`);
+  let rollUpAt = 0;
   while (fs.existsSync(PATHS.secrets)) {
     try {
       await whenBackendLockFree(async () => {
         await superviseOnce();
+        if (Date.now() < rollUpAt) return;
+        rollUpAt = Date.now() + ROLL_UP_EVERY_MS;
         await rollUpCountersWhenDue();
       });
     } catch (error) {

@@ -1,0 +1,59 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  KILL_TARGETS,
+  killAndTime,
+  removeDrillBackend,
+  startDrillBackend,
+  waitUntilServing,
+  type KillTarget,
+} from '../../local-backend/kill-drill';
+import { percentile } from '../common/statistics';
+
+// npx tsx bench/backend/recovery.ts [--runs N]
+// On a backend of its own: SIGKILL of each piece, N times (3 by default), and how long until the
+// gateway serves a page again and keeps serving (the supervisor row: the supervisor is killed,
+// then PostgREST 2 s later). Prints each time, the median and the failed requests seen.
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number');
+
+const formatMs = (ms: number | null) => (ms === null ? 'not back in 15 s' : `${ms} ms`);
+
+async function main(): Promise<void> {
+  const backend = await startDrillBackend('recovery-bench-backend');
+  try {
+    console.log(`recovery after SIGKILL, ${RUNS} runs each (page requests one after another)`);
+    for (const target of Object.keys(KILL_TARGETS) as KillTarget[]) {
+      const times: (number | null)[] = [];
+      const failures: Record<string, number> = {};
+      for (let i = 0; i < RUNS; i += 1) {
+        await waitUntilServing(backend);
+        await sleep(1500); // every piece settled after the last kill
+        const recovery = await killAndTime(backend, target);
+        times.push(recovery.backAfterMs);
+        for (const [kind, count] of Object.entries(recovery.failures))
+          failures[kind] = (failures[kind] ?? 0) + count;
+      }
+      // a run that never came back counts as the slowest
+      const median = percentile(
+        times.map((ms) => ms ?? Infinity),
+        0.5,
+      );
+      const failed = Object.entries(failures)
+        .map(([kind, count]) => `${kind}×${count}`)
+        .join(' ');
+      console.log(
+        `  ${target.padEnd(15)} median ${formatMs(Number.isFinite(median) ? median : null).padEnd(17)}` +
+          ` runs ${times.map(formatMs).join(', ')}; failed requests: ${failed || 'none'}`,
+      );
+    }
+  } finally {
+    await removeDrillBackend(backend);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});

@@ -1,0 +1,153 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { freePort } from './http-helpers';
+import { LOCAL_DIR, REPO_ROOT } from './settings';
+
+// A backend of its own (own folder under .local, free ports) to kill pieces of, and a probe that
+// times how long the gateway takes to serve a page again. The recovery test and the recovery
+// benchmark share it, so both count the same thing.
+
+const run = promisify(execFile);
+const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+
+export interface DrillBackend {
+  dir: string;
+  env: NodeJS.ProcessEnv;
+  gateway: string;
+  anonKey: string;
+  cli(command: string): Promise<string>;
+}
+
+export async function startDrillBackend(name: string): Promise<DrillBackend> {
+  const dir = path.join(LOCAL_DIR, name);
+  const [gatewayPort, pgPort, postgrestPort, postgrestAdminPort, idpPort] = await Promise.all(
+    Array.from({ length: 5 }, freePort),
+  );
+  const env = {
+    ...process.env,
+    ORVO_LOCAL_DIR: dir,
+    ORVO_GATEWAY_PORT: String(gatewayPort),
+    ORVO_PG_PORT: String(pgPort),
+    ORVO_POSTGREST_PORT: String(postgrestPort),
+    ORVO_POSTGREST_ADMIN_PORT: String(postgrestAdminPort),
+    ORVO_IDP_PORT: String(idpPort),
+    ORVO_SERVER_WORKERS: '2',
+  };
+  const cli = async (command: string) =>
+    (await run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env }))
+      .stdout;
+  await cli('reset'); // what an interrupted earlier run left behind
+  await cli('start');
+  const { anonKey } = JSON.parse(fs.readFileSync(path.join(dir, 'secrets.json'), 'utf8')) as {
+    anonKey: string;
+  };
+  return { dir, env, gateway: `http://127.0.0.1:${gatewayPort}`, anonKey, cli };
+}
+
+export async function removeDrillBackend(backend: DrillBackend): Promise<void> {
+  await backend.cli('reset');
+  fs.rmSync(backend.dir, { recursive: true, force: true });
+}
+
+function pidFromFile(file: string): number {
+  const pid = Number(fs.readFileSync(file, 'utf8').split('\n')[0].trim());
+  if (!Number.isInteger(pid) || pid <= 0) throw new Error(`no pid in ${file}`);
+  return pid;
+}
+
+function childPids(pid: number): number[] {
+  return fs
+    .readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .map(Number);
+}
+
+/** The pid each kind of kill aims at. */
+export const KILL_TARGETS = {
+  postmaster: (dir: string) => pidFromFile(path.join(dir, 'pg', 'postmaster.pid')),
+  postgrest: (dir: string) => pidFromFile(path.join(dir, 'run', 'postgrest.pid')),
+  'server primary': (dir: string) => pidFromFile(path.join(dir, 'run', 'server.pid')),
+  'server worker': (dir: string) => {
+    const [worker] = childPids(pidFromFile(path.join(dir, 'run', 'server.pid')));
+    if (worker === undefined) throw new Error('the server has no worker');
+    return worker;
+  },
+  supervisor: (dir: string) => pidFromFile(path.join(dir, 'run', 'supervisor.pid')),
+} as const;
+
+export type KillTarget = keyof typeof KILL_TARGETS;
+
+export interface Recovery {
+  /** ms from the kill to the first good page after which none failed; null if never back */
+  backAfterMs: number | null;
+  failed: number;
+  /** how the failed requests failed: status code or network error code, with counts */
+  failures: Record<string, number>;
+}
+
+async function pageStatus(backend: DrillBackend): Promise<string> {
+  try {
+    const response = await fetch(`${backend.gateway}/rest/v1/wallpapers?select=id&limit=1`, {
+      headers: { apikey: backend.anonKey },
+      signal: AbortSignal.timeout(1000),
+    });
+    await response.arrayBuffer();
+    return String(response.status);
+  } catch (error) {
+    return ((error as Error).cause as NodeJS.ErrnoException | undefined)?.code ?? (error as Error).name;
+  }
+}
+
+/** Page requests one after another from `kill()` on, until the gateway has served for `stableMs` in a row. */
+export async function timeRecovery(
+  backend: DrillBackend,
+  kill: () => void,
+  { stableMs = 1500, giveUpMs = 15_000 } = {},
+): Promise<Recovery> {
+  const killedAt = performance.now();
+  kill();
+  const failures: Record<string, number> = {};
+  let failed = 0;
+  let goodSince: number | null = null;
+  while (performance.now() - killedAt < giveUpMs) {
+    const sentAt = performance.now();
+    const status = await pageStatus(backend);
+    if (status === '200') {
+      goodSince ??= sentAt;
+      if (performance.now() - goodSince >= stableMs)
+        return { backAfterMs: Math.max(0, Math.round(goodSince - killedAt)), failed, failures };
+    } else {
+      goodSince = null;
+      failed += 1;
+      failures[status] = (failures[status] ?? 0) + 1;
+      await sleep(5);
+    }
+  }
+  return { backAfterMs: null, failed, failures };
+}
+
+/**
+ * Kills one piece with SIGKILL and times the gateway's recovery. For the supervisor, the kill is
+ * of the supervisor and, `laterMs` after it, of PostgREST: what is timed is PostgREST's comeback.
+ */
+export async function killAndTime(backend: DrillBackend, target: KillTarget, laterMs = 2000): Promise<Recovery> {
+  if (target !== 'supervisor')
+    return timeRecovery(backend, () => process.kill(KILL_TARGETS[target](backend.dir), 'SIGKILL'));
+  process.kill(KILL_TARGETS.supervisor(backend.dir), 'SIGKILL');
+  await sleep(laterMs);
+  return timeRecovery(backend, () => process.kill(KILL_TARGETS.postgrest(backend.dir), 'SIGKILL'));
+}
+
+/** Waits until the gateway serves pages, so one drill does not start in the last one's outage. */
+export async function waitUntilServing(backend: DrillBackend, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await pageStatus(backend)) !== '200') {
+    if (Date.now() > deadline) throw new Error(`the gateway did not serve within ${timeoutMs / 1000} s`);
+    await sleep(100);
+  }
+}
