@@ -2,7 +2,6 @@ import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { pathToFileURL } from 'node:url';
 
 // Background pieces are tracked by pid files; a pid only counts as ours while its command
 // line still names the program we started, so a recycled pid is never signalled.
@@ -63,9 +62,13 @@ export function spawnDetached(
   }
 }
 
-/** Node's arguments that run one of our TypeScript entry files. */
+/**
+ * Node's arguments that run one of our TypeScript entry files. tsx's CommonJS hook alone: our files
+ * compile to CommonJS, and without the ES module hooks a process is up about 0.2 s sooner, which
+ * a piece brought back after a kill spends with its port closed.
+ */
 export function typeScriptEntryArgs(entry: string): string[] {
-  return ['--import', pathToFileURL(require.resolve('tsx')).href, entry];
+  return ['--require', require.resolve('tsx/cjs'), entry];
 }
 
 /** Starts one of our TypeScript entry files as a detached node process. */

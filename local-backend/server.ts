@@ -1,75 +1,15 @@
 import cluster, { type Worker } from 'node:cluster';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { createAuthService } from './auth-service';
-import { createAuthStore } from './auth-store';
-import { createGateway } from './gateway';
-import { createIdTokenVerifier, type ProviderTrust } from './id-token-verifier';
-import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-provider';
-import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
 import { nextRestartWaitMs } from './restart-backoff';
 import { recordRestart } from './restart-log';
-import {
-  HOST,
-  readIdpClientIds,
-  readMaxConnectionsPerClient,
-  readPorts,
-  readServerWorkers,
-} from './settings';
+import { readServerWorkers } from './settings';
 import { watchSupervisor } from './supervisor-watch';
 
 // The background process started by `cli.ts start`: a primary that keeps a few worker processes
-// alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports,
-// and keeps the supervisor alive (supervisor-watch.ts).
-
-async function serveInWorker(): Promise<void> {
-  const info = readBackendInfo();
-  const ports = readPorts();
-  const clientIds = readIdpClientIds();
-
-  const identityProvider = createIdentityProvider({
-    port: ports.idp,
-    host: HOST,
-    key: await loadIdpSigningKey(),
-    clientIds,
-  });
-  const trustedProviders = Object.fromEntries(
-    IDP_PROVIDERS.map((provider): [string, ProviderTrust] => {
-      const issuer = idpIssuer(info.idpUrl, provider);
-      return [
-        provider,
-        { issuer, audience: clientIds[provider], jwksUrl: `${issuer}/.well-known/jwks.json` },
-      ];
-    }),
-  );
-  const store = createAuthStore(info.dbUrl);
-  const gateway = createGateway({
-    port: ports.gateway,
-    host: HOST,
-    postgrestUrl: `http://${HOST}:${ports.postgrest}`,
-    storageDir: info.storageDir,
-    apiKeys: [info.anonKey, info.serviceRoleKey],
-    dbUrl: info.dbUrl,
-    maxConnectionsPerClient: readMaxConnectionsPerClient(),
-    auth: createAuthService({
-      store,
-      jwtSecret: info.jwtSecret,
-      issuer: `${info.url}/auth/v1`,
-      verifyIdToken: createIdTokenVerifier(trustedProviders),
-    }),
-  });
-
-  await identityProvider.listen();
-  await gateway.listen();
-
-  const shutDown = async () => {
-    await Promise.all([gateway.close(), identityProvider.close()]);
-    await store.close();
-    process.exit(0);
-  };
-  process.on('SIGTERM', shutDown);
-  process.on('SIGINT', () => undefined); // the primary decides when workers go
-}
+// alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports
+// (server-worker.ts), and keeps the supervisor alive (supervisor-watch.ts). The primary loads
+// none of the workers' code: when it is killed, the next one is listening sooner.
 
 function superviseWorkers(count: number): void {
   let stopping = false;
@@ -116,6 +56,9 @@ function superviseWorkers(count: number): void {
 if (cluster.isPrimary) {
   superviseWorkers(readServerWorkers());
 } else {
+  // required here, not imported above: the primary never loads the workers' code
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveInWorker } = require('./server-worker') as typeof import('./server-worker');
   serveInWorker().catch((error: unknown) => {
     console.error('server worker failed to start:', error instanceof Error ? error.message : error);
     process.exit(1);

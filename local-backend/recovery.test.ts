@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  KILL_TARGETS,
+  killAndTime,
+  removeDrillBackend,
+  startDrillBackend,
+  waitUntilServing,
+  type DrillBackend,
+  type KillTarget,
+} from './kill-drill';
+import { isAlive } from './processes';
+import type { RestartEntry } from './restart-log';
+
+// Kills and stops on a backend of its own (own folder, own ports), so the other tests never see
+// the outage: after any single SIGKILL the gateway serves pages again within a second, and a
+// piece that is alive but silent (SIGSTOP) is counted as down, named by `status`, and replaced.
+// The medians of several kills of each kind: npx tsx bench/backend/recovery.ts
+
+const SERVING_AGAIN_WITHIN_MS = 1000;
+
+let backend: DrillBackend;
+
+function restartsSince(at: number): RestartEntry[] {
+  const file = path.join(backend.dir, 'logs', 'restarts.jsonl');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as RestartEntry)
+    .filter((entry) => Date.parse(entry.at) >= at);
+}
+
+beforeAll(async () => {
+  backend = await startDrillBackend('recovery-test-backend');
+}, 120_000);
+
+afterAll(async () => {
+  if (backend) await removeDrillBackend(backend);
+}, 60_000);
+
+// what each kill leaves in the restart log: the supervisor row kills the supervisor, then PostgREST
+const KILLS: [KillTarget, string[]][] = [
+  ['postmaster', ['postgres']],
+  ['postgrest', ['postgrest']],
+  ['server primary', ['server']],
+  ['server worker', ['server worker']],
+  ['supervisor', ['supervisor', 'postgrest']],
+];
+
+test.each(KILLS)(
+  'after SIGKILL of the %s the gateway serves again within a second (restarted: %j)',
+  async (target, restarted) => {
+    await waitUntilServing(backend);
+    await sleep(500); // the last kill's pieces settled
+    const startedAt = Date.now();
+    const recovery = await killAndTime(backend, target);
+    expect({ target, ...recovery }).toEqual({
+      target,
+      backAfterMs: expect.any(Number),
+      failed: expect.any(Number),
+      failures: expect.any(Object),
+    });
+    expect(recovery.backAfterMs).toBeLessThan(SERVING_AGAIN_WITHIN_MS);
+    expect(restartsSince(startedAt).map((entry) => entry.piece)).toEqual(restarted);
+  },
+  30_000,
+);
+
+test('a stopped PostgREST is reported as not answering, then killed and replaced by the supervisor', async () => {
+  await waitUntilServing(backend);
+  const startedAt = Date.now();
+  const stopped = KILL_TARGETS.postgrest(backend.dir);
+  process.kill(stopped, 'SIGSTOP');
+  try {
+    expect(await backend.cli('status')).toMatch(/postgrest\s+not answering/);
+    await waitUntilServing(backend, 15_000);
+    expect(isAlive(stopped)).toBe(false);
+    // the supervisor writes its line once it has seen the new PostgREST answer
+    const deadline = Date.now() + 5000;
+    while (restartsSince(startedAt).length === 0 && Date.now() < deadline) await sleep(100);
+    expect(restartsSince(startedAt)).toEqual([
+      expect.objectContaining({
+        piece: 'postgrest',
+        reason: expect.stringMatching(/^did not answer its health check within 1 s/),
+      }),
+    ]);
+    const status = await backend.cli('status');
+    expect(status).toMatch(/postgrest\s+running/);
+    expect(status).toMatch(/postgrest\s+\d+×, last at .*: did not answer its health check/);
+  } finally {
+    if (isAlive(stopped)) process.kill(stopped, 'SIGKILL');
+  }
+}, 40_000);

@@ -1,0 +1,59 @@
+import { createAuthService } from './auth-service';
+import { createAuthStore } from './auth-store';
+import { createGateway } from './gateway';
+import { createIdTokenVerifier, type ProviderTrust } from './id-token-verifier';
+import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-provider';
+import { loadIdpSigningKey } from './idp-keys';
+import { readBackendInfo } from './info';
+import { HOST, readIdpClientIds, readMaxConnectionsPerClient, readPorts } from './settings';
+
+// One worker process of the server: the gateway, the dev auth service and the dev IdP.
+
+export async function serveInWorker(): Promise<void> {
+  const info = readBackendInfo();
+  const ports = readPorts();
+  const clientIds = readIdpClientIds();
+
+  const identityProvider = createIdentityProvider({
+    port: ports.idp,
+    host: HOST,
+    key: await loadIdpSigningKey(),
+    clientIds,
+  });
+  const trustedProviders = Object.fromEntries(
+    IDP_PROVIDERS.map((provider): [string, ProviderTrust] => {
+      const issuer = idpIssuer(info.idpUrl, provider);
+      return [
+        provider,
+        { issuer, audience: clientIds[provider], jwksUrl: `${issuer}/.well-known/jwks.json` },
+      ];
+    }),
+  );
+  const store = createAuthStore(info.dbUrl);
+  const gateway = createGateway({
+    port: ports.gateway,
+    host: HOST,
+    postgrestUrl: `http://${HOST}:${ports.postgrest}`,
+    storageDir: info.storageDir,
+    apiKeys: [info.anonKey, info.serviceRoleKey],
+    dbUrl: info.dbUrl,
+    maxConnectionsPerClient: readMaxConnectionsPerClient(),
+    auth: createAuthService({
+      store,
+      jwtSecret: info.jwtSecret,
+      issuer: `${info.url}/auth/v1`,
+      verifyIdToken: createIdTokenVerifier(trustedProviders),
+    }),
+  });
+
+  await identityProvider.listen();
+  await gateway.listen();
+
+  const shutDown = async () => {
+    await Promise.all([gateway.close(), identityProvider.close()]);
+    await store.close();
+    process.exit(0);
+  };
+  process.on('SIGTERM', shutDown);
+  process.on('SIGINT', () => undefined); // the primary decides when workers go
+}
