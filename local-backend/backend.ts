@@ -10,7 +10,14 @@ import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
 import { ensureSecrets, type Secrets } from './secrets';
-import { SERVER_PROCESS, startNodeProcess, SUPERVISOR_PROCESS } from './node-processes';
+import {
+  promoteStandbyServer,
+  SERVER_PROCESS,
+  SERVER_STANDBY_PROCESS,
+  startNodeProcess,
+  startStandbyServer,
+  SUPERVISOR_PROCESS,
+} from './node-processes';
 import { HOST, PATHS, readPorts, type Ports } from './settings';
 
 // Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, the node
@@ -21,15 +28,16 @@ import { HOST, PATHS, readPorts, type Ports } from './settings';
 export interface BackendPiece {
   name: PieceName;
   process: TrackedProcess;
-  /** whether it answers its health check within `deadlineMs` */
-  answers(deadlineMs: number): Promise<boolean>;
+  /** whether it answers its health check within `deadlineMs`; none for a piece with no port */
+  answers?(deadlineMs: number): Promise<boolean>;
   start(): Promise<void>;
 }
 
-type PieceName = 'postgres' | 'postgrest' | 'server';
+type PieceName = 'postgres' | 'postgrest' | 'server' | 'standby';
+type ServingPieceName = Exclude<PieceName, 'standby'>;
 
 /** What each piece answers to, none of it needing the database or a key. */
-function healthChecks(ports: Ports): Record<PieceName, (deadlineMs: number) => Promise<boolean>> {
+function healthChecks(ports: Ports): Record<ServingPieceName, (deadlineMs: number) => Promise<boolean>> {
   return {
     postgres: (deadlineMs) => postgresAnswers(ports.postgres, deadlineMs),
     postgrest: (deadlineMs) => postgrestAnswers(ports, deadlineMs),
@@ -63,7 +71,7 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
       process: SERVER_PROCESS,
       answers: answers.server,
       async start() {
-        startNodeProcess(SERVER_PROCESS);
+        if (!promoteStandbyServer()) startNodeProcess(SERVER_PROCESS);
         await waitUntilHealthy(
           SERVER_PROCESS,
           async () =>
@@ -71,6 +79,12 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
             (await answersOk(`${info.idpUrl}/google/.well-known/openid-configuration`)),
         );
       },
+    },
+    {
+      // ready to take over from the server at once; it listens nowhere until then
+      name: 'standby',
+      process: SERVER_STANDBY_PROCESS,
+      start: async () => startStandbyServer(),
     },
   ];
 }
@@ -81,7 +95,7 @@ async function startUnlocked(): Promise<BackendInfo> {
   fs.mkdirSync(PATHS.storage, { recursive: true });
   publishDemoContent(PATHS.storage);
   const info = readBackendInfo();
-  const [postgres, postgrest, server] = backendPieces(secrets);
+  const [postgres, ...afterSchema] = backendPieces(secrets);
 
   await postgres.start();
   let newMigrations: string[];
@@ -98,7 +112,7 @@ async function startUnlocked(): Promise<BackendInfo> {
 
   // a restart is the sure way to have PostgREST see new tables before we return
   if (newMigrations.length > 0) await stopPostgrest();
-  for (const piece of [postgrest, server]) if (runningPid(piece.process) === null) await piece.start();
+  for (const piece of afterSchema) if (runningPid(piece.process) === null) await piece.start();
   if (runningPid(SUPERVISOR_PROCESS) === null) startNodeProcess(SUPERVISOR_PROCESS);
   return info;
 }
@@ -110,6 +124,7 @@ export function startBackend(): Promise<BackendInfo> {
 async function stopUnlocked(): Promise<void> {
   await stopTracked(SUPERVISOR_PROCESS);
   await stopTracked(SERVER_PROCESS);
+  await stopTracked(SERVER_STANDBY_PROCESS);
   await stopPostgrest();
   await stopPostgres();
   clearRestarts();
@@ -137,20 +152,25 @@ export type BackendStatus = Record<PieceName | 'supervisor', PieceState>;
 
 export async function backendStatus(): Promise<BackendStatus> {
   const answers = healthChecks(readPorts());
-  const processes: Record<PieceName, TrackedProcess> = {
+  const processes: Record<ServingPieceName, TrackedProcess> = {
     postgres: POSTMASTER_PROCESS,
     postgrest: POSTGREST_PROCESS,
     server: SERVER_PROCESS,
   };
-  const state = async (name: PieceName): Promise<PieceState> => {
+  const state = async (name: ServingPieceName): Promise<PieceState> => {
     if (runningPid(processes[name]) === null) return 'stopped';
     return (await answers[name](HEALTH_DEADLINE_MS)) ? 'running' : 'not answering';
   };
-  const [postgres, postgrest, server] = await Promise.all([state('postgres'), state('postgrest'), state('server')]);
+  const [postgres, postgrest, server] = await Promise.all([
+    state('postgres'),
+    state('postgrest'),
+    state('server'),
+  ]);
   return {
     postgres,
     postgrest,
     server,
+    standby: runningPid(SERVER_STANDBY_PROCESS) === null ? 'stopped' : 'running',
     supervisor: runningPid(SUPERVISOR_PROCESS) === null ? 'stopped' : 'running',
   };
 }

@@ -135,7 +135,11 @@ export async function timeRecovery(
  * Kills one piece with SIGKILL and times the gateway's recovery. For the supervisor, the kill is
  * of the supervisor and, `laterMs` after it, of PostgREST: what is timed is PostgREST's comeback.
  */
-export async function killAndTime(backend: DrillBackend, target: KillTarget, laterMs = 2000): Promise<Recovery> {
+export async function killAndTime(
+  backend: DrillBackend,
+  target: KillTarget,
+  laterMs = 2000,
+): Promise<Recovery> {
   if (target !== 'supervisor')
     return timeRecovery(backend, () => process.kill(KILL_TARGETS[target](backend.dir), 'SIGKILL'));
   process.kill(KILL_TARGETS.supervisor(backend.dir), 'SIGKILL');

@@ -1,10 +1,12 @@
+import fs from 'node:fs';
 import path from 'node:path';
-import { spawnTypeScriptEntry, type TrackedProcess } from './processes';
+import { runningPid, spawnTypeScriptEntry, type TrackedProcess } from './processes';
+import { STANDBY_ARG, TAKE_OVER_SIGNAL } from './server-roles';
 import { PATHS, REPO_ROOT } from './settings';
 
-// Our own background processes: the server (gateway, dev auth and dev IdP in worker processes)
-// and the supervisor, which is started last and stopped first, so it never brings back a piece
-// that a stop took down on purpose.
+// Our own background processes: the server (gateway, dev auth and dev IdP in worker processes),
+// its standby, and the supervisor, which is started last and stopped first, so it never brings
+// back a piece that a stop took down on purpose.
 
 function nodeProcess(name: string, baseName: string, entry: string): TrackedProcess {
   return {
@@ -16,8 +18,26 @@ function nodeProcess(name: string, baseName: string, entry: string): TrackedProc
 }
 
 export const SERVER_PROCESS = nodeProcess('gateway/auth/IdP server', 'server', PATHS.serverEntry);
+/** The spare server the supervisor keeps loaded; it logs to the server's log, which it may take over. */
+export const SERVER_STANDBY_PROCESS: TrackedProcess = {
+  ...nodeProcess('standby server', 'server-standby', PATHS.serverEntry),
+  logFile: SERVER_PROCESS.logFile,
+};
 export const SUPERVISOR_PROCESS = nodeProcess('supervisor', 'supervisor', PATHS.supervisorEntry);
 
-export function startNodeProcess(tracked: TrackedProcess): void {
-  spawnTypeScriptEntry(tracked, tracked.commandMarker, REPO_ROOT);
+export function startNodeProcess(tracked: TrackedProcess, args: string[] = []): void {
+  spawnTypeScriptEntry(tracked, tracked.commandMarker, REPO_ROOT, args);
+}
+
+export function startStandbyServer(): void {
+  startNodeProcess(SERVER_STANDBY_PROCESS, [STANDBY_ARG]);
+}
+
+/** Makes the standby the server: its pid file becomes the server's, then it is told to serve. */
+export function promoteStandbyServer(): boolean {
+  const pid = runningPid(SERVER_STANDBY_PROCESS);
+  if (pid === null) return false;
+  fs.renameSync(SERVER_STANDBY_PROCESS.pidFile, SERVER_PROCESS.pidFile);
+  process.kill(pid, TAKE_OVER_SIGNAL);
+  return true;
 }

@@ -97,7 +97,8 @@ function removePidFileOfDeadPostmaster(): void {
   } catch {
     return;
   }
-  if (Number.isInteger(pid) && pid > 0 && !isAlive(pid)) fs.rmSync(POSTMASTER_PROCESS.pidFile, { force: true });
+  if (Number.isInteger(pid) && pid > 0 && !isAlive(pid))
+    fs.rmSync(POSTMASTER_PROCESS.pidFile, { force: true });
 }
 
 /**

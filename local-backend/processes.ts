@@ -67,13 +67,18 @@ export function spawnDetached(
  * compile to CommonJS, and without the ES module hooks a process is up about 0.2 s sooner, which
  * a piece brought back after a kill spends with its port closed.
  */
-export function typeScriptEntryArgs(entry: string): string[] {
-  return ['--require', require.resolve('tsx/cjs'), entry];
+export function typeScriptEntryArgs(entry: string, args: string[] = []): string[] {
+  return ['--require', require.resolve('tsx/cjs'), entry, ...args];
 }
 
 /** Starts one of our TypeScript entry files as a detached node process. */
-export function spawnTypeScriptEntry(tracked: TrackedProcess, entry: string, cwd: string): number {
-  return spawnDetached(tracked, process.execPath, typeScriptEntryArgs(entry), { cwd });
+export function spawnTypeScriptEntry(
+  tracked: TrackedProcess,
+  entry: string,
+  cwd: string,
+  args: string[] = [],
+): number {
+  return spawnDetached(tracked, process.execPath, typeScriptEntryArgs(entry, args), { cwd });
 }
 
 function isZombie(pid: number): boolean {

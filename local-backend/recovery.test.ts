@@ -45,7 +45,7 @@ afterAll(async () => {
 const KILLS: [KillTarget, string[]][] = [
   ['postmaster', ['postgres']],
   ['postgrest', ['postgrest']],
-  ['server primary', ['server']],
+  ['server primary', ['server', 'standby']],
   ['server worker', ['server worker']],
   ['supervisor', ['supervisor', 'postgrest']],
 ];

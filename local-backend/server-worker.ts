@@ -5,6 +5,7 @@ import { createIdTokenVerifier, type ProviderTrust } from './id-token-verifier';
 import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-provider';
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
+import { SERVE_MESSAGE, WORKER_READY_MESSAGE } from './server-roles';
 import { HOST, readIdpClientIds, readMaxConnectionsPerClient, readPorts } from './settings';
 
 // One worker process of the server: the gateway, the dev auth service and the dev IdP.
@@ -46,6 +47,16 @@ export async function serveInWorker(): Promise<void> {
     }),
   });
 
+  // a standby's worker is loaded and waits; the primary says when to listen
+  await new Promise<void>((resolve) => {
+    const onMessage = (message: unknown) => {
+      if (message !== SERVE_MESSAGE) return;
+      process.off('message', onMessage);
+      resolve();
+    };
+    process.on('message', onMessage);
+    process.send?.(WORKER_READY_MESSAGE);
+  });
   await identityProvider.listen();
   await gateway.listen();
 

@@ -4,19 +4,32 @@ import { readBackendInfo } from './info';
 import { nextRestartWaitMs } from './restart-backoff';
 import { recordRestart } from './restart-log';
 import { readServerWorkers } from './settings';
+import { SERVE_MESSAGE, STANDBY_ARG, TAKE_OVER_SIGNAL, WORKER_READY_MESSAGE } from './server-roles';
 import { watchSupervisor } from './supervisor-watch';
 
 // The background process started by `cli.ts start`: a primary that keeps a few worker processes
 // alive, each serving the gateway with the dev auth service and the dev IdP on the shared ports
 // (server-worker.ts), and keeps the supervisor alive (supervisor-watch.ts). The primary loads
-// none of the workers' code: when it is killed, the next one is listening sooner.
+// none of the workers' code.
+//
+// Started with --standby it is the spare the supervisor keeps: one worker with its code loaded
+// that listens nowhere. When the serving primary dies the supervisor sends the spare
+// TAKE_OVER_SIGNAL; its worker listens within milliseconds and the others are forked after, so
+// a killed primary is not a second of refused connections while a new one loads.
 
-function superviseWorkers(count: number): void {
+function superviseWorkers(count: number, standby: boolean): void {
   let stopping = false;
+  let serving = false;
   let reforkWaitMs = 0;
   const startedAt = new Map<Worker, number>();
 
-  const fork = () => startedAt.set(cluster.fork(), Date.now());
+  const fork = () => {
+    const worker = cluster.fork();
+    startedAt.set(worker, Date.now());
+    worker.on('message', (message) => {
+      if (message === WORKER_READY_MESSAGE && serving) worker.send(SERVE_MESSAGE);
+    });
+  };
 
   cluster.on('exit', (worker, code, signal) => {
     const lived = Date.now() - (startedAt.get(worker) ?? 0);
@@ -27,7 +40,7 @@ function superviseWorkers(count: number): void {
     }
     const reason = `worker ${worker.process.pid} ended (${signal ?? `exit code ${code}`})`;
     console.error(`${reason}; starting another`);
-    recordRestart('server worker', reason);
+    if (serving) recordRestart('server worker', reason);
     reforkWaitMs = nextRestartWaitMs(lived, reforkWaitMs);
     void sleep(reforkWaitMs).then(() => {
       if (!stopping) fork();
@@ -49,12 +62,24 @@ function superviseWorkers(count: number): void {
     // two servers per worker: the gateway and the IdP
     if (listening === count * 2) console.log(`gateway on ${readBackendInfo().url} in ${count} workers`);
   });
-  for (let i = 0; i < count; i += 1) fork();
-  watchSupervisor(() => stopping);
+
+  const serve = () => {
+    if (serving) return; // a second signal
+    serving = true;
+    // workers still loading get the message when they say they are ready
+    for (const worker of startedAt.keys()) worker.send(SERVE_MESSAGE);
+    for (let i = startedAt.size; i < count; i += 1) fork();
+    watchSupervisor(() => stopping);
+  };
+
+  if (standby) {
+    process.on(TAKE_OVER_SIGNAL, serve);
+    fork();
+  } else serve();
 }
 
 if (cluster.isPrimary) {
-  superviseWorkers(readServerWorkers());
+  superviseWorkers(readServerWorkers(), process.argv.includes(STANDBY_ARG));
 } else {
   // required here, not imported above: the primary never loads the workers' code
   // eslint-disable-next-line @typescript-eslint/no-require-imports

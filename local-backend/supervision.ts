@@ -31,10 +31,10 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
   let healthDueAt = 0;
 
   /** Whether each piece answered, asked all at once; null when no health look is due. */
-  async function healthLook(): Promise<boolean[] | null> {
+  async function healthLook(): Promise<(boolean | undefined)[] | null> {
     if (now() < healthDueAt) return null;
     healthDueAt = now() + HEALTH_EVERY_MS;
-    return Promise.all(pieces.map((piece) => piece.answers(HEALTH_DEADLINE_MS)));
+    return Promise.all(pieces.map((piece) => piece.answers?.(HEALTH_DEADLINE_MS)));
   }
 
   /** The reason a running piece is counted down, or null while it still counts as up. */
