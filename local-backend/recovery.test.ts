@@ -69,28 +69,37 @@ test.each(KILLS)(
   30_000,
 );
 
-test('a stopped PostgREST is reported as not answering, then killed and replaced by the supervisor', async () => {
-  await waitUntilServing(backend);
-  const startedAt = Date.now();
-  const stopped = KILL_TARGETS.postgrest(backend.dir);
-  process.kill(stopped, 'SIGSTOP');
-  try {
-    expect(await backend.cli('status')).toMatch(/postgrest\s+not answering/);
-    await waitUntilServing(backend, 15_000);
-    expect(isAlive(stopped)).toBe(false);
-    // the supervisor writes its line once it has seen the new PostgREST answer
-    const deadline = Date.now() + 5000;
-    while (restartsSince(startedAt).length === 0 && Date.now() < deadline) await sleep(100);
-    expect(restartsSince(startedAt)).toEqual([
-      expect.objectContaining({
-        piece: 'postgrest',
-        reason: expect.stringMatching(/^did not answer its health check within 1 s/),
-      }),
-    ]);
-    const status = await backend.cli('status');
-    expect(status).toMatch(/postgrest\s+running/);
-    expect(status).toMatch(/postgrest\s+\d+×, last at .*: did not answer its health check/);
-  } finally {
-    if (isAlive(stopped)) process.kill(stopped, 'SIGKILL');
-  }
-}, 40_000);
+// a stopped piece is named by `status`, then replaced: [what is stopped, its name in status, restarted]
+const STOPS: [KillTarget, string, string[]][] = [
+  ['postgrest', 'postgrest', ['postgrest']],
+  ['postmaster', 'postgres', ['postgres']],
+  ['server primary', 'server', ['server', 'standby']],
+];
+
+test.each(STOPS)(
+  'the %s stopped (SIGSTOP) is reported as not answering, then killed and replaced',
+  async (target, piece, restarted) => {
+    await waitUntilServing(backend);
+    const startedAt = Date.now();
+    const stopped = KILL_TARGETS[target](backend.dir);
+    process.kill(stopped, 'SIGSTOP');
+    try {
+      expect(await backend.cli('status')).toMatch(new RegExp(`${piece}\\s+not answering`));
+      // pages may still come through a worker's open connection while its primary is stopped:
+      // the supervisor's lines, written once it has seen the new pieces answer, say it acted
+      const deadline = Date.now() + 15_000;
+      while (restartsSince(startedAt).length < restarted.length && Date.now() < deadline) await sleep(100);
+      await waitUntilServing(backend);
+      expect(isAlive(stopped)).toBe(false);
+      const entries = restartsSince(startedAt);
+      expect(entries.map((entry) => entry.piece)).toEqual(restarted);
+      expect(entries[0].reason).toMatch(/^did not answer its health check within 1 s/);
+      const status = await backend.cli('status');
+      expect(status).toMatch(new RegExp(`${piece}\\s+running`));
+      expect(status).toMatch(new RegExp(`${piece}\\s+\\d+×, last at .*: did not answer its health check`));
+    } finally {
+      if (isAlive(stopped)) process.kill(stopped, 'SIGKILL');
+    }
+  },
+  40_000,
+);

@@ -9,14 +9,21 @@ import {
 } from '../../local-backend/kill-drill';
 import { percentile } from '../common/statistics';
 
-// npx tsx bench/backend/recovery.ts [--runs N]
+// npx tsx bench/backend/recovery.ts [--runs N] [--kinds postmaster,postgrest,...]
 // On a backend of its own: SIGKILL of each piece, N times (3 by default), and how long until the
 // gateway serves a page again and keeps serving (the supervisor row: the supervisor is killed,
 // then PostgREST 2 s later). Prints each time, the median and the failed requests seen.
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+const RUNS = Number(option('--runs') ?? 3);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number');
+const KINDS = (option('--kinds')?.split(',') ?? Object.keys(KILL_TARGETS)) as KillTarget[];
+const unknown = KINDS.filter((kind) => !(kind in KILL_TARGETS));
+if (unknown.length > 0) throw new Error(`--kinds: no such kill ${unknown.join(', ')}`);
 
 const formatMs = (ms: number | null) => (ms === null ? 'not back in 15 s' : `${ms} ms`);
 
@@ -24,7 +31,7 @@ async function main(): Promise<void> {
   const backend = await startDrillBackend('recovery-bench-backend');
   try {
     console.log(`recovery after SIGKILL, ${RUNS} runs each (page requests one after another)`);
-    for (const target of Object.keys(KILL_TARGETS) as KillTarget[]) {
+    for (const target of KINDS) {
       const times: (number | null)[] = [];
       const failures: Record<string, number> = {};
       for (let i = 0; i < RUNS; i += 1) {
