@@ -34,8 +34,14 @@ async function main(): Promise<void> {
     for (const target of KINDS) {
       const times: (number | null)[] = [];
       const failures: Record<string, number> = {};
+      let stalled = false;
       for (let i = 0; i < RUNS; i += 1) {
-        await waitUntilServing(backend);
+        // a backend that never came back leaves nothing more to time
+        stalled = !(await waitUntilServing(backend).then(
+          () => true,
+          () => false,
+        ));
+        if (stalled) break;
         await sleep(1500); // every piece settled after the last kill
         const recovery = await killAndTime(backend, target);
         times.push(recovery.backAfterMs);
@@ -43,17 +49,24 @@ async function main(): Promise<void> {
           failures[kind] = (failures[kind] ?? 0) + count;
       }
       // a run that never came back counts as the slowest
-      const median = percentile(
-        times.map((ms) => ms ?? Infinity),
-        0.5,
-      );
+      const median =
+        times.length === 0
+          ? null
+          : percentile(
+              times.map((ms) => ms ?? Infinity),
+              0.5,
+            );
       const failed = Object.entries(failures)
         .map(([kind, count]) => `${kind}×${count}`)
         .join(' ');
       console.log(
-        `  ${target.padEnd(15)} median ${formatMs(Number.isFinite(median) ? median : null).padEnd(17)}` +
+        `  ${target.padEnd(15)} median ${formatMs(median !== null && Number.isFinite(median) ? median : null).padEnd(17)}` +
           ` runs ${times.map(formatMs).join(', ')}; failed requests: ${failed || 'none'}`,
       );
+      if (stalled) {
+        console.log('  the gateway did not serve within 30 s after the last kill: stopping here');
+        return;
+      }
     }
   } finally {
     await removeDrillBackend(backend);
