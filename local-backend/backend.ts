@@ -1,7 +1,15 @@
 import fs from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { withBackendLock } from './backend-lock';
 import { publishDemoContent } from './demo-content';
-import { answersAtAll, answersOk, HEALTH_DEADLINE_MS, PieceFailure, waitUntilHealthy } from './health';
+import {
+  answersOk,
+  ExitedDuringStartUp,
+  HEALTH_DEADLINE_MS,
+  PieceFailure,
+  statusWithin,
+  waitUntilHealthy,
+} from './health';
 import { ensureIdpKeyFile } from './idp-keys';
 import { readBackendInfo, type BackendInfo } from './info';
 import { POSTMASTER_PROCESS, postgresAnswers, startPostgres, stopPostgres } from './postgres';
@@ -42,9 +50,12 @@ function healthChecks(ports: Ports): Record<ServingPieceName, (deadlineMs: numbe
     postgres: (deadlineMs) => postgresAnswers(ports.postgres, deadlineMs),
     postgrest: (deadlineMs) => postgrestAnswers(ports, deadlineMs),
     // any answer at all: without a key the gateway says 401, which a worker had to send
-    server: (deadlineMs) => answersAtAll(`http://${HOST}:${ports.gateway}/auth/v1/health`, deadlineMs),
+    server: async (deadlineMs) =>
+      (await statusWithin(`http://${HOST}:${ports.gateway}/auth/v1/health`, deadlineMs)) !== null,
   };
 }
+
+const QUICK_START_TRIES = 3;
 
 export function backendPieces(secrets: Secrets): BackendPiece[] {
   const ports = readPorts();
@@ -62,8 +73,19 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
       process: POSTGREST_PROCESS,
       answers: answers.postgrest,
       async start() {
-        startPostgrest(secrets, ports);
-        await waitUntilHealthy(POSTGREST_PROCESS, () => answersOk(`http://${HOST}:${ports.postgrest}/`));
+        // A port just freed can be held for a moment by another socket (a loopback connection
+        // whose ephemeral port happens to be it): PostgREST then exits at once with "Address in
+        // use". A few quick tries, before the supervisor's slower ones.
+        for (let attempt = 1; ; attempt += 1) {
+          startPostgrest(secrets, ports);
+          try {
+            await waitUntilHealthy(POSTGREST_PROCESS, () => answersOk(`http://${HOST}:${ports.postgrest}/`));
+            return;
+          } catch (error) {
+            if (attempt === QUICK_START_TRIES || !(error instanceof ExitedDuringStartUp)) throw error;
+            await sleep(100);
+          }
+        }
       },
     },
     {

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { logTail, runningPid, type TrackedProcess } from './processes';
 
@@ -13,13 +14,15 @@ export class PieceFailure extends Error {
   }
 }
 
-export async function answersOk(
-  url: string,
-  headers: Record<string, string> = {},
-  deadlineMs = 2000,
-): Promise<boolean> {
+export class ExitedDuringStartUp extends PieceFailure {
+  constructor(tracked: TrackedProcess) {
+    super(tracked.name, 'exited during start-up', tracked.logFile);
+  }
+}
+
+export async function answersOk(url: string, headers: Record<string, string> = {}): Promise<boolean> {
   try {
-    const response = await fetch(url, { headers, signal: AbortSignal.timeout(deadlineMs) });
+    const response = await fetch(url, { headers, signal: AbortSignal.timeout(2000) });
     await response.arrayBuffer();
     return response.ok;
   } catch {
@@ -27,15 +30,25 @@ export async function answersOk(
   }
 }
 
-/** Whether `url` gives any HTTP answer, whatever its status, within `deadlineMs`. */
-export async function answersAtAll(url: string, deadlineMs: number): Promise<boolean> {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(deadlineMs) });
-    await response.arrayBuffer();
-    return true;
-  } catch {
-    return false;
-  }
+/**
+ * The status of a GET of `url` on a connection of its own, or null when no answer came within
+ * `deadlineMs`. Never a kept-alive connection: that would reach a worker of a server whose primary
+ * no longer takes connections.
+ */
+export function statusWithin(url: string, deadlineMs: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const request = http.get(url, { agent: false }, (response) => {
+      response.resume();
+      response.on('end', () => finish(response.statusCode ?? null));
+      response.on('error', () => finish(null));
+    });
+    const timer = setTimeout(() => request.destroy(), deadlineMs);
+    const finish = (status: number | null) => {
+      clearTimeout(timer);
+      resolve(status);
+    };
+    request.on('error', () => finish(null));
+  });
 }
 
 export async function waitUntilHealthy(
@@ -45,8 +58,7 @@ export async function waitUntilHealthy(
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (runningPid(tracked) === null)
-      throw new PieceFailure(tracked.name, 'exited during start-up', tracked.logFile);
+    if (runningPid(tracked) === null) throw new ExitedDuringStartUp(tracked);
     if (await isHealthy()) return;
     await sleep(100);
   }

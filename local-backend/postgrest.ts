@@ -1,6 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
-import { answersOk } from './health';
+import { statusWithin } from './health';
 import { writePrivateFile } from './private-files';
 import { spawnDetached, stopTracked, type TrackedProcess } from './processes';
 import type { Secrets } from './secrets';
@@ -62,8 +62,8 @@ function writeConfig(secrets: Secrets, ports: Ports): void {
  * Whether PostgREST's admin server says it is alive within `deadlineMs`. Unlike its API port, this
  * needs no database, so PostgREST waiting for a Postgres that is down still counts as alive.
  */
-export function postgrestAnswers(ports: Ports, deadlineMs: number): Promise<boolean> {
-  return answersOk(`http://${HOST}:${ports.postgrestAdmin}/live`, {}, deadlineMs);
+export async function postgrestAnswers(ports: Ports, deadlineMs: number): Promise<boolean> {
+  return (await statusWithin(`http://${HOST}:${ports.postgrestAdmin}/live`, deadlineMs)) === 200;
 }
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {

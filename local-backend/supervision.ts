@@ -73,6 +73,7 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
         const waitMs = retry ? Math.min(retry.waitMs * 2, LONGEST_RETRY_MS) : FIRST_RETRY_MS;
         retries.set(piece.name, { at: now() + waitMs, waitMs });
         recordRestart(piece.name, `could not start: ${firstLine(error)}`);
+        console.error(`${piece.name} could not start:`, error instanceof Error ? error.message : error);
         return;
       }
     }
