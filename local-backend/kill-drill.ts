@@ -48,8 +48,8 @@ export async function startDrillBackend(name: string): Promise<DrillBackend> {
 }
 
 export async function removeDrillBackend(backend: DrillBackend): Promise<void> {
-  await backend.cli('stop');
-  // fs.rmSync(backend.dir, { recursive: true, force: true });
+  await backend.cli('reset');
+  fs.rmSync(backend.dir, { recursive: true, force: true });
 }
 
 function pidFromFile(file: string): number {
