@@ -2,6 +2,9 @@
 // bound does what it always did, one past it is refused with 400 and a message that names the
 // argument and the bound, before any work.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { collectionQueries } from '../../src/backend/queries/collectionQueries';
+import { wallpaperQueries } from '../../src/backend/queries/wallpaperQueries';
+import { pageSizeFor } from '../../src/components/paging/pageSize';
 import {
   anonClient,
   collectionRow,
@@ -218,6 +221,27 @@ it('refuses a random page of 20,000,000 rows with 400', async () => {
     code: '22023',
     message: 'limit_value must be at most 100, got 20000000',
   });
+});
+
+// The grids' longer pages, deep into a random run: random runs never end on their own, so their
+// offsets grow without bound and are not refused. (A favourite list of 5,000 goes in pieces the
+// by-ids bound allows: favorite-queries.test.ts.)
+it("takes the app's own largest random pages at any depth", async () => {
+  const limit = pageSizeFor(true);
+  const offset = 100_000 * limit;
+  const replies = await Promise.all([
+    wallpaperQueries(anonClient()).fetchRandomWallpapers({ limit, offset, filter: 'all' }),
+    collectionQueries(anonClient()).fetchRandomCollectionWallpapers({
+      collectionId: fixtures.collectionId,
+      limit,
+      offset,
+    }),
+  ]);
+  expect(replies.map(({ error, data }) => ({ error, rows: data?.length }))).toEqual([
+    { error: null, rows: Math.min(limit, fixtures.visibleWallpapers) },
+    // past the collection's end: the empty page that ends the run
+    { error: null, rows: 0 },
+  ]);
 });
 
 // A new exposed procedure either gets a row above or takes nothing a caller could make large.
