@@ -2,6 +2,9 @@
 // bound does what it always did, one past it is refused with 400 and a message that names the
 // argument and the bound, before any work.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DB_PROCEDURES } from '../../src/backend/tables';
 import { collectionQueries } from '../../src/backend/queries/collectionQueries';
 import { wallpaperQueries } from '../../src/backend/queries/wallpaperQueries';
 import { pageSizeFor } from '../../src/components/paging/pageSize';
@@ -19,6 +22,7 @@ import {
 } from './support';
 
 const run = uniqueName('sl');
+const MIGRATIONS = join(__dirname, '..', 'migrations');
 
 interface Fixtures {
   collectionId: number;
@@ -244,27 +248,32 @@ it("takes the app's own largest random pages at any depth", async () => {
   ]);
 });
 
-// A new exposed procedure either gets a row above or takes nothing a caller could make large.
-it('covers every exposed procedure: each one with a size has its bound here, the rest take one row id at most', async () => {
+// A new exposed procedure either gets a row above or takes nothing a caller could make large. Only
+// the migrations' own count: other tests add probe procedures of their own for a while.
+it('covers every exposed procedure the migrations make: the rest take one row id at most', async () => {
+  const migrations = readdirSync(MIGRATIONS)
+    .map((file) => readFileSync(join(MIGRATIONS, file), 'utf8'))
+    .join('\n');
   const db = await superuser();
-  try {
-    const { rows } = await db.query<{ name: string; argument_types: string[] }>(
+  const { rows } = await db
+    .query<{ name: string; argument_types: string[] }>(
       `select p.proname as name, p.proargtypes::oid[]::regtype[]::text[] as argument_types
        from pg_proc p join pg_namespace n on n.oid = p.pronamespace
        where n.nspname = 'public' and p.prokind = 'f'
          and (has_function_privilege('anon', p.oid, 'execute')
            or has_function_privilege('authenticated', p.oid, 'execute')
            or has_function_privilege('service_role', p.oid, 'execute'))`,
-    );
-    const bounded = new Set(CASES.map(([, size]) => size.procedure));
-    const unbounded = rows.filter((row) => !bounded.has(row.name));
-    expect(unbounded.filter((row) => !['', 'bigint'].includes(row.argument_types.join(',')))).toEqual([]);
-    // the ones the schema has always had with no size: 14 counters, the count, the account deletion
-    expect(unbounded.map((row) => row.name)).toEqual(
-      expect.arrayContaining(['wallpaper_count', 'delete_own_account', 'dailywallviewsincrement']),
-    );
-    expect([...bounded].filter((name) => !rows.some((row) => row.name === name))).toEqual([]);
-  } finally {
-    await db.end();
-  }
+    )
+    .finally(() => db.end());
+  const exposed = rows.filter((row) => new RegExp(`\\b${row.name}\\b`).test(migrations));
+  const bounded = new Set(CASES.map(([, size]) => size.procedure));
+  const unbounded = exposed.filter((row) => !bounded.has(row.name));
+  expect(unbounded.filter((row) => !['', 'bigint'].includes(row.argument_types.join(',')))).toEqual([]);
+  // the counters take a row id, the count and the account deletion nothing
+  expect(unbounded.map((row) => row.name).sort()).toEqual(
+    Object.values(DB_PROCEDURES)
+      .filter((name) => !bounded.has(name))
+      .sort(),
+  );
+  expect([...bounded].filter((name) => !exposed.some((row) => row.name === name))).toEqual([]);
 });
