@@ -13,7 +13,13 @@ import {
 import { ensureIdpKeyFile } from './idp-keys';
 import { readBackendInfo, type BackendInfo } from './info';
 import { POSTMASTER_PROCESS, postgresAnswers, startPostgres, stopPostgres } from './postgres';
-import { POSTGREST_PROCESS, postgrestAnswers, startPostgrest, stopPostgrest } from './postgrest';
+import {
+  POSTGREST_PROCESS,
+  postgrestAnswers,
+  postgrestConfigChanged,
+  startPostgrest,
+  stopPostgrest,
+} from './postgrest';
 import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
@@ -132,8 +138,8 @@ async function startUnlocked(): Promise<BackendInfo> {
     );
   }
 
-  // a restart is the sure way to have PostgREST see new tables before we return
-  if (newMigrations.length > 0) await stopPostgrest();
+  // a restart is the sure way to have PostgREST see new tables (or new settings) before we return
+  if (newMigrations.length > 0 || postgrestConfigChanged(secrets, readPorts())) await stopPostgrest();
   for (const piece of afterSchema) if (runningPid(piece.process) === null) await piece.start();
   if (runningPid(SUPERVISOR_PROCESS) === null) startNodeProcess(SUPERVISOR_PROCESS);
   return info;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { statusWithin } from './health';
@@ -51,11 +52,17 @@ export function postgrestArgs(configFile: string): string[] {
   return [configFile, '+RTS', `-N${RUNTIME_CAPABILITIES}`, '-RTS'];
 }
 
-function writeConfig(secrets: Secrets, ports: Ports): void {
-  writePrivateFile(
-    PATHS.postgrestConfig,
-    `${postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest)}admin-server-port = ${ports.postgrestAdmin}\n`,
-  );
+function localConfig(secrets: Secrets, ports: Ports): string {
+  return `${postgrestConfig(secrets, ports.postgres, 'postgres', ports.postgrest)}admin-server-port = ${ports.postgrestAdmin}\n`;
+}
+
+/** Whether the running PostgREST was started with other settings than these (an older version's). */
+export function postgrestConfigChanged(secrets: Secrets, ports: Ports): boolean {
+  try {
+    return fs.readFileSync(PATHS.postgrestConfig, 'utf8') !== localConfig(secrets, ports);
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -67,7 +74,7 @@ export async function postgrestAnswers(ports: Ports, deadlineMs: number): Promis
 }
 
 export function startPostgrest(secrets: Secrets, ports: Ports): void {
-  writeConfig(secrets, ports);
+  writePrivateFile(PATHS.postgrestConfig, localConfig(secrets, ports));
   spawnDetached(POSTGREST_PROCESS, PATHS.postgrestBinary, postgrestArgs(PATHS.postgrestConfig), {
     cwd: REPO_ROOT,
   });

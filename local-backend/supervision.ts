@@ -68,6 +68,7 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
       try {
         await piece.start();
         retries.delete(piece.name);
+        silentLooks.delete(piece.name);
         recordRestart(piece.name, reason);
       } catch (error) {
         const waitMs = retry ? Math.min(retry.waitMs * 2, LONGEST_RETRY_MS) : FIRST_RETRY_MS;
