@@ -26,6 +26,7 @@ const unknown = KINDS.filter((kind) => !(kind in KILL_TARGETS));
 if (unknown.length > 0) throw new Error(`--kinds: no such kill ${unknown.join(', ')}`);
 
 const formatMs = (ms: number | null) => (ms === null ? 'not back in 15 s' : `${ms} ms`);
+const SERVING_AGAIN_WITHIN_MS = 1000;
 
 async function main(): Promise<void> {
   const backend = await startDrillBackend('recovery-bench-backend');
@@ -59,8 +60,10 @@ async function main(): Promise<void> {
       const failed = Object.entries(failures)
         .map(([kind, count]) => `${kind}×${count}`)
         .join(' ');
+      const back = median !== null && Number.isFinite(median) ? median : null;
+      const result = back !== null && back <= SERVING_AGAIN_WITHIN_MS ? 'PASS' : 'FAIL';
       console.log(
-        `  ${target.padEnd(15)} median ${formatMs(median !== null && Number.isFinite(median) ? median : null).padEnd(17)}` +
+        `  ${target.padEnd(15)} median ${formatMs(back).padEnd(17)} ${result} (<= ${SERVING_AGAIN_WITHIN_MS} ms)` +
           ` runs ${times.map(formatMs).join(', ')}; failed requests: ${failed || 'none'}`,
       );
       if (stalled) {
