@@ -1,8 +1,8 @@
 import Ionicons from './icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
+import { RiseInView } from '../theme/motionViews';
 import { useAppTheme } from '../theme/useAppTheme';
 import { textOnFill } from '../theme/colorHelpers';
 
@@ -14,9 +14,9 @@ export function RandomButtons({ random, onShuffle, onClose }: Props) {
   return (
     <View style={styles.corner} pointerEvents="box-none">
       {random ? (
-        <Animated.View entering={FadeInDown.springify()} exiting={FadeOutDown.springify()}>
+        <RiseInView>
           <RoundButton testID="close-random-button" icon="close" diameter={height * 0.05} onPress={onClose} />
-        </Animated.View>
+        </RiseInView>
       ) : null}
       <RoundButton testID="shuffle-button" icon="shuffle" diameter={height * 0.065} onPress={onShuffle} />
     </View>

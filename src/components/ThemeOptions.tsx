@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { hexToRgb } from '../theme/colorHelpers';
 import { useDimensions } from '../lib/metrics/useDimensions';
@@ -8,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import type { ThemeName } from '../state/appReducer';
 import { STATE_ACTIONS } from '../state/appReducer';
 import { chooseTheme } from '../theme/chooseTheme';
-import { sharedLayoutTransition } from '../theme/sharedLayoutTransition';
+import { LayoutMotionView } from '../theme/motionViews';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const THEME_OPTIONS: readonly { id: ThemeName; title: string }[] = [
@@ -34,7 +33,7 @@ export function ThemeOptions() {
       {THEME_OPTIONS.map(({ id, title }) => {
         const selected = id === theme;
         return (
-          <Animated.View key={id} layout={sharedLayoutTransition}>
+          <LayoutMotionView key={id}>
             <Pressable
               testID={`theme-option-${id}`}
               accessibilityRole="radio"
@@ -56,7 +55,7 @@ export function ThemeOptions() {
               />
               <Text style={[styles.rowTitle, { color: colors.text }]}>{title}</Text>
             </Pressable>
-          </Animated.View>
+          </LayoutMotionView>
         );
       })}
     </View>

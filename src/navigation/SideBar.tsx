@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { ScrollView, StyleSheet } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
+import { CollapsingView } from './CollapsingView';
 import { SideBarAccountArea } from './SideBarAccountArea';
 import { SideBarDivider } from './SideBarDivider';
 import { SideBarEntryItem } from './SideBarEntryItem';
@@ -12,22 +12,19 @@ import { SideBarTabItem } from './SideBarTabItem';
 import { SIDEBAR_ITEMS } from './sidebarItems';
 import { HOME_TAB_INDEX, isDividerRoute } from './tabRoutes';
 import { emitTabLongPress, emitTabPress, navigateToTab } from '../components/tabs/tabPress';
-import { useCollapseProgress } from './useCollapseProgress';
 
 // The tab bar of the wide layout: a panel on the left that folds to icons while the home tab is focused.
 export function SideBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { colors } = useAppTheme();
   const { width, height } = useDimensions();
   const isHomeFocused = state.index === HOME_TAB_INDEX;
-  const progress = useCollapseProgress(isHomeFocused);
-  const widthStyle = useAnimatedStyle(() => ({
-    width: interpolate(progress.value, [0, 1], [width * 0.23, width * 0.08]),
-  }));
 
   return (
-    <Animated.View
+    <CollapsingView
       testID="sidebar"
-      style={[styles.panel, { height, paddingTop: height * 0.05, backgroundColor: colors.card }, widthStyle]}
+      collapsed={isHomeFocused}
+      width={[width * 0.23, width * 0.08]}
+      style={[styles.panel, { height, paddingTop: height * 0.05, backgroundColor: colors.card }]}
     >
       <SideBarHead collapsed={isHomeFocused} />
       <ScrollView
@@ -46,7 +43,6 @@ export function SideBar({ state, descriptors, navigation }: BottomTabBarProps) {
               options={descriptors[route.key].options}
               focused={focused}
               collapsed={isHomeFocused}
-              progress={progress}
               onPress={() => {
                 if (!emitTabPress(navigation, route) && !focused) navigateToTab(navigation, state.key, route);
               }}
@@ -58,12 +54,12 @@ export function SideBar({ state, descriptors, navigation }: BottomTabBarProps) {
           'type' in item ? (
             <SideBarDivider key={`entry-divider-${index}`} testID={`sidebar-divider-entry-${index}`} />
           ) : (
-            <SideBarEntryItem key={item.id} entry={item} collapsed={isHomeFocused} progress={progress} />
+            <SideBarEntryItem key={item.id} entry={item} collapsed={isHomeFocused} />
           ),
         )}
       </ScrollView>
       <SideBarAccountArea collapsed={isHomeFocused} />
-    </Animated.View>
+    </CollapsingView>
   );
 }
 

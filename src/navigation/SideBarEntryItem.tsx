@@ -1,7 +1,6 @@
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -12,7 +11,7 @@ import { SideBarLabel } from './SideBarLabel';
 import { DarkThemeSwitch, MaterialYouSwitch } from './SideBarSwitches';
 import type { SidebarEntry } from './sidebarItems';
 
-type Props = { entry: SidebarEntry; collapsed: boolean; progress: SharedValue<number> };
+type Props = { entry: SidebarEntry; collapsed: boolean };
 
 function EntryIcon({ entry, size, color }: { entry: SidebarEntry; size: number; color: string }) {
   return entry.iconSet === 'ionicons' ? (
@@ -30,7 +29,7 @@ function EntryControl({ entry, size }: { entry: SidebarEntry; size: number }) {
 }
 
 // A secondary action of the side bar; its switch or arrow shows only while expanded.
-export function SideBarEntryItem({ entry, collapsed, progress }: Props) {
+export function SideBarEntryItem({ entry, collapsed }: Props) {
   const { colors } = useAppTheme();
   const { smallDevice } = useDimensions();
   const size = iconSizeFor(smallDevice);
@@ -40,7 +39,6 @@ export function SideBarEntryItem({ entry, collapsed, progress }: Props) {
   return (
     <SideBarItemFrame
       collapsed={collapsed}
-      progress={progress}
       backgroundColor={colors.card}
       testID={`sidebar-entry-${entry.id}`}
       accessibilityLabel={entry.name}

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
+import { CollapsingView } from './CollapsingView';
 
 type Props = {
   collapsed: boolean;
-  progress: SharedValue<number>;
   backgroundColor: string;
   testID?: string;
   accessibilityLabel?: string;
@@ -18,26 +17,21 @@ type Props = {
 
 // The box shared by tab items and entry items: it narrows to an icon tile while collapsed. Without a
 // press of its own it is no button, so a switch inside it is the only control.
-export function SideBarItemFrame({ collapsed, progress, backgroundColor, children, ...pressable }: Props) {
+export function SideBarItemFrame({ collapsed, backgroundColor, children, ...pressable }: Props) {
   const { width, height } = useDimensions();
-  const expandedWidth = width * 0.2;
-  const collapsedWidth = height * 0.06;
-  const sizeStyle = useAnimatedStyle(() => ({
-    width: interpolate(progress.value, [0, 1], [expandedWidth, collapsedWidth]),
-    borderRadius: interpolate(progress.value, [0, 1], [10, 12]),
-  }));
-
   const frame = (
-    <Animated.View
+    <CollapsingView
+      collapsed={collapsed}
+      width={[width * 0.2, height * 0.06]}
+      borderRadius={[10, 12]}
       style={[
         styles.frame,
         collapsed ? styles.collapsed : styles.expanded,
         { height: height * 0.04, minHeight: height * 0.058, backgroundColor },
-        sizeStyle,
       ]}
     >
       {children}
-    </Animated.View>
+    </CollapsingView>
   );
   if (pressable.onPress === undefined && pressable.onLongPress === undefined) {
     return (

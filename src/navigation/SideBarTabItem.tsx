@@ -1,6 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { Route } from '@react-navigation/native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { useDimensions } from '../lib/metrics/useDimensions';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -14,7 +13,6 @@ type Props = {
   options: BottomTabNavigationOptions;
   focused: boolean;
   collapsed: boolean;
-  progress: SharedValue<number>;
   onPress: () => void;
   onLongPress: () => void;
 };
@@ -25,7 +23,6 @@ export function SideBarTabItem({
   options,
   focused,
   collapsed,
-  progress,
   onPress,
   onLongPress,
 }: Props) {
@@ -36,7 +33,6 @@ export function SideBarTabItem({
   return (
     <SideBarItemFrame
       collapsed={collapsed}
-      progress={progress}
       backgroundColor={focused ? colors.primary : colors.card}
       testID={options.tabBarButtonTestID}
       accessibilityLabel={options.tabBarAccessibilityLabel}

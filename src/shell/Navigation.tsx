@@ -16,6 +16,7 @@ import { SignInModal, UpdatePrompt } from './LazyOverlays';
 import { linking } from './linking';
 import { logModulesRunAtStart } from './modulesRunAtStart';
 import { prepareOfflineNotice } from './offlineAnimation';
+import { preloadDetail } from './preloadDetail';
 import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
@@ -70,6 +71,7 @@ export function Navigation() {
           requestAnimationFrame(() => {
             logModulesRunAtStart();
             prepareOfflineNotice();
+            preloadDetail();
           });
         }}
         onStateChange={() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { prepareVectorAnimation } from '../platform/vectorAnimation';
+import { whenIdleAfterFirstScreen } from './whenIdleAfterFirstScreen';
 import type { VectorAnimationSource as AnimationDocument } from '../platform/vectorAnimation.types';
 
 // The animation document is large and the first screen does not draw it: it comes in its own chunk,
@@ -26,13 +27,10 @@ function loadOfflineAnimation(): Promise<AnimationDocument | null> {
  * is idle, so that neither competes with that screen.
  */
 export function prepareOfflineNotice(): void {
-  const prepare = () => {
+  whenIdleAfterFirstScreen(() => {
     void loadOfflineAnimation();
     prepareVectorAnimation();
-  };
-  // at the latest a second after the first screen, however busy the app stays
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1000 });
-  else setTimeout(prepare, 1000);
+  });
 }
 /** The offline animation once it is in, else null. */
 export function useOfflineAnimation(): AnimationDocument | null {

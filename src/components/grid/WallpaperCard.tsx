@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../lib/routes';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { BlurhashBackdrop, imagePlaceholder } from '../../platform/blurhashPlaceholder';
-import { sharedLayoutTransition } from '../../theme/sharedLayoutTransition';
+import { LayoutMotionView } from '../../theme/motionViews';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { cardSize } from './cardSize';
 import { detailWindow } from './detailWindow';
@@ -52,7 +51,7 @@ function WallpaperCardView({
     });
 
   return (
-    <Animated.View layout={sharedLayoutTransition} style={styles.cell}>
+    <LayoutMotionView style={styles.cell}>
       <Pressable
         testID={`wallpaper-card-${item.id}`}
         accessibilityRole="imagebutton"
@@ -73,7 +72,7 @@ function WallpaperCardView({
           transition={150}
         />
       </Pressable>
-    </Animated.View>
+    </LayoutMotionView>
   );
 }
 

@@ -1,17 +1,13 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 
 import { useDimensions } from '../../lib/metrics/useDimensions';
+import { DropInView } from '../../theme/motionViews';
 
 export function EditorBackButton({ onPress }: { onPress: () => void }) {
   const { statusBarHeight } = useDimensions();
   return (
-    <Animated.View
-      style={[styles.corner, { top: statusBarHeight + 25 }]}
-      entering={SlideInUp}
-      exiting={SlideOutUp}
-    >
+    <DropInView style={[styles.corner, { top: statusBarHeight + 25 }]}>
       <Pressable
         testID="editor-back"
         accessibilityRole="button"
@@ -21,7 +17,7 @@ export function EditorBackButton({ onPress }: { onPress: () => void }) {
       >
         <Ionicons name="chevron-back" size={24} color="#ffffff" />
       </Pressable>
-    </Animated.View>
+    </DropInView>
   );
 }
 

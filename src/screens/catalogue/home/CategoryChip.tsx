@@ -1,13 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, type ViewToken } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useDimensions } from '../../../lib/metrics/useDimensions';
 import { callCounter } from '../../../backend/queries/appQueries';
@@ -15,6 +8,7 @@ import { DB_PROCEDURES } from '../../../backend/tables';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { textOnFill } from '../../../theme/colorHelpers';
 import { countsViews, type CategoryEntry } from './categoryEntry';
+import { ChipVisibilityView } from './ChipVisibilityView';
 
 type Props = {
   item: CategoryEntry;
@@ -24,28 +18,15 @@ type Props = {
   viewableItems: ViewToken[];
 };
 
-const EASING = { duration: 250, easing: Easing.out(Easing.quad) };
-
 // One category in the chip bar. Chips scrolled out of view shrink and dim, so the bar hints that it scrolls.
 export function CategoryChip({ item, index, isSelected, navigation, viewableItems }: Props) {
   const { colors } = useAppTheme();
   const { height, smallDevice } = useDimensions();
   const inView = viewableItems.some((token) => token.index === index);
-  const visibility = useSharedValue(inView ? 1 : 0);
-
-  useEffect(() => {
-    visibility.value = withTiming(inView ? 1 : 0, EASING);
-  }, [inView, visibility]);
-
   // Counts on the first display when already selected and on every later selection.
   useEffect(() => {
     if (isSelected && countsViews(item)) callCounter(DB_PROCEDURES.CATEGORY_VIEWS, item.id);
   }, [isSelected, item]);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(visibility.value, [0, 1], [0.6, 1]),
-    transform: [{ scale: interpolate(visibility.value, [0, 1], [0.5, 1]) }],
-  }));
 
   const chipHeight = height * (smallDevice ? 0.05 : 0.04);
   const colourStyle = isSelected
@@ -53,7 +34,7 @@ export function CategoryChip({ item, index, isSelected, navigation, viewableItem
     : { backgroundColor: colors.card, borderColor: colors.border };
 
   return (
-    <Animated.View style={animatedStyle}>
+    <ChipVisibilityView inView={inView}>
       <Pressable
         testID={`category-chip-${index}`}
         accessibilityRole="tab"
@@ -65,7 +46,7 @@ export function CategoryChip({ item, index, isSelected, navigation, viewableItem
           {item.name}
         </Text>
       </Pressable>
-    </Animated.View>
+    </ChipVisibilityView>
   );
 }
 
