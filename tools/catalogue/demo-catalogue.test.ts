@@ -1,6 +1,6 @@
 import { readBackendInfo } from '../../local-backend/info';
 import { CATALOGUE_TABLES } from './catalogue-rows';
-import { ensureDemoCatalogue } from './demo-catalogue';
+import { ensureDemoCatalogue, movedAddresses } from './demo-catalogue';
 import { DEMO_FOLDER } from './demo-plan';
 import { SEARCH_COLOURS } from './search-colours';
 
@@ -132,5 +132,15 @@ describe('the demo catalogue', () => {
     const [after] = await read<AppData>('appdata?select=*');
     expect(after.updated_at).toBe(appData.updated_at);
     expect((await read<Wall>(demoPhone)).length).toBe(countBefore);
+  });
+
+  it('is pointed at the backend again when the gateway moved to another port', () => {
+    const { update_info: _info, updated_at: _at, id: _id, ...stored } = appData as AppData & { id: number };
+    expect(movedAddresses(stored, backend.url)).toBeNull();
+    const elsewhere = 'http://127.0.0.1:1';
+    const moved = movedAddresses(stored, elsewhere);
+    expect(JSON.stringify(moved).split(backend.url)).toHaveLength(1);
+    // the same addresses, with only the gateway's origin changed
+    expect(moved).toEqual(JSON.parse(JSON.stringify(stored).split(backend.url).join(elsewhere)));
   });
 });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { readBackendInfo } from '../../local-backend/info';
 import type { EndpointEntry } from '../../src/backend/catalogueTypes';
-import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
+import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
 import { writeCollectionPreview } from './collection-updates';
 import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
 import { DEMO_FOLDER, DEMO_SEED, type DemoPlan, type DemoWallpaper, planDemoCatalogue } from './demo-plan';
@@ -60,6 +60,29 @@ function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
     collection_preview_url: collectionPreviewAddress(gatewayUrl),
     update_info: UPDATE_INFO,
   };
+}
+
+type AppDataAddresses = Omit<AppDataRow, 'update_info'>;
+
+// jsonb hands objects back in its own key order
+const sortedJson = (value: unknown) =>
+  JSON.stringify(value, (_key, inner: unknown) =>
+    inner && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.entries(inner).sort(([a], [b]) => a.localeCompare(b)))
+      : inner,
+  );
+
+/**
+ * The app-data columns to rewrite when the backend now answers at another address than the one
+ * the demo was built for (another gateway port), or null when they still lead to it. Only the
+ * app-data row holds full addresses; every other row is a path under them.
+ */
+export function movedAddresses(stored: AppDataAddresses, gatewayUrl: string): AppDataAddresses | null {
+  const { id: _id, update_info: _updateInfo, ...current } = appDataRow(gatewayUrl);
+  const moved = (Object.keys(current) as (keyof AppDataAddresses)[]).some(
+    (column) => sortedJson(stored[column]) !== sortedJson(current[column]),
+  );
+  return moved ? current : null;
 }
 
 async function buildDemoCatalogue(
@@ -143,9 +166,13 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
 export async function ensureDemoCatalogue(options: { force?: boolean } = {}): Promise<void> {
   const backend = readBackendInfo();
   const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
-  const existing = await store.client.select(CATALOGUE_TABLES.appdata, { select: 'id' });
-  if (existing.length > 0 && !options.force) {
-    console.log('demo catalogue: the app data row exists, nothing to do (--force rebuilds it)');
+  const [existing] = await store.client.select<Stored<AppDataRow>>(CATALOGUE_TABLES.appdata, { select: '*' });
+  if (existing && !options.force) {
+    const moved = movedAddresses(existing, backend.url);
+    if (moved) {
+      await store.client.update(CATALOGUE_TABLES.appdata, { id: `eq.${existing.id}` }, moved);
+      console.log(`demo catalogue: its addresses now lead to ${backend.url}`);
+    } else console.log('demo catalogue: the app data row exists, nothing to do (--force rebuilds it)');
     return;
   }
 
