@@ -139,7 +139,7 @@ beforeAll(async () => {
     let bodyBytes = 0;
     req.on('data', (chunk: Buffer) => (bodyBytes += chunk.length));
     req.on('end', () => {
-      const canned = CANNED_ERRORS[/^\/canned\/([\w-]+)$/.exec(req.url ?? '')?.[1] ?? ''];
+      const canned = CANNED_ERRORS[/^\/canned-([\w-]+)$/.exec(req.url ?? '')?.[1] ?? ''];
       if (canned) {
         sendJson(res, canned.status, canned.body);
         return;
@@ -437,7 +437,7 @@ describe('error replies', () => {
       },
     ],
   ])('lose %s', async (_case, canned, expected) => {
-    const answer = await request(port, `/rest/v1/canned/${canned}`, { headers: { apikey: API_KEY } });
+    const answer = await request(port, `/rest/v1/canned-${canned}`, { headers: { apikey: API_KEY } });
     expect(answer.status).toBe(CANNED_ERRORS[canned].status);
     expect(JSON.parse(answer.body)).toEqual(expected);
     expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
@@ -445,7 +445,7 @@ describe('error replies', () => {
 });
 
 test('a request whose database connection broke is told to retry (503), not that it was bad', async () => {
-  const answer = await request(port, '/rest/v1/canned/connection-lost', { headers: { apikey: API_KEY } });
+  const answer = await request(port, '/rest/v1/canned-connection-lost', { headers: { apikey: API_KEY } });
   expect(answer.status).toBe(503);
   expect(JSON.parse(answer.body)).toEqual({
     code: 'PGRST000',

@@ -14,6 +14,7 @@ import {
   readMaxConnectionsPerClient,
   readPorts,
   readServerWorkers,
+  readUpstreamReplyMs,
 } from './settings';
 
 // The background process started by `cli.ts start`: a primary that keeps a few worker processes
@@ -48,6 +49,8 @@ async function serveInWorker(): Promise<void> {
     apiKeys: [info.anonKey, info.serviceRoleKey],
     dbUrl: info.dbUrl,
     maxConnectionsPerClient: readMaxConnectionsPerClient(),
+    unboundedApiKeys: [info.serviceRoleKey],
+    upstreamReplyMs: readUpstreamReplyMs(),
     auth: createAuthService({
       store,
       jwtSecret: info.jwtSecret,
