@@ -57,14 +57,14 @@ export function rawRequest(request: RawRequest): Promise<RawAnswer> {
 export interface SocketCrowd {
   /** resolves once every socket is connected (or has failed to) */
   ready: Promise<void>;
-  /** sockets the server (or the network) has closed so far */
+  /** sockets seen closed so far (a socket that sent a request never reads, so it cannot see it) */
   closed(): number;
   stop(): void;
 }
 
 /**
- * `count` connections from `localAddress`; each sends `request` (raw bytes, or nothing) and then
- * never reads a byte, so a reply piles up in the socket buffers.
+ * `count` connections from `localAddress`: idle ones that send nothing, or, given `request` (raw
+ * bytes), readers that send it and never read a byte, so the reply piles up in the socket buffers.
  */
 export function socketCrowd(
   port: number,
@@ -82,8 +82,10 @@ export function socketCrowd(
     connected.push(
       new Promise((resolve) => {
         socket.once('connect', () => {
-          if (options.request !== undefined) socket.write(options.request);
-          socket.pause();
+          if (options.request !== undefined) {
+            socket.write(options.request);
+            socket.pause();
+          }
           resolve();
         });
         socket.once('close', () => resolve());

@@ -64,6 +64,8 @@ export interface GatewayOptions {
   unboundedApiKeys?: string[];
   /** how long PostgREST has to answer before the client gets a 503 to retry */
   upstreamReplyMs?: number;
+  /** how long a client may take nothing of its reply before it is cut off */
+  unreadReplyMs?: number;
   /** requests one client address may have at PostgREST at once (per worker) */
   upstreamShare?: number;
 }
@@ -174,6 +176,7 @@ export function createGateway(options: GatewayOptions): Gateway {
       body,
       maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
       upstreamMs,
+      unreadMs: options.unreadReplyMs ?? REPLY_LIMITS.unreadMs,
     });
   }
 

@@ -40,6 +40,8 @@ export interface UpstreamRequest {
   /** the largest reply passed on, or undefined to stream any size through (trusted callers) */
   maxReplyBytes: number | undefined;
   upstreamMs: number;
+  /** how long the client may take nothing of its reply */
+  unreadMs: number;
 }
 
 function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boolean {
@@ -64,7 +66,7 @@ function answerUnavailable(res: ServerResponse, message: string): void {
  * The source's bytes to the client with backpressure; when the client takes nothing for
  * `unreadMs`, both ends are closed (ending the request upstream when the source is PostgREST).
  */
-function deliver(source: Readable, res: ServerResponse): void {
+function deliver(source: Readable, res: ServerResponse, unreadMs: number): void {
   let unread: NodeJS.Timeout | undefined;
   source.on('data', (chunk: Buffer) => {
     if (res.write(chunk)) return;
@@ -72,7 +74,7 @@ function deliver(source: Readable, res: ServerResponse): void {
     unread = setTimeout(() => {
       source.destroy();
       res.destroy();
-    }, REPLY_LIMITS.unreadMs);
+    }, unreadMs);
   });
   res.on('drain', () => {
     clearTimeout(unread);
@@ -142,7 +144,12 @@ function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void 
   });
 }
 
-function relayBounded(res: ServerResponse, upstreamRes: IncomingMessage, limit: number): void {
+function relayBounded(
+  res: ServerResponse,
+  upstreamRes: IncomingMessage,
+  limit: number,
+  unreadMs: number,
+): void {
   const status = upstreamRes.statusCode ?? 502;
   readWhole(res, upstreamRes, limit, (chunks, size) => {
     if (chunks === null) {
@@ -155,7 +162,7 @@ function relayBounded(res: ServerResponse, upstreamRes: IncomingMessage, limit: 
       return;
     }
     res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
-    deliver(Readable.from(chunks), res);
+    deliver(Readable.from(chunks), res, unreadMs);
   });
 }
 
@@ -176,9 +183,9 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
       upstreamRes.once('end', () => (replied = true));
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
       if (request.maxReplyBytes !== undefined && req.method !== 'HEAD')
-        return relayBounded(res, upstreamRes, request.maxReplyBytes);
+        return relayBounded(res, upstreamRes, request.maxReplyBytes, request.unreadMs);
       res.writeHead(upstreamRes.statusCode ?? 502, copyHeaders(upstreamRes.headers, HOP_BY_HOP));
-      deliver(upstreamRes, res);
+      deliver(upstreamRes, res, request.unreadMs);
     },
   );
   // no byte from PostgREST for this long: it is stopped or stuck, and the client may try again

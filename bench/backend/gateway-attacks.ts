@@ -49,7 +49,8 @@ const page = (localAddress?: string) =>
   rawRequest({ port: ports.gateway, path: PAGE, headers: anon, localAddress, timeoutMs: 15_000 });
 
 async function encodedPath(): Promise<void> {
-  const big = JSON.stringify({ row_id: -1, pad: 'x'.repeat(1_000_000 - 30) });
+  // a million bytes, nearly all of it white space around the one argument
+  const big = `{"row_id":-1${' '.repeat(1_000_000 - 13)}}`;
   const names = JSON.stringify(Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`a${i}`, 1])));
   for (const prefix of ['rpc', '%72pc']) {
     const body = await rawRequest({
@@ -98,9 +99,7 @@ async function slowReaders(path: string, label: string): Promise<void> {
   const watch = setInterval(() => (rssPeak = Math.max(rssPeak, postgrestRssMb())), 500);
   await pageFigures(`slow readers (${label})`, '127.0.0.2', 20);
   clearInterval(watch);
-  console.log(
-    `  attacker sockets closed by the gateway within ~21 s: ${crowd.closed()} of 600; PostgREST RSS ${rssBefore} -> peak ${rssPeak} MB`,
-  );
+  console.log(`  PostgREST RSS ${rssBefore} -> peak ${rssPeak} MB`);
   crowd.stop();
   await sleep(3000);
 }
@@ -108,12 +107,14 @@ async function slowReaders(path: string, label: string): Promise<void> {
 async function stoppedPostgrest(): Promise<void> {
   const pid = postgrestPid();
   process.kill(pid, 'SIGSTOP');
+  const resume = setTimeout(() => process.kill(pid, 'SIGCONT'), 20_000);
   try {
     const answer = await rawRequest({ port: ports.gateway, path: PAGE, headers: anon, timeoutMs: 30_000 });
     console.log(
-      `PostgREST stopped for up to 20 s: page -> ${answer.status} after ${Math.round(answer.milliseconds)} ms, Retry-After ${answer.headers['retry-after'] ?? '(none)'}`,
+      `PostgREST stopped for 20 s: a page request -> ${answer.status} after ${Math.round(answer.milliseconds)} ms, Retry-After ${answer.headers['retry-after'] ?? '(none)'}`,
     );
   } finally {
+    clearTimeout(resume);
     process.kill(pid, 'SIGCONT');
   }
 }
@@ -149,7 +150,12 @@ async function main(): Promise<void> {
   await slowReaders(WIDE_REPLY, 'select=*, limit 5000');
   await stoppedPostgrest();
   await idleFlood();
-  console.log(`a silent socket to the IdP was closed after ${Math.round((await idpSilent) / 1000)} s`);
+  const idpSeconds = Math.round((await idpSilent) / 1000);
+  console.log(
+    idpSeconds >= 70
+      ? 'a silent socket to the IdP: still open after 70 s'
+      : `a silent socket to the IdP was closed after ${idpSeconds} s`,
+  );
 }
 
 main().then(
