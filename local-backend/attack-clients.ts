@@ -111,6 +111,8 @@ export function silentSocketLifetime(port: number, giveUpMs: number): Promise<nu
   return new Promise((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
     socket.on('error', () => undefined);
+    // read whatever comes (a 408), so the close is seen
+    socket.resume();
     const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
     socket.once('close', () => {
       clearTimeout(giveUp);
