@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import { createClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
+import ws from 'ws';
 import { fillWallpapers } from '../bench/backend/fill-wallpapers';
 import { rawGet, rawRequest, silentSocketLifetime, socketCrowd } from './attack-clients';
 import { freePort } from './http-helpers';
@@ -61,7 +62,7 @@ beforeAll(async () => {
   dbUrl = `postgresql://postgres:${keys.dbPassword}@127.0.0.1:${pg}/postgres`;
   const db = new Client({ connectionString: dbUrl });
   await db.connect();
-  await fillWallpapers(db, 1000);
+  await fillWallpapers(db, 3000);
   await db.end();
   idpSilentSocket = silentSocketLifetime(idpPort, 20_000);
 }, 180_000);
@@ -109,12 +110,11 @@ test('an escaped "rpc" gets the procedure check and its caps, as the plain path 
     });
     expect(slash.status).toBe(400);
     expect(await logged()).toBe(before);
-    const escaped = await rawRequest({
-      port: gatewayPort,
-      path: '/rest/v1/%72pc/wallpaper_count',
-      headers: anon(),
-    });
-    expect([escaped.status, escaped.body]).toEqual([200, '1000']);
+    const count = (rpc: string) =>
+      rawRequest({ port: gatewayPort, path: `/rest/v1/${rpc}/wallpaper_count`, headers: anon() });
+    const [plain, escaped] = [await count('rpc'), await count('%72pc')];
+    expect(plain.status).toBe(200);
+    expect([escaped.status, escaped.body]).toEqual([200, plain.body]);
   } finally {
     await db.end();
   }
@@ -137,9 +137,10 @@ test("readers that never read their large replies leave another client's pages a
     for (let i = 0; i < 20; i += 1) pages.push(await page('127.0.0.2'));
     expect(pages.map((answer) => answer.status)).toEqual(pages.map(() => 200));
     // within the select cap, a reply past the bound is refused rather than piled up
+    const fewAliases = Array.from({ length: 38 }, (_, i) => `a${i}:u`).join(',');
     const wide = await rawRequest({
       port: gatewayPort,
-      path: '/rest/v1/wallpapers?select=*,a:u,b:u,c:u,d:u,e:u,f:u,g:u,h:u,i:u,j:u,k:u,l:u,m:u,n:u,o:u,p:u,q:u,r:u,s:u,t:u,v:u,w:u,x:u,y:u,z:u,aa:u,ab:u,ac:u,ad:u,ae:u,af:u,ag:u,ah:u,ai:u,aj:u,ak:u,al:u,am:u,an:u',
+      path: `/rest/v1/wallpapers?select=*,${fewAliases}`,
       headers: anon(),
       localAddress: '127.0.0.2',
     });
@@ -164,6 +165,8 @@ test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s cli
     expect(stopped.headers['retry-after']).toBe('1');
     const client = createClient(`http://127.0.0.1:${gatewayPort}`, keys.anonKey, {
       auth: { persistSession: false, autoRefreshToken: false },
+      // Node 20 has no WebSocket of its own
+      realtime: { transport: ws as never },
       global: {
         fetch: async (input, init) => {
           const response = await fetch(input, init);
@@ -172,10 +175,16 @@ test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s cli
         },
       },
     });
-    const query = client.from('wallpapers').select('id').eq('visible', true).limit(2);
+    // a query builder sends when it is awaited: start it now, while PostgREST is stopped
+    const pending = client
+      .from('wallpapers')
+      .select('id')
+      .eq('visible', true)
+      .limit(2)
+      .then((result) => result);
     await sleep(UPSTREAM_MS + 500);
     process.kill(pid, 'SIGCONT');
-    const { data, error } = await query;
+    const { data, error } = await pending;
     expect(error).toBeNull();
     expect(data).toHaveLength(2);
     expect(statuses[0]).toBe(503);

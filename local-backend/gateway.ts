@@ -152,7 +152,7 @@ export function createGateway(options: GatewayOptions): Gateway {
       resource.kind === 'routine'
         ? await rpcBody(req, res, resource.name, query)
         : await readBody(req, res, BODY_LIMITS.rest);
-    if (!body) return;
+    if (!body || req.socket.destroyed) return;
     const gone = new AbortController();
     res.once('close', () => gone.abort());
     const release = await shares.acquire(req.socket.remoteAddress ?? '', upstreamMs, gone.signal);
@@ -166,6 +166,8 @@ export function createGateway(options: GatewayOptions): Gateway {
           'Retry-After': String(REPLY_LIMITS.retryAfterSeconds),
         },
       );
+    // the client may have gone while it waited
+    if (gone.signal.aborted || req.socket.destroyed) return release();
     res.once('close', release);
     const apiKey = String(req.headers.apikey);
     const unbounded = unboundedApiKeys.has(apiKey) && req.headers.authorization === `Bearer ${apiKey}`;
