@@ -79,17 +79,32 @@ async function randomCollectionWallpapers(limit: number, offset: number): Promis
 }
 
 describe('get_random_wallpapers', () => {
-  it.each([
-    ['all', false, () => [...visiblePlain, ...visiblePro]],
-    ['pro', true, () => visiblePro],
-  ])('"%s" gives every visible row it covers once, and no hidden row', async (filter, proOnly, expected) => {
-    // room for rows other tests may add meanwhile
-    const rows = await randomWallpapers((await visibleWallpaperCount(proOnly)) + 50, 0, filter);
+  /** The largest page a call may ask for. */
+  const MOST_ROWS = 100;
+
+  it('"pro", asked for more rows than it covers, gives every visible pro row once, no other row', async () => {
+    // the whole set must fit in one call
+    const proRows = await visibleWallpaperCount(true);
+    expect(proRows).toBeLessThan(MOST_ROWS - 10);
+    const rows = await randomWallpapers(MOST_ROWS, 0, 'pro');
     const returned = ids(rows);
+    expect(returned).toHaveLength(proRows);
     expect(new Set(returned).size).toBe(returned.length);
-    expect(rows.every((row) => row.visible === true && (!proOnly || row.p === true))).toBe(true);
-    expect(returned).toEqual(expect.arrayContaining(ids(expected())));
-    for (const id of ids(hidden)) expect(returned).not.toContain(id);
+    expect(rows.every((row) => row.visible === true && row.p === true)).toBe(true);
+    expect(returned).toEqual(expect.arrayContaining(ids(visiblePro)));
+    for (const id of ids([...hidden, ...visiblePlain])) expect(returned).not.toContain(id);
+  });
+
+  it('"all" gives pages of distinct visible rows only', async () => {
+    const pageLength = Math.min(MOST_ROWS, await visibleWallpaperCount(false));
+    for (let page = 0; page < 10; page += 1) {
+      const rows = await randomWallpapers(MOST_ROWS, 0, 'all');
+      const returned = ids(rows);
+      expect(returned).toHaveLength(pageLength);
+      expect(new Set(returned).size).toBe(returned.length);
+      expect(rows.every((row) => row.visible === true)).toBe(true);
+      for (const id of ids(hidden)) expect(returned).not.toContain(id);
+    }
   });
 
   it('gives at most limit_value rows, a fresh sample whatever offset_value says', async () => {
