@@ -54,6 +54,29 @@ export function rawRequest(request: RawRequest): Promise<RawAnswer> {
   });
 }
 
+/** A POST of `body` (JSON text, sent as given) with an apikey. */
+export function postJson(port: number, path: string, apiKey: string, body: string, timeoutMs?: number) {
+  return rawRequest({
+    port,
+    path,
+    method: 'POST',
+    headers: { apikey: apiKey, 'content-type': 'application/json' },
+    body,
+    timeoutMs,
+  });
+}
+
+/** `{"row_id":-1}` padded with white space to exactly `bytes` bytes: large, yet one argument. */
+export function paddedRowIdBody(bytes: number): string {
+  const bare = '{"row_id":-1}';
+  return `${bare.slice(0, -1)}${' '.repeat(bytes - bare.length)}}`;
+}
+
+/** A JSON object with `count` argument names (a0, a1, …). */
+export function argumentNameFlood(count: number): string {
+  return JSON.stringify(Object.fromEntries(Array.from({ length: count }, (_, i) => [`a${i}`, 1])));
+}
+
 export interface SocketCrowd {
   /** resolves once every socket is connected (or has failed to) */
   ready: Promise<void>;

@@ -7,7 +7,15 @@ import { createClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
 import ws from 'ws';
 import { fillWallpapers } from '../bench/backend/fill-wallpapers';
-import { rawGet, rawRequest, silentSocketLifetime, socketCrowd } from './attack-clients';
+import {
+  argumentNameFlood,
+  paddedRowIdBody,
+  postJson,
+  rawGet,
+  rawRequest,
+  silentSocketLifetime,
+  socketCrowd,
+} from './attack-clients';
 import { freePort } from './http-helpers';
 import { LOCAL_DIR, REPO_ROOT } from './settings';
 
@@ -79,26 +87,19 @@ test('an escaped "rpc" gets the procedure check and its caps, as the plain path 
     Number((await db.query<{ n: string }>('select count(*) as n from private.counter_log')).rows[0].n);
   const before = await logged();
   // a million bytes of white space round the one argument: past the cap on a procedure's body
-  const padded = `{"row_id":-1${' '.repeat(1_000_000 - 13)}}`;
-  const flood = JSON.stringify(Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`a${i}`, 1])));
+  const padded = paddedRowIdBody(1_000_000);
+  const flood = argumentNameFlood(300);
   try {
     for (const rpc of ['rpc', '%72pc', '%72%70%63']) {
-      const body = await rawRequest({
-        port: gatewayPort,
-        path: `/rest/v1/${rpc}/dailywallviewsincrement`,
-        method: 'POST',
-        headers: { ...anon(), 'content-type': 'application/json' },
-        body: padded,
-      });
+      const body = await postJson(
+        gatewayPort,
+        `/rest/v1/${rpc}/dailywallviewsincrement`,
+        keys.anonKey,
+        padded,
+      );
       expect(body.status).toBe(413);
       // argument names it does not have: answered by the gateway, not searched for by PostgREST
-      const names = await rawRequest({
-        port: gatewayPort,
-        path: `/rest/v1/${rpc}/get_random_wallpapers`,
-        method: 'POST',
-        headers: { ...anon(), 'content-type': 'application/json' },
-        body: flood,
-      });
+      const names = await postJson(gatewayPort, `/rest/v1/${rpc}/get_random_wallpapers`, keys.anonKey, flood);
       expect(names.status).toBe(404);
       expect(JSON.parse(names.body)).toMatchObject({ code: 'PGRST202', details: null, hint: null });
     }

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Client } from 'pg';
 import {
+  argumentNameFlood,
   firstLineAfterExpect,
+  paddedRowIdBody,
+  postJson,
   rawGet,
   rawRequest,
   silentSocketLifetime,
@@ -49,26 +52,23 @@ const page = (localAddress?: string) =>
   rawRequest({ port: ports.gateway, path: PAGE, headers: anon, localAddress, timeoutMs: 15_000 });
 
 async function encodedPath(): Promise<void> {
-  // a million bytes, nearly all of it white space around the one argument
-  const big = `{"row_id":-1${' '.repeat(1_000_000 - 13)}}`;
-  const names = JSON.stringify(Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`a${i}`, 1])));
+  const big = paddedRowIdBody(1_000_000);
+  const names = argumentNameFlood(2000);
   for (const prefix of ['rpc', '%72pc']) {
-    const body = await rawRequest({
-      port: ports.gateway,
-      path: `/rest/v1/${prefix}/dailywallviewsincrement`,
-      method: 'POST',
-      headers: json,
-      body: big,
-    });
+    const body = await postJson(
+      ports.gateway,
+      `/rest/v1/${prefix}/dailywallviewsincrement`,
+      info.anonKey,
+      big,
+    );
     const cpuBefore = postgrestCpuMs();
-    const flood = await rawRequest({
-      port: ports.gateway,
-      path: `/rest/v1/${prefix}/get_random_wallpapers`,
-      method: 'POST',
-      headers: json,
-      body: names,
-      timeoutMs: 60_000,
-    });
+    const flood = await postJson(
+      ports.gateway,
+      `/rest/v1/${prefix}/get_random_wallpapers`,
+      info.anonKey,
+      names,
+      60_000,
+    );
     console.log(
       `/${prefix}/: 1 MB body -> ${body.status}; 2,000 argument names (${names.length} B) -> ${flood.status} in ${Math.round(flood.milliseconds)} ms, PostgREST CPU ${postgrestCpuMs() - cpuBefore} ms`,
     );
