@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 // How long a client may take and how many connections it may hold. Everything here is
@@ -27,23 +27,62 @@ export const TIMEOUT_SERVER_OPTIONS = {
   connectionsCheckingInterval: SERVER_TIMEOUTS.checkIntervalMs,
 } as const;
 
-/** Idle timeouts and a cap on open connections per client address (the excess is closed at once). */
+interface ClientConnections {
+  open: number;
+  /** connections without a request in progress, the longest idle first */
+  idle: Set<Socket>;
+}
+
+/**
+ * Idle timeouts and a cap on open connections per client address, counted in each worker.
+ * At the cap, the address's connection that has been idle longest (a keep-alive one between
+ * requests, or one that never finished a request) makes room for the new one; only when every
+ * one of them has a request in progress is the new connection closed at once. So idle or
+ * trickling sockets cannot keep out a new request from the same address (on one machine, every
+ * local process shares 127.0.0.1).
+ */
 export function limitConnections(server: Server, maxPerClient: number): void {
   server.keepAliveTimeout = SERVER_TIMEOUTS.keepAliveMs;
   server.timeout = SERVER_TIMEOUTS.socketIdleMs;
-  const open = new Map<string, number>();
+  const clients = new Map<string, ClientConnections>();
+  const clientOf = new WeakMap<Socket, ClientConnections>();
+
+  function forget(socket: Socket, address: string) {
+    const client = clientOf.get(socket);
+    if (!client) return;
+    clientOf.delete(socket);
+    client.idle.delete(socket);
+    client.open -= 1;
+    if (client.open === 0) clients.delete(address);
+  }
+
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > maxPerClient) {
-      socket.destroy();
-      return;
+    const client = clients.get(address) ?? { open: 0, idle: new Set<Socket>() };
+    if (client.open >= maxPerClient) {
+      const longestIdle = client.idle.values().next().value as Socket | undefined;
+      if (longestIdle === undefined) {
+        socket.destroy();
+        return;
+      }
+      forget(longestIdle, address);
+      longestIdle.destroy();
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left === 0) open.delete(address);
-      else open.set(address, left);
-    });
+    clients.set(address, client);
+    client.open += 1;
+    client.idle.add(socket);
+    clientOf.set(socket, client);
+    socket.once('close', () => forget(socket, address));
   });
+
+  const busy = (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    clientOf.get(socket)?.idle.delete(socket);
+    res.once('close', () => {
+      // idle again, now the most recently active
+      if (!socket.destroyed) clientOf.get(socket)?.idle.add(socket);
+    });
+  };
+  server.on('request', busy);
+  server.on('checkContinue', busy);
 }

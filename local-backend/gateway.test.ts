@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createGateway, type Gateway } from './gateway';
 import { closeServer, listen, parseJsonObject, sendJson } from './http-helpers';
+import { firstLineAfterExpect } from './attack-clients';
 import { BODY_LIMITS } from './request-limits';
 
 // The gateway in front of a small upstream that echoes what reached it (and counts it), or
@@ -139,7 +140,7 @@ beforeAll(async () => {
     let bodyBytes = 0;
     req.on('data', (chunk: Buffer) => (bodyBytes += chunk.length));
     req.on('end', () => {
-      const canned = CANNED_ERRORS[/^\/canned\/([\w-]+)$/.exec(req.url ?? '')?.[1] ?? ''];
+      const canned = CANNED_ERRORS[/^\/canned-([\w-]+)$/.exec(req.url ?? '')?.[1] ?? ''];
       if (canned) {
         sendJson(res, canned.status, canned.body);
         return;
@@ -294,7 +295,7 @@ describe('request limits', () => {
     }
   });
 
-  test('a client over its connection cap is cut off; its other connections keep working', async () => {
+  test("at a client's connection cap the longest idle connection makes room; busy ones are kept", async () => {
     const limited = createGateway({
       port: 0,
       postgrestUrl: 'http://127.0.0.1:9',
@@ -303,41 +304,99 @@ describe('request limits', () => {
       maxConnectionsPerClient: 3,
     });
     const limitedPort = await limited.listen();
-    const agent = new http.Agent({ keepAlive: true, maxSockets: 3 });
-    const get = () =>
-      new Promise<number>((resolve, reject) => {
-        http
-          .get(
-            {
-              host: '127.0.0.1',
-              port: limitedPort,
-              path: '/auth/v1/user',
-              headers: { apikey: API_KEY },
-              agent,
-            },
-            (res) => {
-              res.resume();
-              res.on('end', () => resolve(res.statusCode ?? 0));
-            },
-          )
-          .on('error', reject);
-      });
+    const connect = () => {
+      const socket = net.connect(limitedPort, '127.0.0.1');
+      let state = 'open';
+      socket.on('data', () => (state = 'answered'));
+      socket.on('close', () => (state = 'closed'));
+      socket.on('error', () => undefined);
+      return {
+        connected: new Promise<void>((resolve) => socket.once('connect', () => resolve())),
+        ask: () => socket.write(`GET /auth/v1/user HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\n\r\n`),
+        state: () => state,
+        socket,
+      };
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+    const idle = [connect(), connect(), connect()];
+    const busy = Array.from({ length: 3 }, () => slowBody(limitedPort, '/rest/v1/wallpapers'));
     try {
-      // three connections held open by the agent, all answered (no auth service here: 404)
-      expect(await Promise.all([get(), get(), get()])).toEqual([404, 404, 404]);
-      const fourth = net.connect(limitedPort, '127.0.0.1');
-      const outcome = await new Promise<string>((resolve) => {
-        fourth.on('data', () => resolve('answered'));
-        fourth.on('close', () => resolve('closed'));
-        fourth.on('error', () => undefined);
-        fourth.write(`GET /auth/v1/user HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\n\r\n`);
-      });
-      expect(outcome).toBe('closed');
-      expect(await get()).toBe(404);
+      await Promise.all(idle.map((client) => client.connected));
+      await settle();
+      // three idle connections at the cap: each newcomer closes the oldest idle one
+      await Promise.all(busy.map((client) => client.connected));
+      await settle();
+      expect(idle.map((client) => client.state())).toEqual(['closed', 'closed', 'closed']);
+      // all three now have a request in progress (a body on its way): a fourth is closed at once
+      const fourth = connect();
+      fourth.ask();
+      await settle();
+      expect(fourth.state()).toBe('closed');
+      expect(busy.filter((client) => client.answered())).toHaveLength(0);
     } finally {
-      agent.destroy();
+      busy.forEach((client) => client.stop());
+      idle.forEach((client) => client.socket.destroy());
       await limited.close();
     }
+  });
+});
+
+describe('escaped paths: decided as PostgREST reads them', () => {
+  const headers = { apikey: API_KEY, 'Content-Type': 'application/json' };
+  const manyNames = JSON.stringify(Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`a${i}`, i])));
+
+  test.each([
+    ['an escaped "rpc" with too many argument names', '/rest/v1/%72pc/f', manyNames, 400],
+    [
+      'an escaped "rpc" with a body past the procedure cap',
+      '/rest/v1/%72%70%63/f',
+      `{"a":"${'x'.repeat(BODY_LIMITS.rpc)}"}`,
+      413,
+    ],
+    ['an encoded slash', '/rest/v1/rpc%2Ff', '{}', 400],
+    ['a broken escape in the name', '/rest/v1/rpc/%zz', '{}', 400],
+    ['a dot-dot piece', '/rest/v1/x/../rpc/f', '{}', 400],
+    ['a path PostgREST has no route for', '/rest/v1/rpc/f/g', '{}', 404],
+  ])('refuses %s before anything goes upstream', async (_case, rawPath, body, status) => {
+    const hitsBefore = upstreamHits;
+    const answer = await request(port, rawPath, { method: 'POST', headers, body });
+    expect(answer.status).toBe(status);
+    expect(upstreamHits).toBe(hitsBefore);
+  });
+
+  test('sends the path upstream spelled out as it was read', async () => {
+    const answer = await request(port, '/rest/v1/%72pc/f%5fg?a=1', { headers });
+    expect(JSON.parse(answer.body).url).toBe('/rpc/f_g?a=1');
+    const table = await request(port, '/rest/v1/wall%70apers?select=id', { headers });
+    expect(JSON.parse(table.body).url).toBe('/wallpapers?select=id');
+  });
+
+  test('refuses a select naming more than a page needs', async () => {
+    const hitsBefore = upstreamHits;
+    const aliases = Array.from({ length: 300 }, (_, i) => `a${i}:u`).join(',');
+    const answer = await request(port, `/rest/v1/wallpapers?select=*,${aliases}`, { headers });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body).message).toContain('301');
+    expect(upstreamHits).toBe(hitsBefore);
+  });
+});
+
+describe('Expect: 100-continue', () => {
+  test.each([
+    ['/rest/v1/wallpapers', 2 * 1024 * 1024, 'HTTP/1.1 413 Payload Too Large'],
+    ['/rest/v1/rpc/f', BODY_LIMITS.rpc + 1, 'HTTP/1.1 413 Payload Too Large'],
+    ['/auth/v1/token', BODY_LIMITS.auth + 1, 'HTTP/1.1 413 Payload Too Large'],
+    ['/rest/v1/wallpapers', 100, 'HTTP/1.1 100 Continue'],
+  ])('%s with a declared body of %i bytes: the first line is %s', async (rawPath, length, line) => {
+    const hitsBefore = upstreamHits;
+    expect(
+      await firstLineAfterExpect(port, rawPath, {
+        apikey: API_KEY,
+        'content-type': 'application/json',
+        'content-length': String(length),
+      }),
+    ).toBe(line);
+    expect(upstreamHits).toBe(hitsBefore);
   });
 });
 
@@ -347,7 +406,6 @@ describe('/rpc without a list of procedures: the caps alone', () => {
 
   test.each([
     ['a name over 63 bytes', `/rest/v1/rpc/${'p'.repeat(64)}`, '{}', 404, 'PGRST202'],
-    ['a broken escape in the name', '/rest/v1/rpc/%zz', '{}', 404, 'PGRST202'],
     ['a 10 KB argument name', '/rest/v1/rpc/f', JSON.stringify({ [longName]: 1 }), 400, '42622'],
     [
       'more argument names than are ever passed unchecked',
@@ -437,7 +495,7 @@ describe('error replies', () => {
       },
     ],
   ])('lose %s', async (_case, canned, expected) => {
-    const answer = await request(port, `/rest/v1/canned/${canned}`, { headers: { apikey: API_KEY } });
+    const answer = await request(port, `/rest/v1/canned-${canned}`, { headers: { apikey: API_KEY } });
     expect(answer.status).toBe(CANNED_ERRORS[canned].status);
     expect(JSON.parse(answer.body)).toEqual(expected);
     expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
@@ -445,7 +503,7 @@ describe('error replies', () => {
 });
 
 test('a request whose database connection broke is told to retry (503), not that it was bad', async () => {
-  const answer = await request(port, '/rest/v1/canned/connection-lost', { headers: { apikey: API_KEY } });
+  const answer = await request(port, '/rest/v1/canned-connection-lost', { headers: { apikey: API_KEY } });
   expect(answer.status).toBe(503);
   expect(JSON.parse(answer.body)).toEqual({
     code: 'PGRST000',

@@ -1,11 +1,10 @@
-import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import {
   DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
   limitConnections,
   TIMEOUT_SERVER_OPTIONS,
 } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
-import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { createExposedProcedures } from './exposed-procedures';
 import { closeServer, HttpError, listen, sendJson } from './http-helpers';
 import {
@@ -17,9 +16,13 @@ import {
   readCappedBody,
   RequestAborted,
 } from './request-limits';
+import { oversizedSelect, REPLY_LIMITS } from './reply-limits';
+import { readRestPath } from './rest-path';
 import { rpcArguments } from './rpc-arguments';
 import { createRpcGuard } from './rpc-guard';
 import { PUBLIC_OBJECT_PREFIX, servePublicObject } from './storage-files';
+import { createUpstreamShares, DEFAULT_UPSTREAM_SHARE, UPSTREAM_SOCKETS_PER_WORKER } from './upstream-shares';
+import { proxy } from './upstream-proxy';
 
 // The one address clients use, shaped like a hosted Supabase project's:
 // /rest/v1 -> PostgREST, /auth/v1 -> the auth service, /storage/v1/object/public -> files.
@@ -52,8 +55,19 @@ export interface GatewayOptions {
    * get only the name length and argument caps
    */
   dbUrl?: string;
-  /** open connections one client address may hold */
+  /** open connections one client address may hold (per worker) */
   maxConnectionsPerClient?: number;
+  /**
+   * apikeys whose own requests get replies of any size (the service role's: the catalogue
+   * tools read whole tables); every other caller's replies are bounded
+   */
+  unboundedApiKeys?: string[];
+  /** how long PostgREST has to answer before the client gets a 503 to retry */
+  upstreamReplyMs?: number;
+  /** how long a client may take nothing of its reply before it is cut off */
+  unreadReplyMs?: number;
+  /** requests one client address may have at PostgREST at once (per worker) */
+  upstreamShare?: number;
 }
 
 export interface Gateway {
@@ -63,33 +77,18 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
-const HOP_BY_HOP = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-authenticate',
-  'proxy-authorization',
-  'te',
-  'trailer',
-  'transfer-encoding',
-  'upgrade',
-  'host',
-]);
-// the body goes upstream whole, with the length node gives it
-const NOT_FORWARDED_UPSTREAM = new Set([...HOP_BY_HOP, 'content-length', 'expect']);
-
-function copyHeaders(headers: IncomingHttpHeaders, dropped: Set<string>): IncomingHttpHeaders {
-  const copy: IncomingHttpHeaders = {};
-  for (const name in headers) if (!dropped.has(name)) copy[name] = headers[name];
-  return copy;
-}
-
 const SERVICE_PATH = /^\/(rest|auth)\/v1(\/[^?]*)?(\?.*)?$/;
-const RPC_PREFIX = '/rpc/';
 
 /** A gateway answer of its own; the connection closes when a body is still on its way. */
-function refuse(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
-  sendJson(res, status, body, hasBody(req) && !req.complete ? { Connection: 'close' } : {});
+  sendJson(res, status, body, hasBody(req) && !req.complete ? { ...headers, Connection: 'close' } : headers);
 }
 
 function refuseApiKey(req: IncomingMessage, res: ServerResponse, apiKey: string | undefined): void {
@@ -106,10 +105,12 @@ function refuseApiKey(req: IncomingMessage, res: ServerResponse, apiKey: string 
 /** The whole body within the limit, or null once the request has been answered (or is gone). */
 async function readBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | null> {
   const tooLarge = { message: 'Request size limit exceeded' };
+  // answered before a "100 Continue", so the client never sends the body
   if (declaresTooLarge(req, limit)) {
     refuse(req, res, 413, tooLarge);
     return null;
   }
+  if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
   try {
     return await readCappedBody(req, limit);
   } catch (error) {
@@ -119,109 +120,66 @@ async function readBody(req: IncomingMessage, res: ServerResponse, limit: number
   }
 }
 
-function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boolean {
-  const encoding = upstreamRes.headers['content-encoding'];
-  return (
-    (upstreamRes.statusCode ?? 0) >= 400 &&
-    req.method !== 'HEAD' &&
-    /\bjson\b/i.test(upstreamRes.headers['content-type'] ?? '') &&
-    (encoding === undefined || encoding === 'identity')
-  );
-}
-
-/** An error reply is read whole (up to a bound) and cleaned; success replies stream through. */
-function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  upstreamRes.on('data', (chunk: Buffer) => {
-    size += chunk.length;
-    if (size <= MAX_ERROR_REPLY_BYTES) chunks.push(chunk);
-  });
-  upstreamRes.on('end', () => {
-    const upstreamStatus = upstreamRes.statusCode ?? 502;
-    const { status, text } =
-      size > MAX_ERROR_REPLY_BYTES
-        ? { status: upstreamStatus, text: withheldErrorReply() }
-        : scrubErrorReply(upstreamStatus, Buffer.concat(chunks, size));
-    const headers = copyHeaders(upstreamRes.headers, HOP_BY_HOP);
-    headers['content-length'] = String(Buffer.byteLength(text));
-    res.writeHead(status, headers);
-    res.end(text);
-  });
-  upstreamRes.on('close', () => {
-    if (!upstreamRes.complete) res.destroy();
-  });
-}
-
-function proxy(
-  req: IncomingMessage,
-  res: ServerResponse,
-  target: URL,
-  path: string,
-  body: Buffer,
-  agent: http.Agent,
-): void {
-  const upstream = http.request(
-    {
-      agent,
-      hostname: target.hostname,
-      port: target.port,
-      method: req.method,
-      path,
-      headers: copyHeaders(req.headers, NOT_FORWARDED_UPSTREAM),
-    },
-    (upstreamRes) => {
-      if (isScrubbable(req, upstreamRes)) {
-        relayScrubbed(res, upstreamRes);
-        return;
-      }
-      res.writeHead(upstreamRes.statusCode ?? 502, copyHeaders(upstreamRes.headers, HOP_BY_HOP));
-      upstreamRes.pipe(res);
-    },
-  );
-  upstream.on('error', () => {
-    if (res.headersSent) res.destroy();
-    else sendJson(res, 502, { message: 'PostgREST is not answering' });
-  });
-  res.on('close', () => {
-    if (!res.writableFinished) upstream.destroy();
-  });
-  if (body.length > 0) upstream.end(body);
-  else upstream.end();
-}
-
-/** The procedure named by an /rpc path; '' (no such procedure) when the escapes are broken. */
-function rpcName(path: string): string {
-  try {
-    return decodeURIComponent(path.slice(RPC_PREFIX.length));
-  } catch {
-    return '';
-  }
-}
-
 export function createGateway(options: GatewayOptions): Gateway {
   const postgrest = new URL(options.postgrestUrl);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 128 });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: UPSTREAM_SOCKETS_PER_WORKER });
+  const shares = createUpstreamShares(options.upstreamShare ?? DEFAULT_UPSTREAM_SHARE);
+  const upstreamMs = options.upstreamReplyMs ?? REPLY_LIMITS.upstreamMs;
   const apiKeys = new Set(options.apiKeys);
+  const unboundedApiKeys = new Set(options.unboundedApiKeys ?? []);
   const procedures = options.dbUrl === undefined ? undefined : createExposedProcedures(options.dbUrl);
   const rpcGuard = createRpcGuard(procedures);
 
-  async function forwardRest(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
-    let body: Buffer | null;
-    if (path.startsWith(RPC_PREFIX)) {
-      const name = rpcName(path);
-      const refusal = await rpcGuard.checkName(name);
-      if (refusal) return refuse(req, res, refusal.status, refusal.body);
-      body = await readBody(req, res, BODY_LIMITS.rpc);
-      if (body === null) return;
-      const args = rpcArguments(req.method ?? 'GET', query.slice(1), req.headers, body);
-      const argsRefusal = await rpcGuard.checkArguments(name, args);
-      if (argsRefusal) return refuse(req, res, argsRefusal.status, argsRefusal.body);
-    } else {
-      body = await readBody(req, res, BODY_LIMITS.rest);
-      if (body === null) return;
-    }
-    proxy(req, res, postgrest, `${path}${query}`, body, agent);
+  /** The body of an /rpc call, once its procedure and argument names pass the check. */
+  async function rpcBody(req: IncomingMessage, res: ServerResponse, name: string, query: string) {
+    const refusal = await rpcGuard.checkName(name);
+    if (refusal) return refuse(req, res, refusal.status, refusal.body);
+    const body = await readBody(req, res, BODY_LIMITS.rpc);
+    if (body === null) return;
+    const args = rpcArguments(req.method ?? 'GET', query.slice(1), req.headers, body);
+    const argsRefusal = await rpcGuard.checkArguments(name, args);
+    if (argsRefusal) return refuse(req, res, argsRefusal.status, argsRefusal.body);
+    return body;
+  }
+
+  async function forwardRest(req: IncomingMessage, res: ServerResponse, rawPath: string, query: string) {
+    const target = readRestPath(rawPath);
+    if (!target.ok) return refuse(req, res, target.status, { message: target.message });
+    const wide = oversizedSelect(query.slice(1));
+    if (wide) return refuse(req, res, 400, { code: null, details: null, hint: null, message: wide });
+    const { resource } = target;
+    const body =
+      resource.kind === 'routine'
+        ? await rpcBody(req, res, resource.name, query)
+        : await readBody(req, res, BODY_LIMITS.rest);
+    if (!body || req.socket.destroyed) return;
+    const gone = new AbortController();
+    res.once('close', () => gone.abort());
+    const release = await shares.acquire(req.socket.remoteAddress ?? '', upstreamMs, gone.signal);
+    if (!release)
+      return refuse(
+        req,
+        res,
+        503,
+        { message: 'Too many requests from this client at once' },
+        {
+          'Retry-After': String(REPLY_LIMITS.retryAfterSeconds),
+        },
+      );
+    // the client may have gone while it waited
+    if (gone.signal.aborted || req.socket.destroyed) return release();
+    res.once('close', release);
+    const apiKey = String(req.headers.apikey);
+    const unbounded = unboundedApiKeys.has(apiKey) && req.headers.authorization === `Bearer ${apiKey}`;
+    proxy(req, res, {
+      agent,
+      target: postgrest,
+      path: `${target.path}${query}`,
+      body,
+      maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
+      upstreamMs,
+      unreadMs: options.unreadReplyMs ?? REPLY_LIMITS.unreadMs,
+    });
   }
 
   async function forwardAuth(
@@ -267,16 +225,16 @@ export function createGateway(options: GatewayOptions): Gateway {
     refuse(req, res, 404, { message: 'no auth service on this gateway' });
   }
 
-  const server = http.createServer(
-    { ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES },
-    (req, res) => {
-      handle(req, res).catch((error: unknown) => {
-        console.error('gateway failed on a request:', error);
-        if (res.headersSent) res.destroy();
-        else sendJson(res, 500, { message: 'Unexpected failure' });
-      });
-    },
-  );
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('gateway failed on a request:', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { message: 'Unexpected failure' });
+    });
+  };
+  const server = http.createServer({ ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES }, serve);
+  // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
+  server.on('checkContinue', serve);
   limitConnections(server, options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {

@@ -2,8 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
 import { addCorsHeaders, answerPreflight } from './cors';
+import {
+  DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
+  limitConnections,
+  TIMEOUT_SERVER_OPTIONS,
+} from './connection-limits';
 import { closeServer, HttpError, listen, readJsonObject, sendJson } from './http-helpers';
 import type { IdpSigningKey } from './idp-keys';
+import { MAX_HEADER_BYTES } from './request-limits';
 import {
   chosenAccount,
   parseAuthorizeRequest,
@@ -134,15 +140,20 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
     }
   }
 
-  const server = http.createServer((req, res) => {
-    addCorsHeaders(res);
-    if (answerPreflight(req, res)) return;
-    handle(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (status === 500) console.error('identity provider failed:', error);
-      sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
-    });
-  });
+  // the same deadlines and connection cap as the gateway: it listens on a port of its own
+  const server = http.createServer(
+    { ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES },
+    (req, res) => {
+      addCorsHeaders(res);
+      if (answerPreflight(req, res)) return;
+      handle(req, res).catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        if (status === 500) console.error('identity provider failed:', error);
+        sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
+      });
+    },
+  );
+  limitConnections(server, DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {
     server,

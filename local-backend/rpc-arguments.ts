@@ -30,7 +30,8 @@ function decodeQueryPart(part: string): string {
   }
 }
 
-function queryPairs(query: string): [string, string][] {
+/** The key-value pairs of a query string or form body, decoded as PostgREST decodes them. */
+export function queryPairs(query: string): [string, string][] {
   const pairs: [string, string][] = [];
   for (const piece of query.split('&')) {
     const equals = piece.indexOf('=');

@@ -6,7 +6,13 @@ import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-pro
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
 import { SERVE_MESSAGE, WORKER_READY_MESSAGE } from './server-roles';
-import { HOST, readIdpClientIds, readMaxConnectionsPerClient, readPorts } from './settings';
+import {
+  HOST,
+  readIdpClientIds,
+  readMaxConnectionsPerClient,
+  readPorts,
+  readUpstreamReplyMs,
+} from './settings';
 
 // One worker process of the server: the gateway, the dev auth service and the dev IdP.
 
@@ -39,6 +45,8 @@ export async function serveInWorker(): Promise<void> {
     apiKeys: [info.anonKey, info.serviceRoleKey],
     dbUrl: info.dbUrl,
     maxConnectionsPerClient: readMaxConnectionsPerClient(),
+    unboundedApiKeys: [info.serviceRoleKey],
+    upstreamReplyMs: readUpstreamReplyMs(),
     auth: createAuthService({
       store,
       jwtSecret: info.jwtSecret,

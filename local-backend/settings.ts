@@ -127,3 +127,16 @@ export function readMaxConnectionsPerClient(): number | undefined {
     },
   );
 }
+
+/** Milliseconds PostgREST has to answer through the gateway; undefined keeps the gateway's default. */
+export function readUpstreamReplyMs(): number | undefined {
+  return numberSetting(
+    'ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS',
+    process.env.ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS,
+    undefined,
+    {
+      description: 'a whole number of milliseconds from 100',
+      accepts: wholeNumber(100),
+    },
+  );
+}

@@ -1,0 +1,215 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { createClient } from '@supabase/supabase-js';
+import { Client } from 'pg';
+import ws from 'ws';
+import { fillWallpapers } from '../bench/backend/fill-wallpapers';
+import {
+  argumentNameFlood,
+  paddedRowIdBody,
+  postJson,
+  rawGet,
+  rawRequest,
+  silentSocketLifetime,
+  socketCrowd,
+} from './attack-clients';
+import { freePort } from './http-helpers';
+import { LOCAL_DIR, REPO_ROOT } from './settings';
+
+// Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
+// server worker, a small connection cap and a short PostgREST deadline so each fits in seconds):
+// an escaped path past the procedure check, readers that never read, PostgREST stopped, a flood
+// of idle sockets from the address everyone on the machine shares, and a silent socket to the IdP.
+
+const run = promisify(execFile);
+const DIR = path.join(LOCAL_DIR, 'attack-test-backend');
+const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+const CONNECTION_CAP = 64;
+const UPSTREAM_MS = 2_000;
+
+let env: NodeJS.ProcessEnv;
+let gatewayPort: number;
+let idpPort: number;
+let keys: { anonKey: string; dbPassword: string };
+let dbUrl: string;
+
+const cli = (command: string) =>
+  run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env });
+
+const anon = () => ({ apikey: keys.anonKey });
+const PAGE = '/rest/v1/wallpapers?select=*&visible=eq.true&order=id.desc&limit=30';
+const page = (localAddress: string) =>
+  rawRequest({ port: gatewayPort, path: PAGE, headers: anon(), localAddress, timeoutMs: 8_000 });
+
+function postgrestPid(): number {
+  return Number(fs.readFileSync(path.join(DIR, 'run', 'postgrest.pid'), 'utf8').trim());
+}
+
+let idpSilentSocket: Promise<number>;
+
+beforeAll(async () => {
+  const [pg, postgrest] = await Promise.all([freePort(), freePort()]);
+  [gatewayPort, idpPort] = await Promise.all([freePort(), freePort()]);
+  env = {
+    ...process.env,
+    ORVO_LOCAL_DIR: DIR,
+    ORVO_GATEWAY_PORT: String(gatewayPort),
+    ORVO_PG_PORT: String(pg),
+    ORVO_POSTGREST_PORT: String(postgrest),
+    ORVO_IDP_PORT: String(idpPort),
+    ORVO_SERVER_WORKERS: '1',
+    ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTION_CAP),
+    ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_MS),
+  };
+  await cli('reset'); // what an interrupted earlier run left behind
+  await cli('start');
+  keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;
+  dbUrl = `postgresql://postgres:${keys.dbPassword}@127.0.0.1:${pg}/postgres`;
+  const db = new Client({ connectionString: dbUrl });
+  await db.connect();
+  await fillWallpapers(db, 3000);
+  await db.end();
+  idpSilentSocket = silentSocketLifetime(idpPort, 20_000);
+}, 180_000);
+
+afterAll(async () => {
+  if (env) await cli('reset');
+  fs.rmSync(DIR, { recursive: true, force: true });
+}, 60_000);
+
+test('an escaped "rpc" gets the procedure check and its caps, as the plain path does', async () => {
+  const db = new Client({ connectionString: dbUrl });
+  await db.connect();
+  const logged = async () =>
+    Number((await db.query<{ n: string }>('select count(*) as n from private.counter_log')).rows[0].n);
+  const before = await logged();
+  // a million bytes of white space round the one argument: past the cap on a procedure's body
+  const padded = paddedRowIdBody(1_000_000);
+  const flood = argumentNameFlood(300);
+  try {
+    for (const rpc of ['rpc', '%72pc', '%72%70%63']) {
+      const body = await postJson(
+        gatewayPort,
+        `/rest/v1/${rpc}/dailywallviewsincrement`,
+        keys.anonKey,
+        padded,
+      );
+      expect(body.status).toBe(413);
+      // argument names it does not have: answered by the gateway, not searched for by PostgREST
+      const names = await postJson(gatewayPort, `/rest/v1/${rpc}/get_random_wallpapers`, keys.anonKey, flood);
+      expect(names.status).toBe(404);
+      expect(JSON.parse(names.body)).toMatchObject({ code: 'PGRST202', details: null, hint: null });
+    }
+    // an escape the two readers could take differently is not guessed at
+    const slash = await rawRequest({
+      port: gatewayPort,
+      path: '/rest/v1/rpc%2Fwallpaper_count',
+      headers: anon(),
+    });
+    expect(slash.status).toBe(400);
+    expect(await logged()).toBe(before);
+    const count = (rpc: string) =>
+      rawRequest({ port: gatewayPort, path: `/rest/v1/${rpc}/wallpaper_count`, headers: anon() });
+    const [plain, escaped] = [await count('rpc'), await count('%72pc')];
+    expect(plain.status).toBe(200);
+    expect([escaped.status, escaped.body]).toEqual([200, plain.body]);
+  } finally {
+    await db.end();
+  }
+});
+
+test("readers that never read their large replies leave another client's pages answered", async () => {
+  // 300 aliases of 750 rows: about 5 MB a reply, more than the socket buffers take
+  const aliases = Array.from({ length: 300 }, (_, i) => `a${i}:u`).join(',');
+  // from three addresses, each within the connection cap: more than the worker's upstream sockets
+  const attackers = ['127.0.0.3', '127.0.0.4', '127.0.0.5'].map((localAddress) =>
+    socketCrowd(gatewayPort, CONNECTION_CAP - 4, {
+      request: rawGet(`/rest/v1/wallpapers?select=*,${aliases}&limit=750`, anon()),
+      localAddress,
+    }),
+  );
+  try {
+    await Promise.all(attackers.map((crowd) => crowd.ready));
+    await sleep(1_000);
+    const pages = [];
+    for (let i = 0; i < 20; i += 1) pages.push(await page('127.0.0.2'));
+    expect(pages.map((answer) => answer.status)).toEqual(pages.map(() => 200));
+    // within the select cap, a reply past the bound is refused rather than piled up
+    const fewAliases = Array.from({ length: 38 }, (_, i) => `a${i}:u`).join(',');
+    const wide = await rawRequest({
+      port: gatewayPort,
+      path: `/rest/v1/wallpapers?select=*,${fewAliases}`,
+      headers: anon(),
+      localAddress: '127.0.0.2',
+    });
+    expect(wide.status).toBe(400);
+  } finally {
+    attackers.forEach((crowd) => crowd.stop());
+  }
+});
+
+test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s client retries it into an answer', async () => {
+  const pid = postgrestPid();
+  process.kill(pid, 'SIGSTOP');
+  const statuses: number[] = [];
+  try {
+    const stopped = await rawRequest({
+      port: gatewayPort,
+      path: PAGE,
+      headers: anon(),
+      timeoutMs: UPSTREAM_MS * 4,
+    });
+    expect(stopped.status).toBe(503);
+    expect(stopped.headers['retry-after']).toBe('1');
+    const client = createClient(`http://127.0.0.1:${gatewayPort}`, keys.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      // Node 20 has no WebSocket of its own
+      realtime: { transport: ws as never },
+      global: {
+        fetch: async (input, init) => {
+          const response = await fetch(input, init);
+          statuses.push(response.status);
+          return response;
+        },
+      },
+    });
+    // a query builder sends when it is awaited: start it now, while PostgREST is stopped
+    const pending = client
+      .from('wallpapers')
+      .select('id')
+      .eq('visible', true)
+      .limit(2)
+      .then((result) => result);
+    await sleep(UPSTREAM_MS + 500);
+    process.kill(pid, 'SIGCONT');
+    const { data, error } = await pending;
+    expect(error).toBeNull();
+    expect(data).toHaveLength(2);
+    expect(statuses[0]).toBe(503);
+    expect(statuses.at(-1)).toBe(200);
+  } finally {
+    process.kill(pid, 'SIGCONT');
+  }
+}, 30_000);
+
+test('idle sockets past the address cap from one local process leave room for its neighbours’ requests', async () => {
+  const runaway = socketCrowd(gatewayPort, CONNECTION_CAP * 3, { localAddress: '127.0.0.1' });
+  try {
+    await runaway.ready;
+    await sleep(300);
+    const answers = [];
+    for (let i = 0; i < 40; i += 1) answers.push(await page('127.0.0.1'));
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+    // the runaway's own sockets gave way, longest idle first
+    expect(runaway.closed()).toBeGreaterThanOrEqual(CONNECTION_CAP * 2);
+  } finally {
+    runaway.stop();
+  }
+});
+
+test('the IdP closes a socket that sends nothing, as the gateway does', async () => {
+  expect(await idpSilentSocket).toBeLessThan(20_000);
+});
