@@ -35,10 +35,11 @@ export function collectionQueries(client: SupabaseClient) {
       limit: number;
       offset: number;
     }): RandomWallpapersReply =>
-      client.rpc(DB_PROCEDURES.GET_RANDOM_COLLECTION_WALLPAPERS, {
-        collection: String(collectionId),
-        limit_value: limit,
-        offset_value: offset,
-      }),
+      // a GET, so the client retries it when the backend answers 503 for a moment
+      client.rpc(
+        DB_PROCEDURES.GET_RANDOM_COLLECTION_WALLPAPERS,
+        { collection: String(collectionId), limit_value: limit, offset_value: offset },
+        { get: true },
+      ),
   };
 }

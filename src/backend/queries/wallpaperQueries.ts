@@ -45,6 +45,11 @@ export function wallpaperQueries(client: SupabaseClient) {
         .overrideTypes<WallpaperRow[], { merge: false }>(),
 
     fetchRandomWallpapers: ({ limit, offset, filter }: RandomWallpapersRequest): RandomWallpapersReply =>
-      client.rpc(DB_PROCEDURES.GET_RANDOM_WALLPAPERS, { limit_value: limit, offset_value: offset, filter }),
+      // a GET, so the client retries it when the backend answers 503 for a moment
+      client.rpc(
+        DB_PROCEDURES.GET_RANDOM_WALLPAPERS,
+        { limit_value: limit, offset_value: offset, filter },
+        { get: true },
+      ),
   };
 }
