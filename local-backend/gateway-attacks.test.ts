@@ -151,6 +151,15 @@ test("readers that never read their large replies leave another client's pages a
   }
 });
 
+// the supervisor replaces a PostgREST silent for two of its looks, so the stopped one may be gone
+function resume(pid: number): void {
+  try {
+    process.kill(pid, 'SIGCONT');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
 test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s client retries it into an answer', async () => {
   const pid = postgrestPid();
   process.kill(pid, 'SIGSTOP');
@@ -184,14 +193,14 @@ test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s cli
       .limit(2)
       .then((result) => result);
     await sleep(UPSTREAM_MS + 500);
-    process.kill(pid, 'SIGCONT');
+    resume(pid);
     const { data, error } = await pending;
     expect(error).toBeNull();
     expect(data).toHaveLength(2);
     expect(statuses[0]).toBe(503);
     expect(statuses.at(-1)).toBe(200);
   } finally {
-    process.kill(pid, 'SIGCONT');
+    resume(pid);
   }
 }, 30_000);
 
