@@ -1,20 +1,16 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { promisify } from 'node:util';
 import { Client } from 'pg';
-import { freePort } from './http-helpers';
+import { ownBackend, type OwnBackend } from './own-backend';
 import type { RestartEntry } from './restart-log';
-import { LOCAL_DIR, REPO_ROOT } from './settings';
+import { LOCAL_DIR } from './settings';
 
 // Faults a real backend meets: the database drops the auth service's connections, and Postgres
 // dies under write load (counter increments with their roll-ups, push tokens). They run on a
 // backend of their own (own folder, own ports), so the other tests never see the outage.
 
-const run = promisify(execFile);
 const DIR = path.join(LOCAL_DIR, 'fault-test-backend');
-const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 
 let env: NodeJS.ProcessEnv;
 let gateway: string;
@@ -22,8 +18,7 @@ let idp: string;
 let keys: { anonKey: string; serviceRoleKey: string; dbPassword: string };
 let pgPort: number;
 
-const cli = (command: string) =>
-  run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env });
+let cli: OwnBackend['cli'];
 
 function superuser(): Client {
   return new Client({
@@ -69,19 +64,11 @@ async function signIn(email: string): Promise<number | string> {
 }
 
 beforeAll(async () => {
-  const [gatewayPort, postgrestPort, idpPort] = await Promise.all([freePort(), freePort(), freePort()]);
-  pgPort = await freePort();
-  env = {
-    ...process.env,
-    ORVO_LOCAL_DIR: DIR,
-    ORVO_GATEWAY_PORT: String(gatewayPort),
-    ORVO_PG_PORT: String(pgPort),
-    ORVO_POSTGREST_PORT: String(postgrestPort),
-    ORVO_IDP_PORT: String(idpPort),
-    ORVO_SERVER_WORKERS: '2',
-  };
-  gateway = `http://127.0.0.1:${gatewayPort}`;
-  idp = `http://127.0.0.1:${idpPort}`;
+  const backend = await ownBackend(path.basename(DIR), { ORVO_SERVER_WORKERS: '2' });
+  ({ env, cli } = backend);
+  pgPort = backend.ports.postgres;
+  gateway = `http://127.0.0.1:${backend.ports.gateway}`;
+  idp = `http://127.0.0.1:${backend.ports.idp}`;
   await cli('reset'); // what an interrupted earlier run left behind
   await cli('start');
   keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;

@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { promisify } from 'node:util';
 import { createClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
 import ws from 'ws';
@@ -16,17 +14,15 @@ import {
   silentSocketLifetime,
   socketCrowd,
 } from './attack-clients';
-import { freePort } from './http-helpers';
-import { LOCAL_DIR, REPO_ROOT } from './settings';
+import { ownBackend, type OwnBackend } from './own-backend';
+import { LOCAL_DIR } from './settings';
 
 // Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
 // server worker, a small connection cap and a short PostgREST deadline so each fits in seconds):
 // an escaped path past the procedure check, readers that never read, PostgREST stopped, a flood
 // of idle sockets from the address everyone on the machine shares, and a silent socket to the IdP.
 
-const run = promisify(execFile);
 const DIR = path.join(LOCAL_DIR, 'attack-test-backend');
-const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 const CONNECTION_CAP = 64;
 const UPSTREAM_MS = 2_000;
 
@@ -36,8 +32,7 @@ let idpPort: number;
 let keys: { anonKey: string; dbPassword: string };
 let dbUrl: string;
 
-const cli = (command: string) =>
-  run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env });
+let cli: OwnBackend['cli'];
 
 const anon = () => ({ apikey: keys.anonKey });
 const PAGE = '/rest/v1/wallpapers?select=*&visible=eq.true&order=id.desc&limit=30';
@@ -51,19 +46,14 @@ function postgrestPid(): number {
 let idpSilentSocket: Promise<number>;
 
 beforeAll(async () => {
-  const [pg, postgrest] = await Promise.all([freePort(), freePort()]);
-  [gatewayPort, idpPort] = await Promise.all([freePort(), freePort()]);
-  env = {
-    ...process.env,
-    ORVO_LOCAL_DIR: DIR,
-    ORVO_GATEWAY_PORT: String(gatewayPort),
-    ORVO_PG_PORT: String(pg),
-    ORVO_POSTGREST_PORT: String(postgrest),
-    ORVO_IDP_PORT: String(idpPort),
+  const backend = await ownBackend(path.basename(DIR), {
     ORVO_SERVER_WORKERS: '1',
     ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTION_CAP),
     ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_MS),
-  };
+  });
+  ({ env, cli } = backend);
+  ({ gateway: gatewayPort, idp: idpPort } = backend.ports);
+  const pg = backend.ports.postgres;
   await cli('reset'); // what an interrupted earlier run left behind
   await cli('start');
   keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;

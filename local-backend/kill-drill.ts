@@ -1,17 +1,12 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { promisify } from 'node:util';
-import { freePort } from './http-helpers';
-import { LOCAL_DIR, REPO_ROOT } from './settings';
+import { ownBackend } from './own-backend';
 
 // A backend of its own (own folder under .local, free ports) to kill pieces of, and a probe that
 // times how long the gateway takes to serve a page again. The recovery test and the recovery
 // benchmark share it, so both count the same thing.
 
-const run = promisify(execFile);
-const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 
 export interface DrillBackend {
   dir: string;
@@ -22,29 +17,13 @@ export interface DrillBackend {
 }
 
 export async function startDrillBackend(name: string): Promise<DrillBackend> {
-  const dir = path.join(LOCAL_DIR, name);
-  const [gatewayPort, pgPort, postgrestPort, postgrestAdminPort, idpPort] = await Promise.all(
-    Array.from({ length: 5 }, freePort),
-  );
-  const env = {
-    ...process.env,
-    ORVO_LOCAL_DIR: dir,
-    ORVO_GATEWAY_PORT: String(gatewayPort),
-    ORVO_PG_PORT: String(pgPort),
-    ORVO_POSTGREST_PORT: String(postgrestPort),
-    ORVO_POSTGREST_ADMIN_PORT: String(postgrestAdminPort),
-    ORVO_IDP_PORT: String(idpPort),
-    ORVO_SERVER_WORKERS: '2',
-  };
-  const cli = async (command: string) =>
-    (await run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env }))
-      .stdout;
+  const { dir, env, ports, cli } = await ownBackend(name, { ORVO_SERVER_WORKERS: '2' });
   await cli('reset'); // what an interrupted earlier run left behind
   await cli('start');
   const { anonKey } = JSON.parse(fs.readFileSync(path.join(dir, 'secrets.json'), 'utf8')) as {
     anonKey: string;
   };
-  return { dir, env, gateway: `http://127.0.0.1:${gatewayPort}`, anonKey, cli };
+  return { dir, env, gateway: `http://127.0.0.1:${ports.gateway}`, anonKey, cli };
 }
 
 export async function removeDrillBackend(backend: DrillBackend): Promise<void> {
