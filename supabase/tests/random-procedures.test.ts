@@ -117,7 +117,7 @@ describe('get_random_wallpapers', () => {
   it('gives each shuffle its own sample: first pages share few rows and keep no runs of neighbours', async () => {
     const PAGE = 24;
     const SHUFFLES = 20;
-    const visible = await visibleWallpaperCount(false);
+    const visibleBefore = await visibleWallpaperCount(false);
     let sharedRows = 0;
     let sharedNeighbours = 0;
     const neighbours = (rows: unknown[]) => new Set(rows.slice(1).map((id, index) => `${rows[index]}>${id}`));
@@ -129,7 +129,9 @@ describe('get_random_wallpapers', () => {
       const secondNeighbours = neighbours(second);
       sharedNeighbours += [...neighbours(first)].filter((pair) => secondNeighbours.has(pair)).length;
     }
-    // A fair draw shares PAGE * PAGE / visible rows on average.
+    // Other suites add and remove rows in the same database meanwhile: the fewest rows seen gives
+    // the loosest fair bound. A fair draw shares PAGE * PAGE / visible rows on average.
+    const visible = Math.min(visibleBefore, await visibleWallpaperCount(false));
     expect(sharedRows / SHUFFLES).toBeLessThan((2 * PAGE * PAGE) / visible + 1);
     // The old walk along stored keys shared a run of neighbours whenever two pages overlapped.
     expect(sharedNeighbours).toBeLessThanOrEqual(2);
