@@ -1,5 +1,5 @@
 import { decode } from 'blurhash';
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback } from 'react';
 
 import type { BlurhashPlaceholderApi } from './blurhashPlaceholder.types';
 
@@ -31,17 +31,20 @@ export function imagePlaceholder(_: string | null): null {
 }
 
 export function BlurhashBackdrop({ blurhash }: { blurhash: string | null }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  // Before the browser paints: the placeholder is there in the card's first frame.
-  useLayoutEffect(() => {
-    const context = canvas.current?.getContext('2d');
-    if (!context) return;
-    const pixels = blurhash ? pixelsOf(blurhash) : null;
-    if (pixels) context.putImageData(pixels, 0, 0);
-    else context.clearRect(0, 0, SIDE, SIDE);
-  }, [blurhash]);
+  // Drawn as the canvas is attached (or the text changes), before the browser paints: the
+  // placeholder is there in the card's first frame.
+  const draw = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      const context = canvas?.getContext('2d');
+      if (!context) return;
+      const pixels = blurhash ? pixelsOf(blurhash) : null;
+      if (pixels) context.putImageData(pixels, 0, 0);
+      else context.clearRect(0, 0, SIDE, SIDE);
+    },
+    [blurhash],
+  );
   return createElement('canvas', {
-    ref: canvas,
+    ref: draw,
     width: SIDE,
     height: SIDE,
     style: BACKDROP,
