@@ -50,6 +50,12 @@ export interface BackendPiece {
 type PieceName = 'postgres' | 'postgrest' | 'server' | 'standby';
 type ServingPieceName = Exclude<PieceName, 'standby'>;
 
+const SERVING_PROCESSES: Record<ServingPieceName, TrackedProcess> = {
+  postgres: POSTMASTER_PROCESS,
+  postgrest: POSTGREST_PROCESS,
+  server: SERVER_PROCESS,
+};
+
 /** What each piece answers to, none of it needing the database or a key. */
 function healthChecks(ports: Ports): Record<ServingPieceName, (deadlineMs: number) => Promise<boolean>> {
   return {
@@ -70,13 +76,13 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
   return [
     {
       name: 'postgres',
-      process: POSTMASTER_PROCESS,
+      process: SERVING_PROCESSES.postgres,
       answers: answers.postgres,
       start: () => startPostgres(ports.postgres, secrets.dbPassword),
     },
     {
       name: 'postgrest',
-      process: POSTGREST_PROCESS,
+      process: SERVING_PROCESSES.postgrest,
       answers: answers.postgrest,
       async start() {
         // A port just freed can be held for a moment by another socket (a loopback connection
@@ -96,7 +102,7 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
     },
     {
       name: 'server',
-      process: SERVER_PROCESS,
+      process: SERVING_PROCESSES.server,
       answers: answers.server,
       async start() {
         if (!promoteStandbyServer()) startNodeProcess(SERVER_PROCESS);
@@ -180,13 +186,8 @@ export type BackendStatus = Record<PieceName | 'supervisor', PieceState>;
 
 export async function backendStatus(): Promise<BackendStatus> {
   const answers = healthChecks(readPorts());
-  const processes: Record<ServingPieceName, TrackedProcess> = {
-    postgres: POSTMASTER_PROCESS,
-    postgrest: POSTGREST_PROCESS,
-    server: SERVER_PROCESS,
-  };
   const state = async (name: ServingPieceName): Promise<PieceState> => {
-    if (runningPid(processes[name]) === null) return 'stopped';
+    if (runningPid(SERVING_PROCESSES[name]) === null) return 'stopped';
     return (await answers[name](HEALTH_DEADLINE_MS)) ? 'running' : 'not answering';
   };
   const [postgres, postgrest, server] = await Promise.all([

@@ -1,5 +1,6 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import http, { type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { MAX_HEADER_BYTES } from './request-limits';
 
 // How long a client may take and how many connections it may hold. Everything here is
 // per process: each server process counts its own connections.
@@ -21,7 +22,7 @@ export const SERVER_TIMEOUTS = {
 } as const;
 
 /** Options for http.createServer: header and whole-request deadlines, checked every second. */
-export const TIMEOUT_SERVER_OPTIONS = {
+const TIMEOUT_SERVER_OPTIONS = {
   headersTimeout: SERVER_TIMEOUTS.headersMs,
   requestTimeout: SERVER_TIMEOUTS.requestMs,
   connectionsCheckingInterval: SERVER_TIMEOUTS.checkIntervalMs,
@@ -41,7 +42,7 @@ interface ClientConnections {
  * trickling sockets cannot keep out a new request from the same address (on one machine, every
  * local process shares 127.0.0.1).
  */
-export function limitConnections(server: Server, maxPerClient: number): void {
+function limitConnections(server: Server, maxPerClient: number): void {
   server.keepAliveTimeout = SERVER_TIMEOUTS.keepAliveMs;
   server.timeout = SERVER_TIMEOUTS.socketIdleMs;
   const clients = new Map<string, ClientConnections>();
@@ -85,4 +86,11 @@ export function limitConnections(server: Server, maxPerClient: number): void {
   };
   server.on('request', busy);
   server.on('checkContinue', busy);
+}
+
+/** An HTTP server with these deadlines, the header cap and the per-client connection cap. */
+export function createLimitedServer(listener: RequestListener, maxPerClient: number): Server {
+  const server = http.createServer({ ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES }, listener);
+  limitConnections(server, maxPerClient);
+  return server;
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Client } from 'pg';
-import { ownBackend, type OwnBackend } from './own-backend';
+import { removeOwnBackend, startOwnBackend, type OwnBackend } from './own-backend';
 import type { RestartEntry } from './restart-log';
 import { LOCAL_DIR } from './settings';
 
@@ -12,13 +12,12 @@ import { LOCAL_DIR } from './settings';
 
 const DIR = path.join(LOCAL_DIR, 'fault-test-backend');
 
-let env: NodeJS.ProcessEnv;
+let backend: OwnBackend;
 let gateway: string;
 let idp: string;
-let keys: { anonKey: string; serviceRoleKey: string; dbPassword: string };
+let keys: OwnBackend['secrets'];
 let pgPort: number;
 
-let cli: OwnBackend['cli'];
 
 function superuser(): Client {
   return new Client({
@@ -64,19 +63,15 @@ async function signIn(email: string): Promise<number | string> {
 }
 
 beforeAll(async () => {
-  const backend = await ownBackend(path.basename(DIR), { ORVO_SERVER_WORKERS: '2' });
-  ({ env, cli } = backend);
+  backend = await startOwnBackend(path.basename(DIR), { ORVO_SERVER_WORKERS: '2' });
+  keys = backend.secrets;
   pgPort = backend.ports.postgres;
   gateway = `http://127.0.0.1:${backend.ports.gateway}`;
   idp = `http://127.0.0.1:${backend.ports.idp}`;
-  await cli('reset'); // what an interrupted earlier run left behind
-  await cli('start');
-  keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;
 }, 180_000);
 
 afterAll(async () => {
-  if (env) await cli('reset');
-  fs.rmSync(DIR, { recursive: true, force: true });
+  if (backend) await removeOwnBackend(backend);
 }, 60_000);
 
 test('sign-ins while the database drops the auth service’s connections get 200 or 503, and the server lives on', async () => {

@@ -14,7 +14,7 @@ import {
   silentSocketLifetime,
   socketCrowd,
 } from './attack-clients';
-import { ownBackend, type OwnBackend } from './own-backend';
+import { removeOwnBackend, startOwnBackend, type OwnBackend } from './own-backend';
 import { LOCAL_DIR } from './settings';
 
 // Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
@@ -26,13 +26,12 @@ const DIR = path.join(LOCAL_DIR, 'attack-test-backend');
 const CONNECTION_CAP = 64;
 const UPSTREAM_MS = 2_000;
 
-let env: NodeJS.ProcessEnv;
+let backend: OwnBackend;
 let gatewayPort: number;
 let idpPort: number;
-let keys: { anonKey: string; dbPassword: string };
+let keys: OwnBackend['secrets'];
 let dbUrl: string;
 
-let cli: OwnBackend['cli'];
 
 const anon = () => ({ apikey: keys.anonKey });
 const PAGE = '/rest/v1/wallpapers?select=*&visible=eq.true&order=id.desc&limit=30';
@@ -46,17 +45,14 @@ function postgrestPid(): number {
 let idpSilentSocket: Promise<number>;
 
 beforeAll(async () => {
-  const backend = await ownBackend(path.basename(DIR), {
+  backend = await startOwnBackend(path.basename(DIR), {
     ORVO_SERVER_WORKERS: '1',
     ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTION_CAP),
     ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_MS),
   });
-  ({ env, cli } = backend);
   ({ gateway: gatewayPort, idp: idpPort } = backend.ports);
   const pg = backend.ports.postgres;
-  await cli('reset'); // what an interrupted earlier run left behind
-  await cli('start');
-  keys = JSON.parse(fs.readFileSync(path.join(DIR, 'secrets.json'), 'utf8')) as typeof keys;
+  keys = backend.secrets;
   dbUrl = `postgresql://postgres:${keys.dbPassword}@127.0.0.1:${pg}/postgres`;
   const db = new Client({ connectionString: dbUrl });
   await db.connect();
@@ -66,8 +62,7 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  if (env) await cli('reset');
-  fs.rmSync(DIR, { recursive: true, force: true });
+  if (backend) await removeOwnBackend(backend);
 }, 60_000);
 
 test('an escaped "rpc" gets the procedure check and its caps, as the plain path does', async () => {

@@ -1,8 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import {
+  createLimitedServer,
   DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-  limitConnections,
-  TIMEOUT_SERVER_OPTIONS,
 } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
 import { createExposedProcedures } from './exposed-procedures';
@@ -11,7 +10,6 @@ import {
   BODY_LIMITS,
   declaresTooLarge,
   hasBody,
-  MAX_HEADER_BYTES,
   MAX_URL_BYTES,
   readCappedBody,
   RequestAborted,
@@ -232,10 +230,9 @@ export function createGateway(options: GatewayOptions): Gateway {
       else sendJson(res, 500, { message: 'Unexpected failure' });
     });
   };
-  const server = http.createServer({ ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES }, serve);
+  const server = createLimitedServer(serve, options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
   // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
   server.on('checkContinue', serve);
-  limitConnections(server, options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {
     server,

@@ -3,13 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
 import { addCorsHeaders, answerPreflight } from './cors';
 import {
+  createLimitedServer,
   DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-  limitConnections,
-  TIMEOUT_SERVER_OPTIONS,
 } from './connection-limits';
 import { closeServer, HttpError, listen, readJsonObject, sendJson } from './http-helpers';
 import type { IdpSigningKey } from './idp-keys';
-import { MAX_HEADER_BYTES } from './request-limits';
 import {
   chosenAccount,
   parseAuthorizeRequest,
@@ -141,8 +139,7 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
   }
 
   // the same deadlines and connection cap as the gateway: it listens on a port of its own
-  const server = http.createServer(
-    { ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES },
+  const server = createLimitedServer(
     (req, res) => {
       addCorsHeaders(res);
       if (answerPreflight(req, res)) return;
@@ -152,8 +149,8 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
         sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
       });
     },
+    DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
   );
-  limitConnections(server, DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {
     server,

@@ -1,34 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ownBackend } from './own-backend';
+import { startOwnBackend, type OwnBackend } from './own-backend';
 
 // A backend of its own (own folder under .local, free ports) to kill pieces of, and a probe that
 // times how long the gateway takes to serve a page again. The recovery test and the recovery
 // benchmark share it, so both count the same thing.
 
-
-export interface DrillBackend {
-  dir: string;
-  env: NodeJS.ProcessEnv;
+/** A backend of its own, with the address of its gateway. */
+export interface DrillBackend extends OwnBackend {
   gateway: string;
-  anonKey: string;
-  cli(command: string): Promise<string>;
 }
 
 export async function startDrillBackend(name: string): Promise<DrillBackend> {
-  const { dir, env, ports, cli } = await ownBackend(name, { ORVO_SERVER_WORKERS: '2' });
-  await cli('reset'); // what an interrupted earlier run left behind
-  await cli('start');
-  const { anonKey } = JSON.parse(fs.readFileSync(path.join(dir, 'secrets.json'), 'utf8')) as {
-    anonKey: string;
-  };
-  return { dir, env, gateway: `http://127.0.0.1:${ports.gateway}`, anonKey, cli };
-}
-
-export async function removeDrillBackend(backend: DrillBackend): Promise<void> {
-  await backend.cli('reset');
-  fs.rmSync(backend.dir, { recursive: true, force: true });
+  const backend = await startOwnBackend(name, { ORVO_SERVER_WORKERS: '2' });
+  return { ...backend, gateway: `http://127.0.0.1:${backend.ports.gateway}` };
 }
 
 function pidFromFile(file: string): number {
@@ -72,7 +58,7 @@ export interface Recovery {
 async function pageStatus(backend: DrillBackend): Promise<string> {
   try {
     const response = await fetch(`${backend.gateway}/rest/v1/wallpapers?select=id&limit=1`, {
-      headers: { apikey: backend.anonKey },
+      headers: { apikey: backend.secrets.anonKey },
       signal: AbortSignal.timeout(1000),
     });
     await response.arrayBuffer();

@@ -1,7 +1,9 @@
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { freePort } from './http-helpers';
+import type { Secrets } from './secrets';
 import { LOCAL_DIR, REPO_ROOT } from './settings';
 
 // A backend of its own for tests and benchmarks that attack, stop or kill its pieces: a folder
@@ -26,10 +28,14 @@ export interface OwnBackend {
   ports: OwnBackendPorts;
   /** runs `cli.ts <command>` against this backend; resolves with its output */
   cli(command: string): Promise<string>;
+  secrets: Secrets;
 }
 
-/** Free ports and the environment for a backend in `.local/<name>`; `settings` add or override. */
-export async function ownBackend(name: string, settings: Record<string, string> = {}): Promise<OwnBackend> {
+/**
+ * Starts a backend in `.local/<name>` on free ports, after clearing what an interrupted earlier
+ * run left there; `settings` add environment variables or override these.
+ */
+export async function startOwnBackend(name: string, settings: Record<string, string> = {}): Promise<OwnBackend> {
   const dir = path.join(LOCAL_DIR, name);
   const [gateway, postgres, postgrest, postgrestAdmin, idp] = await Promise.all(
     Array.from({ length: 5 }, freePort),
@@ -46,5 +52,14 @@ export async function ownBackend(name: string, settings: Record<string, string> 
   };
   const cli = async (command: string) =>
     (await run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env })).stdout;
-  return { dir, env, ports: { gateway, postgres, postgrest, postgrestAdmin, idp }, cli };
+  await cli('reset');
+  await cli('start');
+  const secrets = JSON.parse(fs.readFileSync(path.join(dir, 'secrets.json'), 'utf8')) as Secrets;
+  return { dir, env, ports: { gateway, postgres, postgrest, postgrestAdmin, idp }, cli, secrets };
+}
+
+/** Stops the backend and removes its folder. */
+export async function removeOwnBackend(backend: OwnBackend): Promise<void> {
+  await backend.cli('reset');
+  fs.rmSync(backend.dir, { recursive: true, force: true });
 }

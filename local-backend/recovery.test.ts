@@ -4,12 +4,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import {
   KILL_TARGETS,
   killAndTime,
-  removeDrillBackend,
   startDrillBackend,
   waitUntilServing,
   type DrillBackend,
   type KillTarget,
 } from './kill-drill';
+import { removeOwnBackend } from './own-backend';
 import { isAlive } from './processes';
 import type { RestartEntry } from './restart-log';
 
@@ -37,7 +37,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  if (backend) await removeDrillBackend(backend);
+  if (backend) await removeOwnBackend(backend);
 }, 60_000);
 
 // what each kill leaves in the restart log: the supervisor row kills the supervisor, then PostgREST

@@ -2,11 +2,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import {
   KILL_TARGETS,
   killAndTime,
-  removeDrillBackend,
   startDrillBackend,
   waitUntilServing,
   type KillTarget,
 } from '../../local-backend/kill-drill';
+import { removeOwnBackend } from '../../local-backend/own-backend';
 import { percentile } from '../common/statistics';
 
 // npx tsx bench/backend/recovery.ts [--runs N] [--kinds postmaster,postgrest,...]
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await removeDrillBackend(backend);
+    await removeOwnBackend(backend);
   }
 }
 
