@@ -88,9 +88,22 @@ function limitConnections(server: Server, maxPerClient: number): void {
   server.on('checkContinue', busy);
 }
 
-/** An HTTP server with these deadlines, the header cap and the per-client connection cap. */
-export function createLimitedServer(listener: RequestListener, maxPerClient: number): Server {
+/**
+ * An HTTP server with these deadlines, the header cap and the per-client connection cap.
+ * `checkContinue` serves requests sent with "Expect: 100-continue"; by default they are told to go
+ * on at once. (Node emits no 'request' for them once anything listens for 'checkContinue', as the
+ * cap does.)
+ */
+export function createLimitedServer(
+  listener: RequestListener,
+  maxPerClient: number,
+  checkContinue: RequestListener = (req, res) => {
+    res.writeContinue();
+    listener(req, res);
+  },
+): Server {
   const server = http.createServer({ ...TIMEOUT_SERVER_OPTIONS, maxHeaderSize: MAX_HEADER_BYTES }, listener);
+  server.on('checkContinue', checkContinue);
   limitConnections(server, maxPerClient);
   return server;
 }

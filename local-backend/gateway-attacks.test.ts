@@ -7,6 +7,7 @@ import ws from 'ws';
 import { fillWallpapers } from '../bench/backend/fill-wallpapers';
 import {
   argumentNameFlood,
+  firstLineAfterExpect,
   paddedRowIdBody,
   postJson,
   rawGet,
@@ -206,4 +207,10 @@ test('idle sockets past the address cap from one local process leave room for it
 
 test('the IdP closes a socket that sends nothing, as the gateway does', async () => {
   expect(await idpSilentSocket).toBeLessThan(20_000);
+});
+
+test('the IdP tells a request sent with "Expect: 100-continue" to go on', async () => {
+  expect(await firstLineAfterExpect(idpPort, '/google/token', { 'content-length': '10' })).toBe(
+    'HTTP/1.1 100 Continue',
+  );
 });

@@ -230,9 +230,12 @@ export function createGateway(options: GatewayOptions): Gateway {
       else sendJson(res, 500, { message: 'Unexpected failure' });
     });
   };
-  const server = createLimitedServer(serve, options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
   // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
-  server.on('checkContinue', serve);
+  const server = createLimitedServer(
+    serve,
+    options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
+    serve,
+  );
 
   return {
     server,
