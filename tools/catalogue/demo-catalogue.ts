@@ -11,7 +11,8 @@ import { type CatalogueStore, ingestBatch, type WallpaperEntry } from './ingest-
 import { inList, PostgrestClient } from './postgrest-client';
 import { progressLines } from './progress-lines';
 import { IMAGE_JOBS, mapInPool } from './promise-pool';
-import { removeStoredFolder } from './storage-files';
+import { ensureCatalogueBuckets, removeStoredFolder } from './storage-files';
+import { StorageClient } from '../service/storage-client';
 import {
   allBaseFolders,
   collectionPreviewAddress,
@@ -124,7 +125,7 @@ async function buildDemoCatalogue(
       collection.label,
     );
     const preview = await writeCollectionPreview(
-      store.storageDir,
+      store.storage,
       collection.folder,
       entries.map(({ sourcePath }) => sourcePath),
     );
@@ -154,9 +155,7 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
     name: inList(plan.categories.map(({ name }) => name)),
   });
 
-  await Promise.all(
-    allBaseFolders().map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)),
-  );
+  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storage, folder, DEMO_FOLDER)));
 }
 
 /**
@@ -165,7 +164,8 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
  */
 export async function ensureDemoCatalogue(options: { force?: boolean } = {}): Promise<void> {
   const backend = readBackendInfo();
-  const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
+  const store: CatalogueStore = { client: new PostgrestClient(backend), storage: new StorageClient(backend) };
+  await ensureCatalogueBuckets(store.storage);
   const [existing] = await store.client.select<Stored<AppDataRow>>(CATALOGUE_TABLES.appdata, { select: '*' });
   if (existing && !options.force) {
     const moved = movedAddresses(existing, backend.url);
