@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { readBackendInfo } from '../../local-backend/info';
-import type { EndpointEntry } from '../../src/backend/catalogueTypes';
 import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
+import { APP_DATA_ID, type AppDataAddresses, appDataAddresses } from './app-data';
 import { writeCollectionPreview } from './collection-updates';
 import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
 import { DEMO_FOLDER, DEMO_SEED, type DemoPlan, type DemoWallpaper, planDemoCatalogue } from './demo-plan';
@@ -13,14 +13,7 @@ import { progressLines } from './progress-lines';
 import { IMAGE_JOBS, mapInPool } from './promise-pool';
 import { ensureCatalogueBuckets, removeStoredFolder } from './storage-files';
 import { StorageClient } from '../service/storage-client';
-import {
-  allBaseFolders,
-  collectionPreviewAddress,
-  ENDPOINT_BUCKETS,
-  endpointEntry,
-  type EndpointVersion,
-  safeStem,
-} from './storage-layout';
+import { allBaseFolders, safeStem } from './storage-layout';
 
 const UPDATE_INFO: AppDataRow['update_info'] = {
   version: { android: 39 },
@@ -50,20 +43,8 @@ async function drawPictures(
 }
 
 function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
-  const endpoints = ENDPOINT_BUCKETS.map((_, version) =>
-    endpointEntry(gatewayUrl, version as EndpointVersion),
-  );
-  const topLevel: EndpointEntry = endpoints[0];
-  return {
-    id: 1,
-    endpoint: endpoints,
-    ...topLevel,
-    collection_preview_url: collectionPreviewAddress(gatewayUrl),
-    update_info: UPDATE_INFO,
-  };
+  return { id: APP_DATA_ID, ...appDataAddresses(gatewayUrl), update_info: UPDATE_INFO };
 }
-
-type AppDataAddresses = Omit<AppDataRow, 'update_info'>;
 
 // jsonb hands objects back in its own key order
 const sortedJson = (value: unknown) =>
@@ -79,7 +60,7 @@ const sortedJson = (value: unknown) =>
  * app-data row holds full addresses; every other row is a path under them.
  */
 export function movedAddresses(stored: AppDataAddresses, gatewayUrl: string): AppDataAddresses | null {
-  const { id: _id, update_info: _updateInfo, ...current } = appDataRow(gatewayUrl);
+  const current = appDataAddresses(gatewayUrl);
   const moved = (Object.keys(current) as (keyof AppDataAddresses)[]).some(
     (column) => sortedJson(stored[column]) !== sortedJson(current[column]),
   );

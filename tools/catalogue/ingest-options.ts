@@ -17,7 +17,8 @@ Usage: npx tsx tools/catalogue/ingest.ts --kind phone|desktop|collection --dir <
   --device <text>        second info text under the name (column d)
   --hidden               add the rows with visible = false
   --url <address>        a hosted Supabase project (https://<ref>.supabase.co) instead of the local
-                         backend; its service role key comes from SUPABASE_SERVICE_ROLE_KEY
+                         backend; its service role key comes from SUPABASE_SERVICE_ROLE_KEY; a
+                         project without an app-data row gets one leading to its buckets
   --help                 show this text
 
 Names come from the file names ("ocean_drift-02.jpg" is "Ocean Drift 02"). Without --url it

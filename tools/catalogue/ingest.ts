@@ -2,6 +2,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { hostedConnection, localBackendConnection } from '../service/service-connection';
 import { StorageClient } from '../service/storage-client';
+import { APP_DATA_ID, ensureAppData } from './app-data';
 import { CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
 import { markCollectionUpdated, writeCollectionPreview } from './collection-updates';
 import { type CatalogueStore, ingestBatch, type IngestBatch, type WallpaperEntry } from './ingest-images';
@@ -40,6 +41,9 @@ async function run(options: IngestOptions): Promise<void> {
     storage: new StorageClient(connection),
   };
   await ensureCatalogueBuckets(store.storage);
+  // the local backend's app-data row is the demo catalogue's, which a run of its own writes
+  if (options.url !== null && (await ensureAppData(store.client, connection.url)))
+    console.log(`app data: row ${APP_DATA_ID} now leads to the buckets of ${connection.url}`);
 
   const entries: WallpaperEntry[] = sourcePaths.map((sourcePath) => ({
     sourcePath,
