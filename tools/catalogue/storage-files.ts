@@ -3,7 +3,7 @@ import type { StorageClient } from '../service/storage-client';
 import {
   ENDPOINT_BUCKETS,
   FULL_EXTENSION,
-  joinPath,
+  objectPath,
   type PlacedFile,
   type StorageFolder,
   THUMB_EXTENSION,
@@ -28,7 +28,7 @@ export async function writeStoredFile(
   file: PlacedFile,
   contents: Buffer,
 ): Promise<void> {
-  await storage.upload(file.base.bucket, joinPath(file.base.folder, file.path), contents, {
+  await storage.upload(file.base.bucket, objectPath(file.base, file.path), contents, {
     contentType: CONTENT_TYPES[path.extname(file.path)] ?? 'application/octet-stream',
     upsert: true,
   });
@@ -40,5 +40,5 @@ export async function removeStoredFolder(
   base: StorageFolder,
   folder: string,
 ): Promise<void> {
-  await storage.removeFolder(base.bucket, joinPath(base.folder, folder));
+  await storage.removeFolder(base.bucket, objectPath(base, folder));
 }
