@@ -11,7 +11,8 @@ begin
     return;
   end if;
   begin
-    create extension if not exists pg_cron;
+    -- in pg_catalog, as the Supabase dashboard makes it
+    create extension if not exists pg_cron with schema pg_catalog;
   exception when others then
     raise notice 'pg_cron cannot be created here (%): no roll-up schedule', sqlerrm;
     return;

@@ -39,6 +39,28 @@ describe('the rule', () => {
     ['a SQL body', 'create function f() returns void language sql as $$ delete from t $$', ['DELETE t']],
     ['a DO block', 'do $$ begin update t set a = 1; end $$', ['UPDATE t']],
     [
+      'a format() string run by EXECUTE',
+      "create function f() returns void language plpgsql as $$ begin execute format('update %I set a = 1', 't'); end $$",
+      ['UPDATE x'],
+    ],
+    [
+      'a guarded format() string run by EXECUTE',
+      "create function f() returns void language plpgsql as $$ begin execute format('delete from %1$I where %2$I', 't', 'a'); end $$",
+      [],
+    ],
+    [
+      'a procedure a DO block makes with EXECUTE',
+      `do $$ begin execute format($made$ create function public.%1$I() returns void language sql
+       as $body$ delete from t $body$ $made$, 'f'); end $$`,
+      ['DELETE t'],
+    ],
+    [
+      'a loop over an EXECUTE',
+      `create function f() returns void language plpgsql as $$ declare r record;
+       begin for r in execute 'with gone as (delete from t returning a) select a from gone' loop end loop; end $$`,
+      ['DELETE t'],
+    ],
+    [
       'a guarded PL/pgSQL body',
       'create function f() returns void language plpgsql as $$ begin update t set a = 1 where a = 0; end $$',
       [],

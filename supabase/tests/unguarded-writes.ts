@@ -89,7 +89,57 @@ function statementsOfPlPgSql(tree: Node, statements: string[]): void {
   if (expression?.query !== undefined && (expression.parseMode ?? WHOLE_STATEMENT) === WHOLE_STATEMENT) {
     statements.push(expression.query);
   }
-  for (const value of Object.values(tree)) statementsOfPlPgSql(value, statements);
+  for (const [key, value] of Object.entries(tree)) {
+    if (DYNAMIC_STATEMENTS.has(key)) statements.push(...dynamicStatements(value));
+    statementsOfPlPgSql(value, statements);
+  }
+}
+
+// EXECUTE, FOR … IN EXECUTE and RETURN QUERY EXECUTE run a string as SQL.
+const DYNAMIC_STATEMENTS = new Set([
+  'PLpgSQL_stmt_dynexecute',
+  'PLpgSQL_stmt_dynfors',
+  'PLpgSQL_stmt_return_query',
+]);
+const FORMAT_PLACEHOLDER = /%(\d+\$)?-?\d*[IsL]/g;
+
+function stringConstants(tree: Node, found: string[]): void {
+  if (Array.isArray(tree)) {
+    for (const item of tree) stringConstants(item, found);
+    return;
+  }
+  if (tree === null || typeof tree !== 'object') return;
+  const constant = (tree as { A_Const?: { sval?: { sval?: string } } }).A_Const?.sval?.sval;
+  if (constant !== undefined) found.push(constant);
+  for (const value of Object.values(tree)) stringConstants(value, found);
+}
+
+/**
+ * The whole statements among the string constants of a dynamic statement's expression, with
+ * format()'s placeholders read as names (`update public.%1$I` as `update public.x`). Pieces
+ * glued together at run time parse as nothing whole and stay unchecked.
+ */
+function dynamicStatements(statement: Node): string[] {
+  const query = (statement as { query?: { PLpgSQL_expr?: { query?: string } } }).query?.PLpgSQL_expr?.query;
+  const dynamicQuery = (statement as { dynquery?: { PLpgSQL_expr?: { query?: string } } }).dynquery
+    ?.PLpgSQL_expr?.query;
+  const expression = (statement as { dynquery?: unknown }).dynquery === undefined ? query : dynamicQuery;
+  if (expression === undefined) return [];
+  const constants: string[] = [];
+  try {
+    stringConstants(parseSync(`select ${expression}`), constants);
+  } catch {
+    return [];
+  }
+  return constants
+    .map((constant) => constant.replace(FORMAT_PLACEHOLDER, 'x').replace(/%%/g, '%'))
+    .filter((candidate) => {
+      try {
+        return ((parseSync(candidate) as { stmts?: unknown[] }).stmts ?? []).length > 0;
+      } catch {
+        return false;
+      }
+    });
 }
 
 function plPgSqlStatements(definition: string): string[] {
