@@ -1,8 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import {
-  createLimitedServer,
-  DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-} from './connection-limits';
+import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
 import { createExposedProcedures } from './exposed-procedures';
 import { closeServer, HttpError, listen, sendJson } from './http-helpers';
@@ -18,12 +15,14 @@ import { oversizedSelect, REPLY_LIMITS } from './reply-limits';
 import { readRestPath } from './rest-path';
 import { rpcArguments } from './rpc-arguments';
 import { createRpcGuard } from './rpc-guard';
+import { serveStorageApi } from './storage-api';
 import { PUBLIC_OBJECT_PREFIX, servePublicObject } from './storage-files';
 import { createUpstreamShares, DEFAULT_UPSTREAM_SHARE, UPSTREAM_SOCKETS_PER_WORKER } from './upstream-shares';
 import { proxy } from './upstream-proxy';
 
 // The one address clients use, shaped like a hosted Supabase project's:
-// /rest/v1 -> PostgREST, /auth/v1 -> the auth service, /storage/v1/object/public -> files.
+// /rest/v1 -> PostgREST, /auth/v1 -> the auth service, /storage/v1/object/public -> files,
+// the rest of /storage/v1 -> the Storage API calls the catalogue tools make, for the service role.
 // Bodies are read whole (within caps) before PostgREST or the auth service hears of a request,
 // so a slow client holds a connection to the gateway and nothing behind it.
 
@@ -46,6 +45,8 @@ export interface GatewayOptions {
   storageDir: string;
   /** keys accepted in the apikey header: the anon key and the service role key */
   apiKeys: string[];
+  /** the one caller the Storage API takes (as the bearer token); without it every call gets 403 */
+  serviceRoleKey?: string;
   /** without one, /auth/v1 answers 404 */
   auth?: AuthHandler;
   /**
@@ -75,7 +76,7 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
-const SERVICE_PATH = /^\/(rest|auth)\/v1(\/[^?]*)?(\?.*)?$/;
+const SERVICE_PATH = /^\/(rest|auth|storage)\/v1(\/[^?]*)?(\?.*)?$/;
 
 /** A gateway answer of its own; the connection closes when a body is still on its way. */
 function refuse(
@@ -197,6 +198,28 @@ export function createGateway(options: GatewayOptions): Gateway {
     }
   }
 
+  /** Only the service role writes or lists files; anyone reads public ones, on their own route. */
+  async function forwardStorage(req: IncomingMessage, res: ServerResponse, route: string) {
+    const serviceRole =
+      options.serviceRoleKey !== undefined &&
+      req.headers.authorization === `Bearer ${options.serviceRoleKey}`;
+    if (!serviceRole)
+      return refuse(req, res, 403, {
+        statusCode: '403',
+        error: 'Unauthorized',
+        message: 'new row violates row-level security policy',
+      });
+    const body = await readBody(req, res, BODY_LIMITS.storage);
+    if (body === null) return;
+    serveStorageApi(res, {
+      storageDir: options.storageDir,
+      route,
+      headers: req.headers,
+      method: req.method ?? 'GET',
+      body,
+    });
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     addCorsHeaders(res);
     if (answerPreflight(req, res)) return;
@@ -219,6 +242,7 @@ export function createGateway(options: GatewayOptions): Gateway {
     const path = service[2] ?? '/';
     const query = service[3] ?? '';
     if (service[1] === 'rest') return forwardRest(req, res, path, query);
+    if (service[1] === 'storage') return forwardStorage(req, res, path);
     if (options.auth) return forwardAuth(req, res, options.auth, `${path}${query}`);
     refuse(req, res, 404, { message: 'no auth service on this gateway' });
   }

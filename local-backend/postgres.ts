@@ -54,19 +54,28 @@ unix_socket_directories = ''
 log_min_messages = warning
 `;
 
-async function initCluster(superuserPassword: string): Promise<void> {
-  if (fs.existsSync(path.join(PATHS.pgData, 'PG_VERSION'))) return;
-  fs.rmSync(PATHS.pgData, { recursive: true, force: true });
-  fs.mkdirSync(PATHS.pgData, { recursive: true, mode: 0o700 });
-  const passwordFile = path.join(PATHS.run, 'initdb-password');
+/**
+ * Makes a cluster in `dataDir` unless one is there, with the local backend's settings;
+ * `passwordDir` holds the superuser's password for initdb for a moment.
+ */
+export async function createCluster(
+  dataDir: string,
+  superuserPassword: string,
+  passwordDir: string,
+): Promise<void> {
+  await ensureDebianPackage('postgresql', path.join(PG_BIN, 'initdb'), 'PostgreSQL 15');
+  if (fs.existsSync(path.join(dataDir, 'PG_VERSION'))) return;
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const passwordFile = path.join(passwordDir, 'initdb-password');
   writePrivateFile(passwordFile, superuserPassword);
   try {
-    await giveToPostgres(PATHS.pgData);
+    await giveToPostgres(dataDir);
     await giveToPostgres(passwordFile);
-    await assertPostgresCanReach(PATHS.pgData);
+    await assertPostgresCanReach(dataDir);
     await runPg('initdb', [
       '-D',
-      PATHS.pgData,
+      dataDir,
       '-U',
       'postgres',
       `--pwfile=${passwordFile}`,
@@ -77,7 +86,25 @@ async function initCluster(superuserPassword: string): Promise<void> {
   } finally {
     fs.rmSync(passwordFile, { force: true });
   }
-  fs.appendFileSync(path.join(PATHS.pgData, 'postgresql.conf'), CLUSTER_SETTINGS);
+  fs.appendFileSync(path.join(dataDir, 'postgresql.conf'), CLUSTER_SETTINGS);
+}
+
+/** Starts the cluster in `dataDir`, logging to `logFile`; `serverOptions` go to `postgres`. */
+export async function startCluster(dataDir: string, logFile: string, serverOptions: string): Promise<void> {
+  fs.mkdirSync(path.dirname(logFile), { recursive: true });
+  fs.appendFileSync(logFile, '');
+  await giveToPostgres(logFile);
+  try {
+    await runPg('pg_ctl', ['start', '-D', dataDir, '-l', logFile, '-o', serverOptions, '-w', '-t', '60']);
+  } catch (error) {
+    throw new Error(
+      `postgres did not start: ${(error as Error).message}\n--- ${logFile} ---\n${logTail(logFile)}`,
+    );
+  }
+}
+
+export async function stopCluster(dataDir: string): Promise<void> {
+  await runPg('pg_ctl', ['stop', '-D', dataDir, '-m', 'fast', '-w', '-t', '60']);
 }
 
 // Not `pg_ctl status`: it counts a killed postmaster as running for as long as it stays a zombie.
@@ -124,36 +151,15 @@ export function postgresAnswers(port: number, deadlineMs: number): Promise<boole
 }
 
 export async function startPostgres(port: number, superuserPassword: string): Promise<void> {
-  await ensureDebianPackage('postgresql', path.join(PG_BIN, 'initdb'), 'PostgreSQL 15');
-  await initCluster(superuserPassword);
+  await createCluster(PATHS.pgData, superuserPassword, PATHS.run);
   if (await postgresRunning()) return;
   removePidFileOfDeadPostmaster();
-  fs.mkdirSync(PATHS.logs, { recursive: true });
-  fs.appendFileSync(PG_LOG, '');
-  await giveToPostgres(PG_LOG);
-  try {
-    // On the command line, so clusters made when it was off get it too: a write that was
-    // answered must survive a crash.
-    await runPg('pg_ctl', [
-      'start',
-      '-D',
-      PATHS.pgData,
-      '-l',
-      PG_LOG,
-      '-o',
-      `-p ${port} -c synchronous_commit=on`,
-      '-w',
-      '-t',
-      '60',
-    ]);
-  } catch (error) {
-    throw new Error(
-      `postgres did not start: ${(error as Error).message}\n--- ${PG_LOG} ---\n${logTail(PG_LOG)}`,
-    );
-  }
+  // On the command line, so clusters made when it was off get it too: a write that was
+  // answered must survive a crash.
+  await startCluster(PATHS.pgData, PG_LOG, `-p ${port} -c synchronous_commit=on`);
 }
 
 export async function stopPostgres(): Promise<void> {
   if (!(await postgresRunning())) return;
-  await runPg('pg_ctl', ['stop', '-D', PATHS.pgData, '-m', 'fast', '-w', '-t', '60']);
+  await stopCluster(PATHS.pgData);
 }

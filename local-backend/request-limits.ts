@@ -13,6 +13,8 @@ export const BODY_LIMITS = {
   rest: 1024 * KB,
   rpc: 16 * KB,
   auth: 16 * KB,
+  /** a Storage API upload: a full-size picture or an update archive */
+  storage: 50 * 1024 * KB,
 } as const;
 
 export type BodyRoute = keyof typeof BODY_LIMITS;

@@ -46,6 +46,7 @@ export async function serveInWorker(): Promise<void> {
     dbUrl: info.dbUrl,
     maxConnectionsPerClient: readMaxConnectionsPerClient(),
     unboundedApiKeys: [info.serviceRoleKey],
+    serviceRoleKey: info.serviceRoleKey,
     upstreamReplyMs: readUpstreamReplyMs(),
     auth: createAuthService({
       store,

@@ -1,6 +1,8 @@
 // Each engagement counter adds exactly 1 to one column of one row, once the counter log is rolled
 // up: the counters of every other fixture row, in every counted table, stay put. An increment only
 // appends to the log; the roll-up folds it, when it is due, in the call that finds it so.
+// The procedures are held to pg-safeupdate's rule first, as a hosted project's PostgREST sessions
+// are: a roll-up that updates without WHERE fails every test here.
 import type { Client as PgClient } from 'pg';
 import {
   anonClient,
@@ -14,6 +16,7 @@ import {
   wallpaperRow,
   type Row,
 } from './support';
+import { loadParser, unguardedWritesInDatabase } from './unguarded-writes';
 
 const COUNTED_COLUMNS: Record<string, string[]> = {
   wallpapers: ['views', 'downloads', 'favorites', 'applies'],
@@ -47,6 +50,9 @@ let db: PgClient;
 
 beforeAll(async () => {
   db = await superuser();
+  await loadParser();
+  const { found } = await unguardedWritesInDatabase(db, ['public', 'private']);
+  if (found.length > 0) throw new Error(`pg-safeupdate would refuse: ${JSON.stringify(found)}`);
   const pair = (make: (name: string) => Row) => [make(`${run} first`), make(`${run} second`)];
   const collections = await insertFixtures(
     'collections',

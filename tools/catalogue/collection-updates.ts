@@ -1,5 +1,6 @@
 import { CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
 import { renderPreview } from './image-renditions';
+import type { StorageClient } from '../service/storage-client';
 import type { PostgrestClient } from './postgrest-client';
 import { mapInPool, IMAGE_JOBS } from './promise-pool';
 import { writeStoredFile } from './storage-files';
@@ -13,13 +14,13 @@ export const PREVIEW_COUNT = 3;
  * preview address and returns the `preview` column for them.
  */
 export async function writeCollectionPreview(
-  storageDir: string,
+  storage: StorageClient,
   collectionFolder: string,
   sourcePaths: readonly string[],
 ): Promise<string> {
   const names = await mapInPool(sourcePaths.slice(0, PREVIEW_COUNT), IMAGE_JOBS, async (sourcePath) => {
     const file = placePreview(collectionFolder, safeStem(sourcePath));
-    await writeStoredFile(storageDir, file, await renderPreview(sourcePath));
+    await writeStoredFile(storage, file, await renderPreview(sourcePath));
     return file.path;
   });
   return names.join(',');

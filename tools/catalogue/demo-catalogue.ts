@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { readBackendInfo } from '../../local-backend/info';
-import type { EndpointEntry } from '../../src/backend/catalogueTypes';
 import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
+import { APP_DATA_ID, type AppDataAddresses, appDataAddresses } from './app-data';
 import { writeCollectionPreview } from './collection-updates';
 import { DESKTOP_SIZE, drawDemoPicture, PHONE_SIZE } from './demo-pictures';
 import { DEMO_FOLDER, DEMO_SEED, type DemoPlan, type DemoWallpaper, planDemoCatalogue } from './demo-plan';
@@ -11,15 +11,9 @@ import { type CatalogueStore, ingestBatch, type WallpaperEntry } from './ingest-
 import { inList, PostgrestClient } from './postgrest-client';
 import { progressLines } from './progress-lines';
 import { IMAGE_JOBS, mapInPool } from './promise-pool';
-import { removeStoredFolder } from './storage-files';
-import {
-  allBaseFolders,
-  collectionPreviewAddress,
-  ENDPOINT_BUCKETS,
-  endpointEntry,
-  type EndpointVersion,
-  safeStem,
-} from './storage-layout';
+import { ensureCatalogueBuckets, removeStoredFolder } from './storage-files';
+import { StorageClient } from '../service/storage-client';
+import { allBaseFolders, safeStem } from './storage-layout';
 
 const UPDATE_INFO: AppDataRow['update_info'] = {
   version: { android: 39 },
@@ -49,20 +43,8 @@ async function drawPictures(
 }
 
 function appDataRow(gatewayUrl: string): AppDataRow & { id: number } {
-  const endpoints = ENDPOINT_BUCKETS.map((_, version) =>
-    endpointEntry(gatewayUrl, version as EndpointVersion),
-  );
-  const topLevel: EndpointEntry = endpoints[0];
-  return {
-    id: 1,
-    endpoint: endpoints,
-    ...topLevel,
-    collection_preview_url: collectionPreviewAddress(gatewayUrl),
-    update_info: UPDATE_INFO,
-  };
+  return { id: APP_DATA_ID, ...appDataAddresses(gatewayUrl), update_info: UPDATE_INFO };
 }
-
-type AppDataAddresses = Omit<AppDataRow, 'update_info'>;
 
 // jsonb hands objects back in its own key order
 const sortedJson = (value: unknown) =>
@@ -78,7 +60,7 @@ const sortedJson = (value: unknown) =>
  * app-data row holds full addresses; every other row is a path under them.
  */
 export function movedAddresses(stored: AppDataAddresses, gatewayUrl: string): AppDataAddresses | null {
-  const { id: _id, update_info: _updateInfo, ...current } = appDataRow(gatewayUrl);
+  const current = appDataAddresses(gatewayUrl);
   const moved = (Object.keys(current) as (keyof AppDataAddresses)[]).some(
     (column) => sortedJson(stored[column]) !== sortedJson(current[column]),
   );
@@ -124,7 +106,7 @@ async function buildDemoCatalogue(
       collection.label,
     );
     const preview = await writeCollectionPreview(
-      store.storageDir,
+      store.storage,
       collection.folder,
       entries.map(({ sourcePath }) => sourcePath),
     );
@@ -154,9 +136,7 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
     name: inList(plan.categories.map(({ name }) => name)),
   });
 
-  await Promise.all(
-    allBaseFolders().map((folder) => removeStoredFolder(store.storageDir, folder, DEMO_FOLDER)),
-  );
+  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storage, folder, DEMO_FOLDER)));
 }
 
 /**
@@ -165,7 +145,8 @@ async function removeDemoCatalogue(store: CatalogueStore, plan: DemoPlan): Promi
  */
 export async function ensureDemoCatalogue(options: { force?: boolean } = {}): Promise<void> {
   const backend = readBackendInfo();
-  const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
+  const store: CatalogueStore = { client: new PostgrestClient(backend), storage: new StorageClient(backend) };
+  await ensureCatalogueBuckets(store.storage);
   const [existing] = await store.client.select<Stored<AppDataRow>>(CATALOGUE_TABLES.appdata, { select: '*' });
   if (existing && !options.force) {
     const moved = movedAddresses(existing, backend.url);

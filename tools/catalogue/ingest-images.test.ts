@@ -9,12 +9,13 @@ import type { WallpaperKind } from '../../src/backend/records/wallpaperKind';
 import { CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
 import { type CatalogueStore, type IngestBatch, ingestBatch, type WallpaperEntry } from './ingest-images';
 import { PostgrestClient } from './postgrest-client';
+import { StorageClient } from '../service/storage-client';
 import { removeStoredFolder } from './storage-files';
 import { allBaseFolders, endpointEntry } from './storage-layout';
 
 // Runs against the local backend the test run starts.
 const backend = readBackendInfo();
-const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
+const store: CatalogueStore = { client: new PostgrestClient(backend), storage: new StorageClient(backend) };
 const runFolder = `test-${randomUUID().slice(0, 8)}`;
 const SOURCE_SIZE = { width: 800, height: 600 };
 
@@ -82,9 +83,7 @@ afterAll(async () => {
   await store.client.remove(CATALOGUE_TABLES.phone, { u: `like.${runFolder}/*` });
   await store.client.remove(CATALOGUE_TABLES.desktop, { u: `like.${runFolder}/*` });
   await store.client.remove(CATALOGUE_TABLES.collections, { id: `eq.${collectionId}` });
-  await Promise.all(
-    allBaseFolders().map((folder) => removeStoredFolder(backend.storageDir, folder, runFolder)),
-  );
+  await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storage, folder, runFolder)));
   await rm(sourceDir, { recursive: true, force: true });
 });
 
@@ -159,4 +158,15 @@ describe('ingestBatch against the local backend', () => {
     },
     30000,
   );
+
+  it('writes a picture ingested again over its own files, and the removal of its folder takes them down', async () => {
+    const [first] = (await ingestBatch(store, batches[0][2]())).rows;
+    const [again] = (await ingestBatch(store, batches[0][2]())).rows;
+    const [read] = await readAsApp<ReadRow>(CATALOGUE_TABLES.phone, [first.id, again.id]);
+    expect(again.u).toBe(first.u);
+    const [url] = addresses('phone', read);
+    expect((await fetch(url)).status).toBe(200);
+    await Promise.all(allBaseFolders().map((folder) => removeStoredFolder(store.storage, folder, runFolder)));
+    expect((await fetch(url)).status).toBe(404);
+  });
 });

@@ -15,6 +15,7 @@ import { findDominantColours } from './dominant-colours';
 import { renderRenditions } from './image-renditions';
 import type { PostgrestClient } from './postgrest-client';
 import { IMAGE_JOBS, mapInPool, type ProgressReport } from './promise-pool';
+import type { StorageClient } from '../service/storage-client';
 import { writeStoredFile } from './storage-files';
 import { type EndpointVersion, placeWallpaper, safeStem, type WallpaperPlacement } from './storage-layout';
 import { nameFromFileName } from './wallpaper-names';
@@ -27,10 +28,10 @@ const DOMINANT_CLUSTERS = 3;
 // files instead of piling up copies, and two files of one name never clash.
 const CONTENT_HASH_LENGTH = 10;
 
-/** Where the catalogue lives: its tables (through PostgREST) and the gateway's storage folder. */
+/** Where the catalogue lives: its tables (through PostgREST) and its files (the Storage API). */
 export interface CatalogueStore {
   client: PostgrestClient;
-  storageDir: string;
+  storage: StorageClient;
 }
 
 export interface WallpaperEntry {
@@ -77,7 +78,7 @@ function placements(batch: IngestBatch): WallpaperPlacement[] {
 
 /** Renders and stores one picture's files and returns the columns every wallpaper kind shares. */
 async function storeWallpaper(
-  storageDir: string,
+  storage: StorageClient,
   kind: WallpaperKind,
   placement: WallpaperPlacement,
   entry: WallpaperEntry,
@@ -87,8 +88,8 @@ async function storeWallpaper(
   const { full, thumb } = placeWallpaper(placement, `${safeStem(entry.sourcePath)}-${hash}`);
   const renditions = await renderRenditions(source, THUMB_WIDTHS[kind]);
   await Promise.all([
-    writeStoredFile(storageDir, full, renditions.full),
-    writeStoredFile(storageDir, thumb, renditions.thumb),
+    writeStoredFile(storage, full, renditions.full),
+    writeStoredFile(storage, thumb, renditions.thumb),
   ]);
   const { rgba, width, height } = renditions.small;
   return {
@@ -122,7 +123,7 @@ export async function ingestBatch(
     IMAGE_JOBS,
     async (entry, index) => {
       try {
-        return await storeWallpaper(store.storageDir, batch.kind, placed[index], entry);
+        return await storeWallpaper(store.storage, batch.kind, placed[index], entry);
       } catch (error) {
         throw new Error(`${entry.sourcePath}: ${error instanceof Error ? error.message : String(error)}`);
       }

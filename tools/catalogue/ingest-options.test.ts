@@ -7,6 +7,7 @@ describe('parseIngestArguments', () => {
     expect(
       parseIngestArguments([
         ...split('--kind phone --dir ./shots --plus --endpoint 1 --subfolder 2025/jan --hidden'),
+        ...split('--url https://abcd.supabase.co'),
         '--categories',
         'Nature, Street Art,,',
         '--author',
@@ -27,6 +28,7 @@ describe('parseIngestArguments', () => {
         author: 'Mara Lind',
         device: 'Pixel 9',
         visible: false,
+        url: 'https://abcd.supabase.co',
       },
     });
   });
@@ -45,6 +47,7 @@ describe('parseIngestArguments', () => {
         author: '',
         device: '',
         visible: true,
+        url: null,
       },
     });
   });
@@ -67,6 +70,8 @@ describe('parseIngestArguments', () => {
     ['--kind phone --dir x --subfolder ../up', /folder/],
     ['--kind phone --dir x --colour red', /Unknown option/],
     ['--kind phone --dir x stray', /positional/],
+    // the service key comes from the environment only, never from the shell's history
+    ['--kind phone --dir x --service-key k', /Unknown option/],
   ])('refuses %j', (line, message) => {
     expect(() => parseIngestArguments(split(line))).toThrow(message);
   });

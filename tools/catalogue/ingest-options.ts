@@ -16,10 +16,13 @@ Usage: npx tsx tools/catalogue/ingest.ts --kind phone|desktop|collection --dir <
   --author <text>        first info text under the name (column a)
   --device <text>        second info text under the name (column d)
   --hidden               add the rows with visible = false
+  --url <address>        a hosted Supabase project (https://<ref>.supabase.co) instead of the local
+                         backend; its service role key comes from SUPABASE_SERVICE_ROLE_KEY; a
+                         project without an app-data row gets one leading to its buckets
   --help                 show this text
 
-Names come from the file names ("ocean_drift-02.jpg" is "Ocean Drift 02"). Needs the local
-backend running (npx tsx local-backend/cli.ts start).`;
+Names come from the file names ("ocean_drift-02.jpg" is "Ocean Drift 02"). Without --url it
+needs the local backend running (npx tsx local-backend/cli.ts start).`;
 
 export interface IngestOptions {
   kind: WallpaperKind;
@@ -32,6 +35,8 @@ export interface IngestOptions {
   author: string;
   device: string;
   visible: boolean;
+  /** a hosted project's address, or null for the local backend */
+  url: string | null;
 }
 
 export type IngestCommand = { help: true } | { help: false; options: IngestOptions };
@@ -78,6 +83,7 @@ export function parseIngestArguments(args: readonly string[]): IngestCommand {
       author: { type: 'string' },
       device: { type: 'string' },
       hidden: { type: 'boolean', default: false },
+      url: { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -105,6 +111,7 @@ export function parseIngestArguments(args: readonly string[]): IngestCommand {
       author: values.author ?? '',
       device: values.device ?? '',
       visible: !values.hidden,
+      url: values.url ?? null,
     },
   };
 }

@@ -1,12 +1,15 @@
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { readBackendInfo } from '../../local-backend/info';
+import { hostedConnection, localBackendConnection } from '../service/service-connection';
+import { StorageClient } from '../service/storage-client';
+import { APP_DATA_ID, ensureAppData } from './app-data';
 import { CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
 import { markCollectionUpdated, writeCollectionPreview } from './collection-updates';
 import { type CatalogueStore, ingestBatch, type IngestBatch, type WallpaperEntry } from './ingest-images';
 import { INGEST_USAGE, type IngestOptions, parseIngestArguments } from './ingest-options';
 import { PostgrestClient } from './postgrest-client';
 import { progressLines } from './progress-lines';
+import { ensureCatalogueBuckets } from './storage-files';
 
 const PICTURE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.webp', '.avif', '.tif', '.tiff']);
 
@@ -32,8 +35,15 @@ async function findCollection(store: CatalogueStore, id: number): Promise<Target
 async function run(options: IngestOptions): Promise<void> {
   const sourcePaths = await listPictures(options.dir);
   if (sourcePaths.length === 0) throw new Error(`no pictures in ${options.dir}`);
-  const backend = readBackendInfo();
-  const store: CatalogueStore = { client: new PostgrestClient(backend), storageDir: backend.storageDir };
+  const connection = options.url === null ? localBackendConnection() : hostedConnection(options.url);
+  const store: CatalogueStore = {
+    client: new PostgrestClient(connection),
+    storage: new StorageClient(connection),
+  };
+  await ensureCatalogueBuckets(store.storage);
+  // the local backend's app-data row is the demo catalogue's, which a run of its own writes
+  if (options.url !== null && (await ensureAppData(store.client, connection.url)))
+    console.log(`app data: row ${APP_DATA_ID} now leads to the buckets of ${connection.url}`);
 
   const entries: WallpaperEntry[] = sourcePaths.map((sourcePath) => ({
     sourcePath,
@@ -63,7 +73,7 @@ async function run(options: IngestOptions): Promise<void> {
 
   if (collection) {
     if (collection.preview === '') {
-      const preview = await writeCollectionPreview(store.storageDir, collection.folder, sourcePaths);
+      const preview = await writeCollectionPreview(store.storage, collection.folder, sourcePaths);
       await store.client.update<CollectionRow>(
         CATALOGUE_TABLES.collections,
         { id: `eq.${collection.id}` },

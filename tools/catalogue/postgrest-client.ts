@@ -1,12 +1,8 @@
+import type { ServiceConnection } from '../service/service-connection';
 import type { Stored } from './catalogue-rows';
 
 // Writes catalogue rows through the gateway's PostgREST with the service
 // role key, the only role the catalogue tables accept writes from.
-
-export interface ServiceConnection {
-  url: string;
-  serviceRoleKey: string;
-}
 
 /** PostgREST filters by column, e.g. { id: 'eq.4', u: 'like.demo/*' }. */
 export type Filters = Record<string, string>;

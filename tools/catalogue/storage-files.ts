@@ -1,24 +1,44 @@
-import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { type PlacedFile, type StorageFolder, storageFilePath } from './storage-layout';
+import type { StorageClient } from '../service/storage-client';
+import {
+  ENDPOINT_BUCKETS,
+  FULL_EXTENSION,
+  objectPath,
+  type PlacedFile,
+  type StorageFolder,
+  THUMB_EXTENSION,
+} from './storage-layout';
 
-/** Writes a file into the gateway's storage directory, creating folders as needed. */
+// The catalogue's files go through the Storage API, so the same calls fill the local backend's
+// buckets and a hosted project's.
+
+const CONTENT_TYPES: Record<string, string> = {
+  [FULL_EXTENSION]: 'image/jpeg',
+  [THUMB_EXTENSION]: 'image/webp',
+};
+
+/** The catalogue's buckets, made public where they are missing. */
+export async function ensureCatalogueBuckets(storage: StorageClient): Promise<void> {
+  for (const bucket of ENDPOINT_BUCKETS) await storage.ensurePublicBucket(bucket);
+}
+
+/** Stores a file, replacing the one of that name: a re-ingested picture keeps its address. */
 export async function writeStoredFile(
-  storageDir: string,
+  storage: StorageClient,
   file: PlacedFile,
   contents: Buffer,
-): Promise<string> {
-  const filePath = storageFilePath(storageDir, file.base, file.path);
-  await mkdir(path.dirname(filePath), { recursive: true });
-  await writeFile(filePath, contents);
-  return filePath;
+): Promise<void> {
+  await storage.upload(file.base.bucket, objectPath(file.base, file.path), contents, {
+    contentType: CONTENT_TYPES[path.extname(file.path)] ?? 'application/octet-stream',
+    upsert: true,
+  });
 }
 
 /** Deletes a folder (under a storage folder) and everything in it; a missing folder is fine. */
 export async function removeStoredFolder(
-  storageDir: string,
+  storage: StorageClient,
   base: StorageFolder,
   folder: string,
 ): Promise<void> {
-  await rm(storageFilePath(storageDir, base, folder), { recursive: true, force: true });
+  await storage.removeFolder(base.bucket, objectPath(base, folder));
 }

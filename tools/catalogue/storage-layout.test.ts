@@ -1,17 +1,16 @@
-import path from 'node:path';
 import {
   checkedFolder,
   endpointEntry,
   placePreview,
   placeWallpaper,
   safeStem,
-  storageFilePath,
+  objectPath,
   collectionPreviewAddress,
+  type PlacedFile,
   type WallpaperPlacement,
 } from './storage-layout';
 
 const GATEWAY = 'http://127.0.0.1:54321';
-const STORAGE_DIR = '/srv/storage';
 const PUBLIC_PREFIX = `${GATEWAY}/storage/v1/object/public/`;
 
 describe('safeStem', () => {
@@ -48,17 +47,19 @@ describe('checkedFolder', () => {
   );
 });
 
-describe('storageFilePath', () => {
-  const bucket = { bucket: 'catalogue-v0', folder: 'walls' };
+describe('objectPath', () => {
+  const walls = { bucket: 'catalogue-v0', folder: 'walls' };
 
-  it.each(['../../secrets.json', '/etc/passwd', 'demo/../../../x', '..'])('refuses %j', (relativePath) => {
-    expect(() => storageFilePath(STORAGE_DIR, bucket, relativePath)).toThrow(/outside the bucket/);
-  });
+  it.each(['../../secrets.json', '/etc/passwd', 'demo/../../../x', '..', 'demo//a.jpg', 'demo\\..\\x'])(
+    'refuses %j',
+    (relativePath) => {
+      expect(() => objectPath(walls, relativePath)).toThrow(/outside its folder/);
+    },
+  );
 
-  it('resolves inside the bucket', () => {
-    expect(storageFilePath(STORAGE_DIR, bucket, 'demo/a.jpg')).toBe(
-      '/srv/storage/catalogue-v0/walls/demo/a.jpg',
-    );
+  it('names the file under its folder', () => {
+    expect(objectPath(walls, 'demo/a.jpg')).toBe('walls/demo/a.jpg');
+    expect(objectPath({ bucket: 'catalogue-v0', folder: '' }, 'a.jpg')).toBe('a.jpg');
   });
 });
 
@@ -84,8 +85,10 @@ describe('placeWallpaper', () => {
 
   function servedFile(address: string): string {
     expect(address.startsWith(PUBLIC_PREFIX)).toBe(true);
-    return path.join(STORAGE_DIR, address.slice(PUBLIC_PREFIX.length));
+    return address.slice(PUBLIC_PREFIX.length);
   }
+
+  const stored = ({ base, path }: PlacedFile) => `${base.bucket}/${objectPath(base, path)}`;
 
   it.each<WallpaperPlacement>([
     { kind: 'phone', endpoint: 0, plus: false, subfolder: '' },
@@ -96,17 +99,15 @@ describe('placeWallpaper', () => {
   ])('%j: the app addresses reach the stored files', (placement) => {
     const { full, thumb } = placeWallpaper(placement, 'neon-car-12ab');
     const [url, thumbUrl] = appAddresses(placement, full.path, thumb.path);
-    expect(servedFile(url)).toBe(storageFilePath(STORAGE_DIR, full.base, full.path));
-    expect(servedFile(thumbUrl)).toBe(storageFilePath(STORAGE_DIR, thumb.base, thumb.path));
+    expect(servedFile(url)).toBe(stored(full));
+    expect(servedFile(thumbUrl)).toBe(stored(thumb));
     expect(url).not.toBe(thumbUrl);
   });
 
   it('keeps the endpoints apart', () => {
     const onFirst = placeWallpaper({ kind: 'phone', endpoint: 0, plus: false, subfolder: '' }, 'x');
     const onSecond = placeWallpaper({ kind: 'phone', endpoint: 1, plus: false, subfolder: '' }, 'x');
-    expect(storageFilePath(STORAGE_DIR, onFirst.full.base, onFirst.full.path)).not.toBe(
-      storageFilePath(STORAGE_DIR, onSecond.full.base, onSecond.full.path),
-    );
+    expect(stored(onFirst.full)).not.toBe(stored(onSecond.full));
   });
 
   it('refuses a collection folder that climbs out', () => {
@@ -118,7 +119,7 @@ describe('placeWallpaper', () => {
   it('puts previews under the preview address', () => {
     const preview = placePreview('demo/neon-nights', 'neon-skyline');
     const file = servedFile(collectionPreviewAddress(GATEWAY) + preview.path);
-    expect(file).toBe(storageFilePath(STORAGE_DIR, preview.base, preview.path));
+    expect(file).toBe(stored(preview));
   });
 });
 

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { EndpointEntry } from '../../src/backend/catalogueTypes';
 
 // Where catalogue files live in the gateway's storage and which base
@@ -114,18 +113,20 @@ export function joinPath(...parts: string[]): string {
   return parts.filter((part) => part !== '').join('/');
 }
 
-/** The file on disk for `relativePath` under a storage folder, refusing anything that escapes the bucket. */
-export function storageFilePath(
-  storageDir: string,
-  { bucket, folder }: StorageFolder,
-  relativePath: string,
-): string {
-  const bucketDir = path.resolve(storageDir, bucket);
-  const filePath = path.resolve(bucketDir, folder, relativePath);
-  if (!filePath.startsWith(bucketDir + path.sep)) {
-    throw new Error(`refusing to write outside the bucket: ${relativePath}`);
+/**
+ * The path in its bucket of `relativePath` under a storage folder, as the Storage API names the
+ * file; a path that could leave the folder (an empty, "." or ".." segment, a backslash) is refused.
+ */
+export function objectPath({ folder }: StorageFolder, relativePath: string): string {
+  const segments = relativePath.split('/');
+  if (
+    segments.some(
+      (segment) => segment === '' || segment === '.' || segment === '..' || segment.includes('\\'),
+    )
+  ) {
+    throw new Error(`refusing a path outside its folder: ${relativePath}`);
   }
-  return filePath;
+  return joinPath(folder, relativePath);
 }
 
 /** A stored file: the base folder its row's address starts from, and its path from there (`u`, `t`, a preview name). */

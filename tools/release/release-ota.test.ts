@@ -12,7 +12,8 @@ import { isSignedRelease } from '../../src/update/releaseSignature';
 import { anonClient, backend, serviceClient, uniqueName } from '../../supabase/tests/support';
 import { generateReleaseKey, loadReleaseKey, publicKeyOf, sha256Hex } from './release-key';
 import { releaseOta } from './release-ota';
-import { publishRelease, type ReleaseTarget } from './release-target';
+import { StorageClient } from '../service/storage-client';
+import { OTA_BUCKET, publishRelease, type ReleaseTarget, uploadArchive } from './release-target';
 
 const workDir = mkdtempSync(join(tmpdir(), 'orvo-release-test-'));
 const channel = uniqueName('rel');
@@ -29,12 +30,12 @@ writeFileSync(join(exportDir, 'assets', 'f3c2'), 'an asset');
 
 function localTarget(): ReleaseTarget {
   const info = backend();
-  return { kind: 'local', url: info.url, serviceRoleKey: info.serviceRoleKey, storageDir: info.storageDir };
+  return { url: info.url, serviceRoleKey: info.serviceRoleKey, bucket: OTA_BUCKET };
 }
 
 afterAll(async () => {
   await serviceClient().from('otaupdates').delete().eq('channel', channel);
-  rmSync(join(backend().storageDir, 'ota', channel), { recursive: true, force: true });
+  await new StorageClient(localTarget()).removeFolder(OTA_BUCKET, channel);
   rmSync(workDir, { recursive: true, force: true });
 });
 
@@ -115,5 +116,28 @@ describe('release:ota', () => {
     const release = await releaseQueries(anonClient()).fetchLiveRelease(channel);
     const otherKey = Buffer.from(ed25519.getPublicKey(ed25519.utils.randomPrivateKey())).toString('hex');
     expect(isSignedRelease(release!, otherKey)).toBe(false);
+  });
+
+  it('uploads an archive once: the same one again is taken, another under its name refused', async () => {
+    const objectPath = `${channel}/kept.zip`;
+    const url = await uploadArchive(localTarget(), objectPath, Buffer.from('archive one'));
+    expect(await uploadArchive(localTarget(), objectPath, Buffer.from('archive one'))).toBe(url);
+    await expect(uploadArchive(localTarget(), objectPath, Buffer.from('archive two'))).rejects.toThrow(
+      'already holds another archive',
+    );
+    expect(await (await fetch(url)).text()).toBe('archive one');
+  });
+
+  it('leaves the bucket to the service role: an anonymous upload is refused', async () => {
+    const { anonKey } = backend();
+    const response = await fetch(`${backend().url}/storage/v1/object/${OTA_BUCKET}/${channel}/forged.zip`, {
+      method: 'POST',
+      headers: { apikey: anonKey, Authorization: `Bearer ${anonKey}`, 'x-upsert': 'true' },
+      body: 'forged',
+    });
+    expect(response.status).toBe(403);
+    expect(
+      (await fetch(`${backend().url}/storage/v1/object/public/${OTA_BUCKET}/${channel}/forged.zip`)).status,
+    ).toBe(404);
   });
 });

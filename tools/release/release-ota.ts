@@ -3,13 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readBackendInfo } from '../../local-backend/info';
 import { PATHS, REPO_ROOT } from '../../local-backend/settings';
+import { hostedConnection, localBackendConnection } from '../service/service-connection';
 import { packAndroidExport } from './pack-bundle';
 import { parseReleaseOptions } from './release-options';
 import { generateReleaseKey, loadReleaseKey, publicKeyOf, sha256Hex, signRelease } from './release-key';
 import {
   liveVersion,
+  OTA_BUCKET,
   publishRelease,
   uploadArchive,
   type PublishedRelease,
@@ -58,19 +59,11 @@ function exportAndroidBundle(): string {
 }
 
 function releaseTarget(hosted: boolean): ReleaseTarget {
-  if (!hosted) {
-    const info = readBackendInfo();
-    return { kind: 'local', url: info.url, serviceRoleKey: info.serviceRoleKey, storageDir: info.storageDir };
-  }
+  const bucket = process.env.ORVO_OTA_BUCKET || OTA_BUCKET;
+  if (!hosted) return { ...localBackendConnection(), bucket };
   const url = process.env.SUPABASE_URL;
-  const serviceRoleKey = process.env.SUPABASE_SERVICE_ROLE_KEY;
-  if (!url || !serviceRoleKey) throw new Error('--hosted needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY');
-  return {
-    kind: 'hosted',
-    url: url.replace(/\/$/, ''),
-    serviceRoleKey,
-    bucket: process.env.ORVO_OTA_BUCKET || 'ota',
-  };
+  if (!url) throw new Error('--hosted needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY');
+  return { ...hostedConnection(url), bucket };
 }
 
 async function main() {

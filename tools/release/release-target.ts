@@ -1,14 +1,11 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import type { ServiceConnection } from '../service/service-connection';
+import { StorageClient, StorageError } from '../service/storage-client';
 
-// Where a release goes: the local backend (files into its storage folder) or a hosted project
-// (files into a storage bucket). Both take the row through the publishing procedure, with the
-// service key, so the channel's live row is swapped in one transaction.
+// Where a release goes: the local backend or a hosted project, the archive into a public bucket
+// through the Storage API and the row through the publishing procedure, both with the service
+// key, so the channel's live row is swapped in one transaction.
 
-export type ReleaseTarget = { url: string; serviceRoleKey: string } & (
-  | { kind: 'local'; storageDir: string }
-  | { kind: 'hosted'; bucket: string }
-);
+export type ReleaseTarget = ServiceConnection & { bucket: string };
 
 export type PublishedRelease = {
   channel: string;
@@ -33,29 +30,32 @@ async function checked(response: Response, what: string): Promise<Response> {
   return response;
 }
 
-/** Stores the archive under `objectPath` and answers its public address; a stored release never changes. */
+/**
+ * Stores the archive under `objectPath` and answers its public address. A stored release never
+ * changes: the same archive again (a retried release) is fine, another one is refused.
+ */
 export async function uploadArchive(
   target: ReleaseTarget,
   objectPath: string,
   archive: Buffer,
 ): Promise<string> {
-  if (target.kind === 'local') {
-    const file = join(target.storageDir, OTA_BUCKET, ...objectPath.split('/'));
-    if (existsSync(file) && !readFileSync(file).equals(archive))
-      throw new Error(`${file} already holds another archive`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, archive);
-    return `${target.url}/storage/v1/object/public/${OTA_BUCKET}/${objectPath}`;
+  const storage = new StorageClient(target);
+  const publicUrl = `${target.url}/storage/v1/object/public/${target.bucket}/${objectPath}`;
+  await storage.ensurePublicBucket(target.bucket);
+  try {
+    await storage.upload(target.bucket, objectPath, archive, {
+      contentType: 'application/zip',
+      upsert: false,
+    });
+  } catch (error) {
+    if (!(error instanceof StorageError && error.status === 409)) throw error;
+    const stored = Buffer.from(
+      await (await checked(await fetch(publicUrl), `reading ${objectPath}`)).arrayBuffer(),
+    );
+    if (!stored.equals(archive))
+      throw new Error(`${target.bucket}/${objectPath} already holds another archive`);
   }
-  await checked(
-    await fetch(`${target.url}/storage/v1/object/${target.bucket}/${objectPath}`, {
-      method: 'POST',
-      headers: { ...serviceHeaders(target, 'application/zip'), 'x-upsert': 'false' },
-      body: new Blob([new Uint8Array(archive)], { type: 'application/zip' }),
-    }),
-    `upload of ${objectPath}`,
-  );
-  return `${target.url}/storage/v1/object/public/${target.bucket}/${objectPath}`;
+  return publicUrl;
 }
 
 /** The version of the channel's live release, or null when it has none. */
