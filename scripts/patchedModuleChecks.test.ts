@@ -1,7 +1,17 @@
-import { androidPatchedPackages, checkPatchedModulesFromSource, type AndroidResolution } from './patchedModuleChecks';
+import {
+  androidPatchedPackages,
+  checkPatchedModulesFromSource,
+  type AndroidResolution,
+} from './patchedModuleChecks';
 
-const diff = (file: string) => `diff --git a/node_modules/${file} b/node_modules/${file}\nindex 1..2 100644\n`;
-const publication = { groupId: 'host.exp.exponent', artifactId: 'x', version: '1.0.0', repository: 'local-maven-repo' };
+const diff = (file: string) =>
+  `diff --git a/node_modules/${file} b/node_modules/${file}\nindex 1..2 100644\n`;
+const publication = {
+  groupId: 'host.exp.exponent',
+  artifactId: 'x',
+  version: '1.0.0',
+  repository: 'local-maven-repo',
+};
 const linked = (buildFromSource?: string[]): AndroidResolution => ({
   ...(buildFromSource ? { configuration: { buildFromSource } } : {}),
   modules: [
