@@ -50,17 +50,21 @@ const EXPECTED: Record<string, ScreenOutcome[]> = {
   'lock still shows the home wallpaper': [
     { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
   ],
-  'both set': [
+  'both set, the lock screen now shares the new picture': [
     { screen: 'home', ok: true },
     { screen: 'lock', ok: true },
   ],
-  'both: home set, the system refused the lock screen': [
+  'both set, each screen with its own id': [
     { screen: 'home', ok: true },
-    { screen: 'lock', ok: false, reason: 'The system did not take the picture' },
-  ],
-  'both: home failed to write, lock set': [
-    { screen: 'home', ok: false, reason: 'write failed' },
     { screen: 'lock', ok: true },
+  ],
+  'both: home set, the lock screen kept its own wallpaper': [
+    { screen: 'home', ok: true },
+    { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
+  ],
+  'both: the system kept both': [
+    { screen: 'home', ok: false, reason: 'The system kept its wallpaper' },
+    { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
   ],
   'setting wallpapers is turned off': [
     { screen: 'home', ok: false, reason: 'Setting wallpapers is turned off on this device' },
@@ -112,7 +116,7 @@ describe("readSetterReply, with the module's own replies", () => {
 });
 
 describe('setWallpaper', () => {
-  const bothSet = MODULE_REPLIES.find((entry) => entry.case === 'both set')!.reply;
+  const bothSet = MODULE_REPLIES.find((entry) => entry.case === 'both set, each screen with its own id')!.reply;
 
   it('fetches the address into the cache, sets the file with the region, reports the stages and deletes the file', async () => {
     const { wallpaperSetter } = loadSetter();
@@ -146,7 +150,7 @@ describe('setWallpaper', () => {
       },
     );
     expect(stages).toEqual(['fetching', 'setting', 'native set']);
-    expect(outcomes).toEqual(EXPECTED['both set']);
+    expect(outcomes).toEqual(EXPECTED['both set, each screen with its own id']);
     expect(mockDownloaded.delete).toHaveBeenCalledTimes(1);
   });
 
