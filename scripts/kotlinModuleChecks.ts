@@ -9,6 +9,7 @@ import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Finding } from './nativeFinding';
+import { runStandInChecks } from './standInChecks';
 
 const root = join(__dirname, '..');
 const kotlinHome = join(root, 'node_modules', 'kotlin-compiler');
@@ -134,8 +135,16 @@ export function checkKotlinTargets(targets = KOTLIN_TARGETS, extraArgs: string[]
     check: "the stand-ins and expo-modules-core's task-manager interfaces compile",
     ok: compileLibrary(libraryClasses),
   };
-  if (!library.ok) return [library];
-  return [library, ...targets.flatMap((target) => checkTarget(target, libraryClasses, extraArgs))];
+  const standIns = runStandInChecks(
+    root,
+    targets.map((target) => target.sources),
+  );
+  if (!library.ok) return [...standIns, library];
+  return [
+    ...standIns,
+    library,
+    ...targets.flatMap((target) => checkTarget(target, libraryClasses, extraArgs)),
+  ];
 }
 
 // `npx tsx scripts/kotlinModuleChecks.ts [--write]` runs them alone (--write renews replies.json).
