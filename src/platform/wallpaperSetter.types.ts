@@ -21,7 +21,13 @@ export type ScreenOutcome =
        */
       otherScreen?: 'kept' | 'changed';
     }
-  | { screen: WallpaperScreen; ok: false; reason: string };
+  | {
+      screen: WallpaperScreen;
+      ok: false;
+      reason: string;
+      /** The device's policy refused it (it takes no wallpapers from apps, or setting them is turned off): trying again does not help. */
+      byPolicy?: true;
+    };
 
 export type SetWallpaperRequest = {
   /** An http(s) address, or a file:// address of a picture already on the device. */
@@ -40,8 +46,13 @@ export type SetWallpaperRequest = {
 export type SetterStage = 'fetching' | 'setting';
 
 export type WallpaperSetterApi = {
-  /** Why this device cannot set wallpapers at all, or null when it can. */
-  unavailableReason: string | null;
+  /** Whether this build sets wallpapers at all (a browser, or a build without the native module, does not). */
+  canSet: boolean;
+  /**
+   * Why the wallpaper cannot be set now (no setter in this build, or the device's policy), or null
+   * when it can; asked when applying, since the policy can change while the app runs.
+   */
+  unavailableReason(): string | null;
   /** The display's full size in pixels. */
   screenSize(): Promise<ScreenSize>;
   /**
