@@ -37,6 +37,7 @@ describe('patched Android modules are built from their sources', () => {
     ['a pattern that matches only part of the name', ['expo-background'], false],
     ['the module by name', ['expo-background-task'], true],
     ['a pattern matching the whole name', ['expo-.*'], true],
+    ['a pattern that is no regex', ['expo-(background-task'], false],
   ])('with %s: %s', (_case, buildFromSource, ok) => {
     expect(checkPatchedModulesFromSource(linked(buildFromSource), ['expo-background-task'])).toEqual([
       expect.objectContaining({ ok }),

@@ -26,9 +26,16 @@ export function androidPatchedPackages(patches: string[]): string[] {
   return [...packages].sort();
 }
 
-/** Gradle's `Regex.matches`: the whole name, not a part of it. */
-const buildsFromSource = (patterns: string[], project: string) =>
-  patterns.some((pattern) => new RegExp(`^(?:${pattern})$`).test(project));
+/** Gradle's `Regex.matches`: the whole name, not a part of it; a pattern that is no regex matches nothing. */
+function buildsFromSource(patterns: string[], project: string): boolean {
+  return patterns.some((pattern) => {
+    try {
+      return new RegExp(`^(?:${pattern})$`).test(project);
+    } catch {
+      return false;
+    }
+  });
+}
 
 export function checkPatchedModulesFromSource(resolution: AndroidResolution, patched: string[]): Finding[] {
   const patterns = resolution.configuration?.buildFromSource ?? [];
