@@ -7,7 +7,10 @@ export type WallpaperScreen = 'home' | 'lock';
 /** A rectangle in the picture's own pixels. */
 export type PictureRegion = { x: number; y: number; width: number; height: number };
 
-/** The size the system draws the wallpaper at: the display's full size in pixels, current orientation. */
+/**
+ * The screen the wallpaper fills: the display's full size in pixels in its natural orientation, whichever
+ * way the phone is turned now.
+ */
 export type ScreenSize = { width: number; height: number };
 
 export type ScreenOutcome =
@@ -53,7 +56,7 @@ export type WallpaperSetterApi = {
    * when it can; asked when applying, since the policy can change while the app runs.
    */
   unavailableReason(): string | null;
-  /** The display's full size in pixels. */
+  /** The display's full size in pixels, in its natural orientation. */
   screenSize(): Promise<ScreenSize>;
   /**
    * Sets the picture on each screen of the target and says per screen what happened, home before lock.

@@ -38,43 +38,50 @@ private fun sizeChecks() {
   for ((name, actual, expected) in cases) check("wallpaperSize: $name", actual, expected)
 }
 
+private data class PlanCase(
+  val name: String,
+  val picture: PixelSize,
+  val screen: PixelSize,
+  val wanted: PixelSize,
+  val ask: RegionAsk?,
+  val expected: RenderPlan,
+)
+
 private fun planChecks() {
-  // name, picture, screen, wanted, ask, expected plan
   val cases = listOf(
-    listOf("centred without a region", PixelSize(2000, 4000), PHONE, PHONE, null, RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
-    listOf("a region measured on the real size is taken as it is", PixelSize(6000, 4000), PHONE, PHONE, ask(2100.0, 0.0, 1800.0, 4000.0), RenderPlan(PixelRect(2100, 0, 1800, 4000), PHONE)),
-    listOf(
+    PlanCase("centred without a region", PixelSize(2000, 4000), PHONE, PHONE, null, RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
+    PlanCase("a region measured on the real size is taken as it is", PixelSize(6000, 4000), PHONE, PHONE, ask(2100.0, 0.0, 1800.0, 4000.0), RenderPlan(PixelRect(2100, 0, 1800, 4000), PHONE)),
+    PlanCase(
       "a region measured on a preview a third the size is scaled up", PixelSize(6000, 4000), PHONE, PHONE,
       ask(700.0, 0.0, 600.0, 1333.0, PixelSize(2000, 1333)), RenderPlan(PixelRect(2100, 0, 1800, 4000), PHONE),
     ),
-    listOf("a region past the picture's edge is pulled back inside", PixelSize(6000, 4000), PHONE, PHONE, ask(5000.0, -30.0, 1800.0, 4000.0), RenderPlan(PixelRect(4200, 0, 1800, 4000), PHONE)),
-    listOf("a region wholly outside the picture ends at its edge", PixelSize(6000, 4000), PHONE, PHONE, ask(9000.0, 7000.0, 1800.0, 4000.0), RenderPlan(PixelRect(4200, 0, 1800, 4000), PHONE)),
-    listOf("a region larger than the picture keeps the screen's shape", PixelSize(300, 200), PHONE, PHONE, ask(0.0, 0.0, 900.0, 900.0), RenderPlan(PixelRect(105, 0, 90, 200), PHONE)),
-    listOf("a square region grows to the screen's shape around its centre", PixelSize(6000, 4000), PHONE, PHONE, ask(1000.0, 1000.0, 1000.0, 1000.0), RenderPlan(PixelRect(1000, 389, 1000, 2222), PHONE)),
-    listOf("a wide region at the picture's foot grows upwards", PixelSize(6000, 4000), PHONE, PHONE, ask(0.0, 3600.0, 900.0, 400.0), RenderPlan(PixelRect(0, 2000, 900, 2000), PHONE)),
-    listOf("a thin region at the picture's edge grows inwards", PixelSize(1000, 1000), PHONE, PHONE, ask(0.0, 0.0, 100.0, 1000.0), RenderPlan(PixelRect(0, 0, 450, 1000), PHONE)),
-    listOf("a square picture, all of it asked, is narrowed around its centre", PixelSize(1000, 1000), PHONE, PHONE, ask(0.0, 0.0, 1000.0, 1000.0), RenderPlan(PixelRect(275, 0, 450, 1000), PHONE)),
-    listOf("a region with no size is centred instead", PixelSize(2000, 4000), PHONE, PHONE, ask(10.0, 10.0, 0.0, Double.NaN), RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
-    listOf("a region of negative size is centred instead", PixelSize(2000, 4000), PHONE, PHONE, ask(10.0, 10.0, -50.0, 300.0), RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
-    listOf(
+    PlanCase("a region past the picture's edge is pulled back inside", PixelSize(6000, 4000), PHONE, PHONE, ask(5000.0, -30.0, 1800.0, 4000.0), RenderPlan(PixelRect(4200, 0, 1800, 4000), PHONE)),
+    PlanCase("a region wholly outside the picture ends at its edge", PixelSize(6000, 4000), PHONE, PHONE, ask(9000.0, 7000.0, 1800.0, 4000.0), RenderPlan(PixelRect(4200, 0, 1800, 4000), PHONE)),
+    PlanCase("a region larger than the picture keeps the screen's shape", PixelSize(300, 200), PHONE, PHONE, ask(0.0, 0.0, 900.0, 900.0), RenderPlan(PixelRect(105, 0, 90, 200), PHONE)),
+    PlanCase("a square region grows to the screen's shape around its centre", PixelSize(6000, 4000), PHONE, PHONE, ask(1000.0, 1000.0, 1000.0, 1000.0), RenderPlan(PixelRect(1000, 389, 1000, 2222), PHONE)),
+    PlanCase("a wide region at the picture's foot grows upwards", PixelSize(6000, 4000), PHONE, PHONE, ask(0.0, 3600.0, 900.0, 400.0), RenderPlan(PixelRect(0, 2000, 900, 2000), PHONE)),
+    PlanCase("a thin region at the picture's edge grows inwards", PixelSize(1000, 1000), PHONE, PHONE, ask(0.0, 0.0, 100.0, 1000.0), RenderPlan(PixelRect(0, 0, 450, 1000), PHONE)),
+    PlanCase("a square picture, all of it asked, is narrowed around its centre", PixelSize(1000, 1000), PHONE, PHONE, ask(0.0, 0.0, 1000.0, 1000.0), RenderPlan(PixelRect(275, 0, 450, 1000), PHONE)),
+    PlanCase("a region with no size is centred instead", PixelSize(2000, 4000), PHONE, PHONE, ask(10.0, 10.0, 0.0, Double.NaN), RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
+    PlanCase("a region of negative size is centred instead", PixelSize(2000, 4000), PHONE, PHONE, ask(10.0, 10.0, -50.0, 300.0), RenderPlan(PixelRect(100, 0, 1800, 4000), PHONE)),
+    PlanCase(
       "a region chosen in portrait, set while the app is in landscape", PixelSize(6000, 4000),
       WallpaperPlan.wallpaperSize(PixelSize(2400, 1080), 1, NO_WISH), WallpaperPlan.wallpaperSize(PixelSize(2400, 1080), 1, NO_WISH),
       ask(2100.0, 0.0, 1800.0, 4000.0), RenderPlan(PixelRect(2100, 0, 1800, 4000), PHONE),
     ),
-    listOf(
+    PlanCase(
       "a scrolling launcher gets the picture around the region", PixelSize(6000, 4000), PHONE, PixelSize(2160, 2400),
       ask(2100.0, 0.0, 1800.0, 4000.0), RenderPlan(PixelRect(1200, 0, 3600, 4000), PixelSize(2160, 2400)),
     ),
-    listOf(
+    PlanCase(
       "a scrolling launcher, a picture with nothing more beside the region", PixelSize(2000, 4000), PHONE, PixelSize(2160, 2400),
       null, RenderPlan(PixelRect(0, 0, 2000, 4000), PixelSize(1200, 2400)),
     ),
-    listOf("a download at its own size", PixelSize(6000, 4000), PixelSize(1200, 800), PixelSize(1200, 800), null, RenderPlan(PixelRect(0, 0, 6000, 4000), PixelSize(1200, 800))),
+    PlanCase("a download at its own size", PixelSize(6000, 4000), PixelSize(1200, 800), PixelSize(1200, 800), null, RenderPlan(PixelRect(0, 0, 6000, 4000), PixelSize(1200, 800))),
   )
-  for (case in cases) {
-    val (name, picture, screen, wanted) = case
-    val plan = WallpaperPlan.plan(picture as PixelSize, screen as PixelSize, wanted as PixelSize, case[4] as RegionAsk?)
-    check("plan: $name", plan, case[5])
+  for ((name, picture, screen, wanted, ask, expected) in cases) {
+    val plan = WallpaperPlan.plan(picture, screen, wanted, ask)
+    check("plan: $name", plan, expected)
     // Whatever the region, the picture keeps its proportions (within a pixel of rounding).
     val stretch = plan.output.width.toDouble() / plan.source.width - plan.output.height.toDouble() / plan.source.height
     check("plan keeps proportions: $name", kotlin.math.abs(stretch) * maxOf(plan.source.width, plan.source.height) < 1.5, true)
