@@ -24,12 +24,21 @@ export function checkTaskEntry(sources: string[]): Finding[] {
   ];
 }
 
+const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+
+/**
+ * The scheduler keeps the constraints the task registered with and gives them to both of its work
+ * requests (the first one-time run and the periodic one), and failed runs back off before a retry.
+ */
 export function checkPatchedScheduler(schedulerSource: string): Finding {
   return {
     check: 'expo-background-task takes its constraints and backoff from the task (patches/)',
     ok:
-      schedulerSource.includes('this.constraints = constraints') &&
-      schedulerSource.includes('setBackoffCriteria'),
+      /\bthis\.constraints\s*=\s*constraints\b/.test(schedulerSource) &&
+      count(schedulerSource, /\.setConstraints\(constraints\)/g) >= 2 &&
+      // A local set of constraints in the scheduling would hide the task's.
+      !/\bval\s+constraints\s*=/.test(schedulerSource) &&
+      /\.setBackoffCriteria\(BackoffPolicy\.EXPONENTIAL,/.test(schedulerSource),
   };
 }
 

@@ -1,13 +1,15 @@
 // The native-checks tier of `npm test`: the Android bundle builds (Hermes bytecode of the native
-// import graph, which the web build never compiles) and the generated Android manifest holds what
-// the app needs, and the Kotlin no build compiles here (the local modules', the patched expo-background-task's)
-// compiles and passes its JVM checks. None needs an Android SDK.
+// import graph, which the web build never compiles), the generated Android manifest holds what the
+// app needs, every patched module is built from its sources, and the Kotlin no build compiles here
+// (the local modules', the patched expo-background-task's) compiles and passes its JVM checks. None
+// needs an Android SDK.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
 import { checkKotlinTargets } from './kotlinModuleChecks';
 import type { Finding } from './nativeFinding';
+import { runPatchedModuleChecks } from './patchedModuleChecks';
 import { tierTally, type Tally } from './tierTally';
 
 const root = join(__dirname, '..');
@@ -142,6 +144,7 @@ function introspectedConfig(): Introspected | null {
 export function runNativeChecks(): Tally {
   const findings: Finding[] = [{ check: 'expo export --platform android', ok: exportAndroid() }];
   findings.push(...runBackgroundTaskChecks(root, ANDROID_EXPORT_DIR));
+  findings.push(...runPatchedModuleChecks(root));
   const introspected = introspectedConfig();
   if (introspected === null) findings.push({ check: 'expo config --type introspect', ok: false });
   else {

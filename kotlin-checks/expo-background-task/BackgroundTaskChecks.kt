@@ -1,6 +1,7 @@
 // Checks of the patched expo-background-task's plain parts, run on the JVM by the native checks: the
 // constraints taken from the task's options, the pending test over the unique work's runs (which keeps
-// an app start from replacing a scheduled run), and the failure read from a task's response.
+// an app start from replacing a scheduled run), the failure read from a task's response, and the
+// deadline of the wait for the tasks.
 package app.orvo.checks.backgroundtask
 
 import androidx.work.NetworkType
@@ -9,8 +10,10 @@ import androidx.work.WorkInfo.State
 import app.orvo.checks.check
 import app.orvo.checks.finishChecks
 import expo.modules.backgroundtask.BackgroundTaskConsumer
+import expo.modules.backgroundtask.TASK_DEADLINE_MINUTES
 import expo.modules.backgroundtask.hasPendingRun
 import expo.modules.backgroundtask.reportsFailure
+import expo.modules.backgroundtask.runFailed
 import java.util.UUID
 
 private fun constraintChecks() {
@@ -61,9 +64,29 @@ private fun failureChecks() {
   for ((name, response, expected) in cases) check("reportsFailure: $name", reportsFailure(response), expected)
 }
 
+// WorkManager stops a worker after ten minutes (its documented execution limit).
+private const val WORK_MANAGER_LIMIT_MINUTES = 10L
+
+private fun deadlineChecks() {
+  val cases = listOf(
+    Triple("every task succeeded", listOf(false, false), false),
+    Triple("one task failed", listOf(false, true), true),
+    Triple("no task to wait for", emptyList<Boolean>(), false),
+    // The headless app did not load, so no task called back before the deadline.
+    Triple("the deadline passed", null, true),
+  )
+  for ((name, results, expected) in cases) check("runFailed: $name", runFailed(results), expected)
+  check(
+    "the wait ends with time left before WorkManager stops the worker",
+    TASK_DEADLINE_MINUTES in 1 until WORK_MANAGER_LIMIT_MINUTES,
+    true,
+  )
+}
+
 fun main() {
   constraintChecks()
   pendingChecks()
   failureChecks()
+  deadlineChecks()
   finishChecks("expo-background-task checks")
 }

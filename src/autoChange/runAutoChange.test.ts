@@ -29,7 +29,8 @@ jest.mock('../platform/screenPicture', () => ({
 }));
 jest.mock('../platform/wallpaperSetter', () => ({
   wallpaperSetter: {
-    unavailableReason: null,
+    canSet: true,
+    unavailableReason: jest.fn((): string | null => null),
     screenSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
     setWallpaper: jest.fn(),
   },
@@ -37,6 +38,7 @@ jest.mock('../platform/wallpaperSetter', () => ({
 
 const conditions = jest.mocked(backgroundTask.conditions);
 const setWallpaper = jest.mocked(wallpaperSetter.setWallpaper);
+const unavailableReason = jest.mocked(wallpaperSetter.unavailableReason);
 const fetchFavoriteRows = jest.mocked(queries.fetchFavoriteRows);
 const ONLINE = { online: true, unmetered: true, powerSaver: false, batteryOptimized: false };
 const OFFLINE = { ...ONLINE, online: false, unmetered: false };
@@ -63,7 +65,8 @@ beforeEach(async () => {
     collection: [],
     collections: [],
   }));
-  (wallpaperSetter as { unavailableReason: string | null }).unavailableReason = null;
+  (wallpaperSetter as { canSet: boolean }).canSet = true;
+  unavailableReason.mockReturnValue(null);
 });
 
 describe('a scheduled run', () => {
@@ -138,6 +141,32 @@ describe('a scheduled run', () => {
       favorites: 'w::1',
       failure: 'setter-failed',
       result: 'retry',
+      tried: true,
+    },
+    {
+      name: 'setting wallpapers turned off on the device',
+      arrange: () => unavailableReason.mockReturnValue('Setting wallpapers is turned off on this device'),
+      favorites: 'w::1',
+      failure: 'setter-refused',
+      result: 'done',
+      detail: 'Setting wallpapers is turned off on this device',
+    },
+    {
+      name: 'the device refusing by its policy when set',
+      arrange: () =>
+        setWallpaper.mockResolvedValue([
+          {
+            screen: 'home',
+            ok: false,
+            reason: 'This device does not take wallpapers from apps',
+            byPolicy: true,
+          },
+        ]),
+      favorites: 'w::1',
+      failure: 'setter-refused',
+      result: 'done',
+      tried: true,
+      detail: 'This device does not take wallpapers from apps',
     },
     {
       name: 'no favourites',
@@ -161,16 +190,28 @@ describe('a scheduled run', () => {
       failure: 'battery-saver',
       result: 'done',
     },
-  ])('logs $name as $failure and answers $result', async ({ arrange, favorites, failure, result }) => {
-    await given({ target: 'home' }, favorites);
-    arrange();
+  ] as {
+    name: string;
+    arrange: () => void;
+    favorites: string;
+    failure: string;
+    result: string;
+    tried?: true;
+    detail?: string;
+  }[])(
+    'logs $name as $failure and answers $result',
+    async ({ arrange, favorites, failure, result, tried, detail }) => {
+      await given({ target: 'home' }, favorites);
+      arrange();
 
-    await expect(runScheduledChange()).resolves.toBe(result);
+      await expect(runScheduledChange()).resolves.toBe(result);
 
-    expect((await readRunLog())[0]).toMatchObject({ trigger: 'schedule', outcome: 'failed', failure });
-    expect(await readRecentlyApplied()).toEqual([]);
-    if (failure !== 'setter-failed') expect(setWallpaper).not.toHaveBeenCalled();
-  });
+      expect((await readRunLog())[0]).toMatchObject({ trigger: 'schedule', outcome: 'failed', failure });
+      if (detail) expect((await readRunLog())[0].detail).toBe(detail);
+      expect(await readRecentlyApplied()).toEqual([]);
+      expect(setWallpaper).toHaveBeenCalledTimes(tried ? 1 : 0);
+    },
+  );
 
   it('does nothing once Auto-change is off', async () => {
     await given({ enabled: false }, 'w::1');
@@ -195,8 +236,7 @@ describe('a run', () => {
   });
 
   it('in a browser only picks the picture and shows it as a preview', async () => {
-    (wallpaperSetter as { unavailableReason: string | null }).unavailableReason =
-      'A browser cannot set wallpapers.';
+    (wallpaperSetter as { canSet: boolean }).canSet = false;
     await given({ target: 'home' }, 'w::1');
 
     const entry = await runAutoChange('now');

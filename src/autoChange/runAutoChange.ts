@@ -74,23 +74,26 @@ async function takeAhead(choices: AutoChangeChoices): Promise<AheadPicture[] | n
   return available.every(Boolean) ? ahead.pictures : null;
 }
 
+type SetFailure = { failure: RunFailure; reason: string };
+
 async function setPictures(
   choices: AutoChangeChoices,
   pictures: AheadPicture[],
-): Promise<{ applied: AppliedEntry[]; failure: string | null }> {
+): Promise<{ applied: AppliedEntry[]; failure: SetFailure | null }> {
   const at = Date.now();
   const applied: AppliedEntry[] = [];
-  let failure: string | null = null;
+  let failure: SetFailure | null = null;
   for (const { request, record } of requestsFor(choices, pictures)) {
     try {
       const outcomes = await wallpaperSetter.setWallpaper(request);
       const done = outcomes.filter((outcome) => outcome.ok).map((outcome) => outcome.screen);
       const failed = outcomes.find((outcome) => !outcome.ok);
-      if (failed && !failed.ok) failure = failed.reason;
+      if (failed && !failed.ok)
+        failure = { failure: failed.byPolicy ? 'setter-refused' : 'setter-failed', reason: failed.reason };
       if (done.length > 0)
         applied.push({ record, screens: done.length === 2 ? 'both' : done[0], by: 'schedule', at });
     } catch (error) {
-      failure = toError(error).message;
+      failure = { failure: 'setter-failed', reason: toError(error).message };
     }
   }
   return { applied, failure };
@@ -124,15 +127,18 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
     ...(detail ? { detail } : {}),
   });
 
+  // The device's policy is read when the run applies: it can change while the app runs.
+  const refusal = wallpaperSetter.canSet ? wallpaperSetter.unavailableReason() : null;
   let entry: RunEntry;
   if (trigger === 'schedule' && conditions.powerSaver) entry = failed('battery-saver');
+  else if (refusal !== null) entry = failed('setter-refused', refusal);
   else {
     try {
       const ahead = await takeAhead(choices);
       const pictures = ahead ?? (await fetchPictures(choices, conditions.online));
       const screensOf = (index: number): AppliedScreens =>
         choices.target === 'different' ? (index === 0 ? 'home' : 'lock') : choices.target;
-      if (wallpaperSetter.unavailableReason !== null) {
+      if (!wallpaperSetter.canSet) {
         const preview = pictures.map((picture, index) => runPicture(picture.record, screensOf(index)));
         entry = { at, trigger, outcome: 'preview', pictures: preview, fromAhead: ahead !== null };
         await recordApplied(
@@ -150,7 +156,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
         entry =
           failure === null
             ? { at, trigger, outcome: 'changed', pictures: shown, fromAhead: ahead !== null }
-            : { ...failed('setter-failed', failure), pictures: shown };
+            : { ...failed(failure.failure, failure.reason), pictures: shown };
       }
       await Promise.all(pictures.map((picture) => screenPicture.discard(picture.address)));
       await prepareAhead(choices, conditions.online);
@@ -166,7 +172,8 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
   return entry;
 }
 
-// A run that could not reach the network or the setter is worth retrying soon; the rest wait for the next interval.
+// A run that could not reach the network or the setter is worth retrying soon; the rest (a refusal by
+// the device's policy among them) wait for the next interval.
 const RETRIED: readonly RunFailure[] = ['no-network', 'backend-failed', 'setter-failed'];
 
 /** The body of the scheduled task. */

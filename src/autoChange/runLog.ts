@@ -5,13 +5,20 @@ import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson'
 export const MAX_RUN_LOG = 50;
 
 /** Why a run did not change the wallpaper. */
-export type RunFailure = 'no-network' | 'battery-saver' | 'source-empty' | 'setter-failed' | 'backend-failed';
+export type RunFailure =
+  | 'no-network'
+  | 'battery-saver'
+  | 'source-empty'
+  | 'setter-failed'
+  | 'setter-refused'
+  | 'backend-failed';
 
 export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   'no-network': 'No network, and no picture fetched ahead',
   'battery-saver': 'Battery saver was on',
   'source-empty': 'Nothing to pick from: add favorites or choose another source',
   'setter-failed': 'The wallpaper could not be set',
+  'setter-refused': 'This device does not let apps set the wallpaper',
   'backend-failed': 'The catalogue could not be reached',
 };
 

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ScreenPictureApi } from './screenPicture.types';
+import { fetchPicture, filePath, wallpaperModule } from './wallpaperModule';
 import type { ScreenSize } from './wallpaperSetter.types';
 
 const FOLDER = 'screen-pictures';
@@ -16,25 +16,22 @@ function isOurs(address: string): boolean {
   return address.startsWith(folder().uri);
 }
 
-// The download lands in the cache folder; the scaled copy replaces it there, so a picture of any size
-// costs the setter no more than one screen's worth of pixels.
+// The wallpaper module makes the screen's picture as the setter would: decoded by region and
+// subsampled, never whole (a 50-megapixel picture would be some 200 MB of pixels in a background
+// process with a small memory budget). The download is deleted once it is made.
 async function fetchForScreen(url: string, screen: ScreenSize): Promise<string> {
-  const downloaded = await File.downloadFileAsync(url, new File(folder(), `download-${Date.now()}`));
+  const maker = wallpaperModule;
+  if (maker === null) throw new Error('This build of the app cannot make pictures for the screen');
+  const picture = await fetchPicture(url);
+  const target = new File(folder(), `screen-${Date.now()}.jpg`);
   try {
-    const picture = await ImageManipulator.manipulate(downloaded.uri).renderAsync();
-    const scale = Math.min(1, Math.max(screen.width / picture.width, screen.height / picture.height));
-    const context = ImageManipulator.manipulate(picture);
-    if (scale < 1)
-      context.resize({
-        width: Math.round(picture.width * scale),
-        height: Math.round(picture.height * scale),
-      });
-    const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: 0.92 });
-    const target = new File(folder(), `screen-${Date.now()}.jpg`);
-    await new File(saved.uri).move(target);
+    await maker.renderRegion(picture.path, null, screen.width, screen.height, filePath(target.uri));
     return target.uri;
+  } catch (error) {
+    if (target.exists) target.delete();
+    throw error;
   } finally {
-    if (downloaded.exists) downloaded.delete();
+    picture.release();
   }
 }
 

@@ -50,21 +50,25 @@ const EXPECTED: Record<string, ScreenOutcome[]> = {
   'lock still shows the home wallpaper': [
     { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
   ],
-  'both set': [
+  'both set, the lock screen now shares the new picture': [
     { screen: 'home', ok: true },
     { screen: 'lock', ok: true },
   ],
-  'both: home set, the system refused the lock screen': [
+  'both set, each screen with its own id': [
     { screen: 'home', ok: true },
-    { screen: 'lock', ok: false, reason: 'The system did not take the picture' },
-  ],
-  'both: home failed to write, lock set': [
-    { screen: 'home', ok: false, reason: 'write failed' },
     { screen: 'lock', ok: true },
+  ],
+  'both: home set, the lock screen kept its own wallpaper': [
+    { screen: 'home', ok: true },
+    { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
+  ],
+  'both: the system kept both': [
+    { screen: 'home', ok: false, reason: 'The system kept its wallpaper' },
+    { screen: 'lock', ok: false, reason: 'The system kept its wallpaper' },
   ],
   'setting wallpapers is turned off': [
-    { screen: 'home', ok: false, reason: 'Setting wallpapers is turned off on this device' },
-    { screen: 'lock', ok: false, reason: 'Setting wallpapers is turned off on this device' },
+    { screen: 'home', ok: false, reason: 'Setting wallpapers is turned off on this device', byPolicy: true },
+    { screen: 'lock', ok: false, reason: 'Setting wallpapers is turned off on this device', byPolicy: true },
   ],
 };
 
@@ -112,7 +116,9 @@ describe("readSetterReply, with the module's own replies", () => {
 });
 
 describe('setWallpaper', () => {
-  const bothSet = MODULE_REPLIES.find((entry) => entry.case === 'both set')!.reply;
+  const bothSet = MODULE_REPLIES.find(
+    (entry) => entry.case === 'both set, each screen with its own id',
+  )!.reply;
 
   it('fetches the address into the cache, sets the file with the region, reports the stages and deletes the file', async () => {
     const { wallpaperSetter } = loadSetter();
@@ -146,7 +152,7 @@ describe('setWallpaper', () => {
       },
     );
     expect(stages).toEqual(['fetching', 'setting', 'native set']);
-    expect(outcomes).toEqual(EXPECTED['both set']);
+    expect(outcomes).toEqual(EXPECTED['both set, each screen with its own id']);
     expect(mockDownloaded.delete).toHaveBeenCalledTimes(1);
   });
 
@@ -180,15 +186,23 @@ describe('setWallpaper', () => {
 
   it("says why before anything is tried: no module in this build, or the device's refusal", () => {
     mockModuleInstalled = false;
-    expect(loadSetter().wallpaperSetter.unavailableReason).toBe(
-      'This build of the app cannot set wallpapers',
-    );
+    const { wallpaperSetter: withoutModule } = loadSetter();
+    expect(withoutModule.canSet).toBe(false);
+    expect(withoutModule.unavailableReason()).toBe('This build of the app cannot set wallpapers');
     mockModuleInstalled = true;
+    const { wallpaperSetter } = loadSetter();
+    expect(wallpaperSetter.canSet).toBe(true);
     mockModule.unavailableReason.mockReturnValueOnce('not-allowed');
-    expect(loadSetter().wallpaperSetter.unavailableReason).toBe(
-      'Setting wallpapers is turned off on this device',
-    );
-    expect(loadSetter().wallpaperSetter.unavailableReason).toBeNull();
+    expect(wallpaperSetter.unavailableReason()).toBe('Setting wallpapers is turned off on this device');
+    mockModule.unavailableReason.mockReturnValueOnce('unsupported');
+    expect(wallpaperSetter.unavailableReason()).toBe('This device does not take wallpapers from apps');
+  });
+
+  it('reads the refusal when asked, not once when loaded: the policy can change while the app runs', () => {
+    mockModule.unavailableReason.mockReturnValueOnce('not-allowed');
+    const { wallpaperSetter } = loadSetter();
+    expect(wallpaperSetter.unavailableReason()).toBe('Setting wallpapers is turned off on this device');
+    expect(wallpaperSetter.unavailableReason()).toBeNull();
   });
 
   it("takes the screen size from the module: the display's full size in pixels", async () => {

@@ -48,8 +48,11 @@ export function readSetterReply(target: WallpaperTarget, reply: unknown): Screen
   return screensOf(target).map((screen): ScreenOutcome => {
     const entry = entries.find((candidate) => candidate.screen === screen);
     if (!entry) return { screen, ok: false, reason: 'The wallpaper setter gave no reply for this screen' };
-    if (entry.status !== 'set')
-      return { screen, ok: false, reason: failureReason(entry.status, entry.message) };
+    if (entry.status !== 'set') {
+      const reason = failureReason(entry.status, entry.message);
+      const byPolicy = entry.status === 'refused' && Object.keys(REFUSALS).includes(String(entry.message));
+      return byPolicy ? { screen, ok: false, reason, byPolicy: true } : { screen, ok: false, reason };
+    }
     const other = entry.otherScreen;
     return other === 'kept' || other === 'changed'
       ? { screen, ok: true, otherScreen: other }
@@ -85,7 +88,8 @@ async function setWallpaper(
 }
 
 export const wallpaperSetter = {
-  unavailableReason: unavailableReason(),
+  canSet: wallpaperModule !== null,
+  unavailableReason,
   screenSize,
   setWallpaper,
 } satisfies WallpaperSetterApi;

@@ -7,7 +7,10 @@ export type WallpaperScreen = 'home' | 'lock';
 /** A rectangle in the picture's own pixels. */
 export type PictureRegion = { x: number; y: number; width: number; height: number };
 
-/** The size the system draws the wallpaper at: the display's full size in pixels, current orientation. */
+/**
+ * The screen the wallpaper fills: the display's full size in pixels in its natural orientation, whichever
+ * way the phone is turned now.
+ */
 export type ScreenSize = { width: number; height: number };
 
 export type ScreenOutcome =
@@ -21,7 +24,13 @@ export type ScreenOutcome =
        */
       otherScreen?: 'kept' | 'changed';
     }
-  | { screen: WallpaperScreen; ok: false; reason: string };
+  | {
+      screen: WallpaperScreen;
+      ok: false;
+      reason: string;
+      /** The device's policy refused it (it takes no wallpapers from apps, or setting them is turned off): trying again does not help. */
+      byPolicy?: true;
+    };
 
 export type SetWallpaperRequest = {
   /** An http(s) address, or a file:// address of a picture already on the device. */
@@ -40,9 +49,14 @@ export type SetWallpaperRequest = {
 export type SetterStage = 'fetching' | 'setting';
 
 export type WallpaperSetterApi = {
-  /** Why this device cannot set wallpapers at all, or null when it can. */
-  unavailableReason: string | null;
-  /** The display's full size in pixels. */
+  /** Whether this build sets wallpapers at all (a browser, or a build without the native module, does not). */
+  canSet: boolean;
+  /**
+   * Why the wallpaper cannot be set now (no setter in this build, or the device's policy), or null
+   * when it can; asked when applying, since the policy can change while the app runs.
+   */
+  unavailableReason(): string | null;
+  /** The display's full size in pixels, in its natural orientation. */
   screenSize(): Promise<ScreenSize>;
   /**
    * Sets the picture on each screen of the target and says per screen what happened, home before lock.

@@ -22,7 +22,8 @@ async function setWallpaper(
 }
 
 export const wallpaperSetter = {
-  unavailableReason: UNAVAILABLE,
+  canSet: false,
+  unavailableReason: () => UNAVAILABLE,
   screenSize,
   setWallpaper,
 } satisfies WallpaperSetterApi;

@@ -16,14 +16,15 @@ jest.mock(
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../../platform/wallpaperSetter', () => ({
   wallpaperSetter: {
-    unavailableReason: null as string | null,
+    canSet: true,
+    unavailableReason: jest.fn((): string | null => null),
     screenSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
     setWallpaper: jest.fn(),
   },
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const setter = wallpaperSetter as unknown as { unavailableReason: string | null; setWallpaper: jest.Mock };
+const setter = wallpaperSetter as unknown as { unavailableReason: jest.Mock; setWallpaper: jest.Mock };
 const record = testWallpaperRecord(12, { url: 'https://walls.example/12.jpg', c_id: 4 });
 // The picture as the preview loads it: 6000 × 4000, so a phone screen shows a 1800 × 4000 part.
 const PICTURE = { width: 6000, height: 4000 };
@@ -68,7 +69,7 @@ describe('ApplyComponent', () => {
   beforeEach(async () => {
     fakeSupabase.reset();
     jest.clearAllMocks();
-    setter.unavailableReason = null;
+    setter.unavailableReason.mockReturnValue(null);
     await AsyncStorage.clear();
   });
 
@@ -170,7 +171,7 @@ describe('ApplyComponent', () => {
   });
 
   it('where no setter exists, shows why and tries and counts nothing', async () => {
-    setter.unavailableReason = 'A browser cannot set wallpapers.';
+    setter.unavailableReason.mockReturnValue('A browser cannot set wallpapers.');
     await openSheet();
     await pressApply();
     expect(screen.getByTestId('apply-notice')).toHaveTextContent('A browser cannot set wallpapers.');

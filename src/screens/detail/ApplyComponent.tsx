@@ -82,8 +82,9 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
   const onApplyImage = async (target: ApplyOption) => {
     if (busy.current) return;
     // Where no setter exists (a browser) nothing is tried and nothing is counted.
-    if (wallpaperSetter.unavailableReason !== null) {
-      setNotice(wallpaperSetter.unavailableReason);
+    const unavailable = wallpaperSetter.unavailableReason();
+    if (unavailable !== null) {
+      setNotice(unavailable);
       return;
     }
     busy.current = true;

@@ -1,12 +1,21 @@
 package android.graphics;
 
-public final class Bitmap {
-  public enum Config { ALPHA_8, RGB_565, ARGB_4444, ARGB_8888, RGBA_F16, HARDWARE, RGBA_1010102 }
-  public enum CompressFormat { JPEG, PNG, WEBP, WEBP_LOSSY, WEBP_LOSSLESS }
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+import app.orvo.standins.AddedIn;
 
-  public static Bitmap createScaledBitmap(Bitmap src, int dstWidth, int dstHeight, boolean filter) { throw new RuntimeException("Stub!"); }
-  public int getWidth() { throw new RuntimeException("Stub!"); }
-  public int getHeight() { throw new RuntimeException("Stub!"); }
-  public boolean compress(CompressFormat format, int quality, java.io.OutputStream stream) { throw new RuntimeException("Stub!"); }
-  public void recycle() { throw new RuntimeException("Stub!"); }
+@AddedIn(1)
+public final class Bitmap {
+  @AddedIn(1)
+  public enum Config { ARGB_8888 }
+
+  @AddedIn(1)
+  public enum CompressFormat { JPEG }
+
+  @AddedIn(1) public static @NonNull Bitmap createScaledBitmap(@NonNull Bitmap src, int dstWidth, int dstHeight, boolean filter) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public static Bitmap createBitmap(@NonNull Bitmap source, int x, int y, int width, int height, @Nullable Matrix m, boolean filter) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public int getWidth() { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public int getHeight() { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public boolean compress(@NonNull CompressFormat format, int quality, @NonNull java.io.OutputStream stream) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public void recycle() { throw new RuntimeException("Stub!"); }
 }

@@ -1,13 +1,17 @@
 package android.graphics;
 
+import androidx.annotation.NonNull;
+import app.orvo.standins.AddedIn;
+
+@AddedIn(10)
 public final class BitmapRegionDecoder {
-  /** Added in API level 31. */
-  public static BitmapRegionDecoder newInstance(String pathName) throws java.io.IOException { throw new RuntimeException("Stub!"); }
-  /** Deprecated in API level 31; null when the data cannot be decoded. */
+  @AddedIn(31) public static @NonNull BitmapRegionDecoder newInstance(@NonNull String pathName) throws java.io.IOException { throw new RuntimeException("Stub!"); }
+  /** Deprecated in API level 31. */
   @Deprecated
-  public static BitmapRegionDecoder newInstance(String pathName, boolean isShareable) throws java.io.IOException { throw new RuntimeException("Stub!"); }
-  public Bitmap decodeRegion(Rect rect, BitmapFactory.Options options) { throw new RuntimeException("Stub!"); }
-  public int getWidth() { throw new RuntimeException("Stub!"); }
-  public int getHeight() { throw new RuntimeException("Stub!"); }
-  public void recycle() { throw new RuntimeException("Stub!"); }
+  @AddedIn(10) public static @NonNull BitmapRegionDecoder newInstance(@NonNull String pathName, boolean isShareable) throws java.io.IOException { throw new RuntimeException("Stub!"); }
+  /** Null when the data cannot be decoded. */
+  @AddedIn(10) public Bitmap decodeRegion(Rect rect, BitmapFactory.Options options) { throw new RuntimeException("Stub!"); }
+  @AddedIn(10) public int getWidth() { throw new RuntimeException("Stub!"); }
+  @AddedIn(10) public int getHeight() { throw new RuntimeException("Stub!"); }
+  @AddedIn(10) public void recycle() { throw new RuntimeException("Stub!"); }
 }

@@ -1,5 +1,8 @@
 package android.graphics;
 
+import app.orvo.standins.AddedIn;
+
+@AddedIn(1)
 public final class Rect {
-  public Rect(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public Rect(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
 }

@@ -1,5 +1,8 @@
 package android.os;
 
+import app.orvo.standins.AddedIn;
+
+@AddedIn(1)
 public final class Bundle {
-  public Bundle() { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public Bundle() { throw new RuntimeException("Stub!"); }
 }

@@ -1,7 +1,10 @@
 package android.util;
 
+import app.orvo.standins.AddedIn;
+
+@AddedIn(1)
 public class DisplayMetrics {
-  public int widthPixels;
-  public int heightPixels;
-  public DisplayMetrics() { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public int widthPixels;
+  @AddedIn(1) public int heightPixels;
+  @AddedIn(1) public DisplayMetrics() { throw new RuntimeException("Stub!"); }
 }

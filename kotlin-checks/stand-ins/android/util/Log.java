@@ -1,7 +1,12 @@
 package android.util;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+import app.orvo.standins.AddedIn;
+
+@AddedIn(1)
 public final class Log {
-  public static int d(String tag, String msg) { throw new RuntimeException("Stub!"); }
-  public static int i(String tag, String msg) { throw new RuntimeException("Stub!"); }
-  public static int e(String tag, String msg) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public static int d(@Nullable String tag, @NonNull String msg) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public static int i(@Nullable String tag, @NonNull String msg) { throw new RuntimeException("Stub!"); }
+  @AddedIn(1) public static int e(@Nullable String tag, @NonNull String msg) { throw new RuntimeException("Stub!"); }
 }

@@ -2,13 +2,16 @@
 
 package androidx.work
 
+import androidx.annotation.RequiresApi
 import java.time.Duration
 import java.util.concurrent.TimeUnit
 
 abstract class WorkRequest internal constructor() {
   abstract class Builder<B : Builder<B, *>, W : WorkRequest> internal constructor(workerClass: Class<out ListenableWorker>) {
+    @RequiresApi(26)
     fun setBackoffCriteria(backoffPolicy: BackoffPolicy, duration: Duration): B = throw NotImplementedError("stub")
     fun setConstraints(constraints: Constraints): B = throw NotImplementedError("stub")
+    @RequiresApi(26)
     open fun setInitialDelay(duration: Duration): B = throw NotImplementedError("stub")
     fun setInputData(inputData: Data): B = throw NotImplementedError("stub")
     fun build(): W = throw NotImplementedError("stub")

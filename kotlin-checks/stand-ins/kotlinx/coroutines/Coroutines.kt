@@ -44,3 +44,6 @@ fun <T> runBlocking(context: CoroutineContext = EmptyCoroutineContext, block: su
 
 suspend fun <T> withContext(context: CoroutineContext, block: suspend CoroutineScope.() -> T): T =
   throw NotImplementedError("stub")
+
+suspend fun <T> withTimeoutOrNull(timeMillis: Long, block: suspend CoroutineScope.() -> T): T? =
+  throw NotImplementedError("stub")

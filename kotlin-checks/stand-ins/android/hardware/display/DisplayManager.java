@@ -1,5 +1,8 @@
 package android.hardware.display;
 
+import app.orvo.standins.AddedIn;
+
+@AddedIn(17)
 public final class DisplayManager {
-  public android.view.Display getDisplay(int displayId) { throw new RuntimeException("Stub!"); }
+  @AddedIn(17) public android.view.Display getDisplay(int displayId) { throw new RuntimeException("Stub!"); }
 }

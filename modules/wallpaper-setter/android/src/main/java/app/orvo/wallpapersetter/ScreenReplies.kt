@@ -15,27 +15,29 @@ object ScreenReplies {
   const val FAILED = "failed"
 
   /**
-   * One screen's reply after its set: "set" only when the system now names another wallpaper for it.
-   * With `keepOther`, also whether the other screen kept what it showed (`otherScreen`).
+   * The replies after one write to the given screens: a screen is "set" only when the system now
+   * shows another wallpaper there. With one screen, also whether the other one kept what it showed.
    */
-  fun afterSet(screen: Screen, before: WallpaperIds, after: WallpaperIds, keepOther: Boolean): Map<String, Any?> {
-    val changed = when (screen) {
-      Screen.HOME -> after.home != before.home
-      // A lock id below 0 after the set means the lock screen still shares the home wallpaper.
-      Screen.LOCK -> after.lock >= 0 && after.lock != before.lock
+  fun afterSet(screens: List<Screen>, before: WallpaperIds, after: WallpaperIds): List<Map<String, Any?>> {
+    val homeChanged = after.home != before.home
+    // A lock id below 0 means the lock screen shows the home wallpaper, so it changed with home.
+    val lockChanged = if (after.lock < 0) homeChanged && screens.size > 1 else after.lock != before.lock
+    return screens.map { screen ->
+      val changed = if (screen == Screen.HOME) homeChanged else lockChanged
+      if (!changed) return@map failure(screen, UNCHANGED, "The system kept its wallpaper")
+      val otherKept = when {
+        screens.size > 1 -> null
+        // The system moves a shared wallpaper to the lock screen before it sets the home one alone.
+        screen == Screen.HOME -> if (before.lock >= 0) after.lock == before.lock else after.lock >= 0
+        else -> !homeChanged
+      }
+      mapOf(
+        "screen" to screen.jsName,
+        "status" to SET,
+        "message" to null,
+        "otherScreen" to otherKept?.let { if (it) "kept" else "changed" },
+      )
     }
-    if (!changed) return failure(screen, UNCHANGED, "The system kept its wallpaper")
-    val otherKept = when (screen) {
-      // The system moves a shared wallpaper to the lock screen before it sets the home one alone.
-      Screen.HOME -> if (before.lock >= 0) after.lock == before.lock else after.lock >= 0
-      Screen.LOCK -> after.home == before.home
-    }
-    return mapOf(
-      "screen" to screen.jsName,
-      "status" to SET,
-      "message" to null,
-      "otherScreen" to if (keepOther) (if (otherKept) "kept" else "changed") else null,
-    )
   }
 
   fun failure(screen: Screen, status: String, message: String?): Map<String, Any?> = mapOf(

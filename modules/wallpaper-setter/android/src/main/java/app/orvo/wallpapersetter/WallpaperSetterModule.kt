@@ -28,15 +28,17 @@ class WallpaperSetterModule : Module() {
       ScreenReplies.screensOf(target)
       withContext(Dispatchers.IO) {
         val system = system()
-        val jpeg = pictureFor(path, system.screenSize(), region)
+        val jpeg = pictureFor(path, system.screenSize(), system.wallpaperSize(), region)
         system.set(jpeg, target)
       }
     }
 
-    // The region at the given size as a JPEG file, for a download of what the preview shows.
+    // The region at the given size as a JPEG file (a download of what the preview shows, a scheduled
+    // change's picture fetched ahead), decoded by region like a set.
     AsyncFunction("renderRegion") Coroutine { path: String, region: Map<String, Double>?, width: Int, height: Int, outPath: String ->
       withContext(Dispatchers.IO) {
-        File(outPath).writeBytes(pictureFor(path, PixelSize(width, height), region))
+        val size = PixelSize(width, height)
+        File(outPath).writeBytes(pictureFor(path, size, size, region))
         outPath
       }
     }
@@ -47,10 +49,10 @@ class WallpaperSetterModule : Module() {
 
   private fun system() = SystemWallpaper(context())
 
-  private fun pictureFor(path: String, screen: PixelSize, region: Map<String, Double>?): ByteArray {
+  private fun pictureFor(path: String, screen: PixelSize, wanted: PixelSize, region: Map<String, Double>?): ByteArray {
     if (screen.width <= 0 || screen.height <= 0) throw IOException("No screen size")
     val bitmap = try {
-      RegionPicture.render(path, screen, regionAsk(region))
+      RegionPicture.render(path, screen, wanted, regionAsk(region))
     } catch (error: OutOfMemoryError) {
       throw IOException("The picture is too large for this device's memory")
     }
