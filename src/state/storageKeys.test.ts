@@ -11,7 +11,6 @@ describe('STORAGE_KEYS', () => {
       MATERIAL_THEME_ENABLED: 'material_theme_enabled',
       NOTIFICATIONS_ENABLED: 'notifications_enabled',
       IS_DETAIL_GLICTH: 'is_detail_glitch',
-      NOTIFICATION_PERMISSION: 'notification_permission',
       AUTO_CHANGE: 'auto_change',
       AUTO_CHANGE_ORDER: 'auto_change_order',
       AUTO_CHANGE_LOG: 'auto_change_log',

@@ -8,8 +8,6 @@ export const STORAGE_KEYS = {
   MATERIAL_THEME_ENABLED: 'material_theme_enabled',
   NOTIFICATIONS_ENABLED: 'notifications_enabled',
   IS_DETAIL_GLICTH: 'is_detail_glitch',
-  /** the notification permission as last seen ("granted" or "denied"), to notice it granted later */
-  NOTIFICATION_PERMISSION: 'notification_permission',
   /** the Auto-change choices (JSON) */
   AUTO_CHANGE: 'auto_change',
   /** where the schedule is in its source's shuffled order (JSON) */
