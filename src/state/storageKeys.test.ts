@@ -7,6 +7,7 @@ describe('STORAGE_KEYS', () => {
       ONBOARDING: 'onboarding',
       THEME: 'theme',
       LOCAL_FAVORITES: 'favorites_local',
+      LOCAL_FAVORITES_UNMERGED: 'favorites_local_unmerged',
       APPLY_OPTION: 'apply_option',
       MATERIAL_THEME_ENABLED: 'material_theme_enabled',
       NOTIFICATIONS_ENABLED: 'notifications_enabled',

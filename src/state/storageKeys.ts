@@ -4,6 +4,8 @@ export const STORAGE_KEYS = {
   ONBOARDING: 'onboarding',
   THEME: 'theme',
   LOCAL_FAVORITES: 'favorites_local',
+  /** "true" while the device's favourites wait to be merged into the account after a merge that failed */
+  LOCAL_FAVORITES_UNMERGED: 'favorites_local_unmerged',
   APPLY_OPTION: 'apply_option',
   MATERIAL_THEME_ENABLED: 'material_theme_enabled',
   NOTIFICATIONS_ENABLED: 'notifications_enabled',
