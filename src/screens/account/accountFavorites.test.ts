@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SignedInUser } from '../../backend/catalogueTypes';
 import { fakeQueries, resetFakeQueries } from '../../testing/fakeQueries';
 import { usersRow, wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
