@@ -31,18 +31,21 @@ async function authUserExists(email: string): Promise<boolean> {
   }
 }
 
-/** Three visible phone wallpapers of the demo catalogue, newest first. */
-async function threeWallpaperIds(): Promise<number[]> {
+/**
+ * Three visible phone wallpapers of the demo catalogue, newest first: the newest or the oldest three
+ * (other tests add and remove rows of their own at the newest end meanwhile).
+ */
+async function threeWallpaperIds(end: 'newest' | 'oldest' = 'newest'): Promise<number[]> {
   const rows = await rowsOf<{ id: number }>(
     serviceClient()
       .from('wallpapers')
       .select('id')
       .eq('visible', true)
-      .order('id', { ascending: false })
+      .order('id', { ascending: end === 'oldest' })
       .limit(3),
   );
   expect(rows).toHaveLength(3);
-  return rows.map((row) => row.id);
+  return rows.map((row) => row.id).sort((a, b) => b - a);
 }
 
 async function openAccountArea(page: Page, testInfo: TestInfo) {
@@ -190,7 +193,7 @@ test('a Favorites screen left open follows a sign-in, a favourite removed elsewh
   const tablet = isTabletProject(testInfo);
   const dialogs = answerDialogs(page);
   const who = account(testInfo, 'open');
-  const [first, second, third] = await threeWallpaperIds();
+  const [first, second, third] = await threeWallpaperIds('oldest');
 
   // The account holds two favourites; the device, signed out, a third.
   await openApp(page, ONBOARDED);
@@ -239,9 +242,7 @@ test('a Favorites screen left open follows a sign-in, a favourite removed elsewh
   await page.getByTestId('screen-Detail').getByTestId('detail-back-button').click();
   await expect(page.getByTestId('screen-Detail')).toHaveCount(0);
   await expect.poll(shownIds).toEqual([second, third]);
-  await expect
-    .poll(async () => (await usersRowsOf(who.email))[0].favorites)
-    .toBe(`w::${second},w::${third}`);
+  await expect.poll(async () => (await usersRowsOf(who.email))[0].favorites).toBe(`w::${second},w::${third}`);
 
   // A logout leaves the device nothing: the account had the device's favourite.
   if (!tablet) await favorites.getByTestId('header-back').click();
