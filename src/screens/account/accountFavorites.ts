@@ -33,7 +33,7 @@ export async function saveAccountFavorites(store: AppStore, userId: number): Pro
     if (user === null) throw new Error('signed out before saving');
     return updateUserFavorites(userId, user.favorites ?? '');
   });
-  // The store's list holds the device's, so the account has it now.
+  // The account has the device's favourites now (or had them before): the device's copy can go.
   if (signedInAs(store, userId) !== null) await forgetDeviceFavorites();
 }
 
@@ -73,8 +73,15 @@ export async function resumeFavoritesMerge(store: AppStore): Promise<void> {
  * After a logout, the device's favourites the account never confirmed are the anonymous user's again;
  * a list the account has (an earlier install's) goes with the user.
  */
-export async function keepUnsavedDeviceFavorites(store: AppStore): Promise<void> {
-  const device = await unmergedDeviceFavorites().catch(() => null);
+export async function settleDeviceFavoritesAtLogout(store: AppStore): Promise<void> {
+  let device: string | null;
+  try {
+    device = await unmergedDeviceFavorites();
+  } catch (error) {
+    // Unreadable now: left as they are rather than lost.
+    recordError(error);
+    return;
+  }
   if (device === null) {
     await forgetDeviceFavorites();
     return;
