@@ -31,18 +31,21 @@ async function authUserExists(email: string): Promise<boolean> {
   }
 }
 
-/** Three visible phone wallpapers of the demo catalogue, newest first. */
-async function threeWallpaperIds(): Promise<number[]> {
+/**
+ * Three visible phone wallpapers of the demo catalogue, newest first: the newest or the oldest three
+ * (other tests add and remove rows of their own at the newest end meanwhile).
+ */
+async function threeWallpaperIds(end: 'newest' | 'oldest' = 'newest'): Promise<number[]> {
   const rows = await rowsOf<{ id: number }>(
     serviceClient()
       .from('wallpapers')
       .select('id')
       .eq('visible', true)
-      .order('id', { ascending: false })
+      .order('id', { ascending: end === 'oldest' })
       .limit(3),
   );
   expect(rows).toHaveLength(3);
-  return rows.map((row) => row.id);
+  return rows.map((row) => row.id).sort((a, b) => b - a);
 }
 
 async function openAccountArea(page: Page, testInfo: TestInfo) {
@@ -184,6 +187,71 @@ test('an existing account takes the device favourites as a union; deleting it le
     .toEqual([false]);
 });
 
+test('a Favorites screen left open follows a sign-in, a favourite removed elsewhere and a logout', async ({
+  page,
+}, testInfo) => {
+  const tablet = isTabletProject(testInfo);
+  const dialogs = answerDialogs(page);
+  const who = account(testInfo, 'open');
+  const [first, second, third] = await threeWallpaperIds('oldest');
+
+  // The account holds two favourites; the device, signed out, a third.
+  await openApp(page, ONBOARDED);
+  await openSignIn(page, testInfo);
+  await signInThroughPopup(page, who, dialogs);
+  const [created] = await usersRowsOf(who.email);
+  await serviceClient()
+    .from('users')
+    .update({ favorites: `w::${first},w::${second}` })
+    .eq('id', created.id);
+  await accountAction(page, testInfo, 'Logout');
+  await expectSignedOut(page, testInfo);
+  await page.evaluate((list) => localStorage.setItem('favorites_local', list), `w::${third}`);
+  await page.reload();
+
+  const favorites = page.getByTestId('screen-Favorites');
+  const shownIds = async () =>
+    (await cardsInView(favorites.getByTestId('wallpaper-grid'))).map((card) => card.id);
+  const openFavorites = async () => {
+    if (tablet) {
+      await openTab(page, testInfo, 'Favorites');
+    } else {
+      await openTab(page, testInfo, 'Settings');
+      await page.getByTestId('settings-row-Favorites').click();
+    }
+  };
+  await openFavorites();
+  await expect.poll(shownIds).toEqual([third]);
+
+  // The wide layout signs in from the side bar beside the open tab; a phone goes back to Settings.
+  if (tablet) await page.getByTestId(/^sidebar-login(-full)?$/).click();
+  else {
+    await favorites.getByTestId('header-back').click();
+    await page.getByTestId('settings-row-Login').click();
+  }
+  await signInThroughPopup(page, who, dialogs);
+  if (!tablet) await page.getByTestId('settings-row-Favorites').click();
+  await expect.poll(shownIds).toEqual([first, second, third]);
+  await keepScreenshot(page, testInfo, 'favorites-after-sign-in');
+
+  // Removed on the detail screen opened from the list, over it.
+  await favorites.getByTestId(`wallpaper-card-${first}`).click();
+  const heart = page.getByTestId(`detail-page-${first}`).getByTestId('detail-favorite-button');
+  await heart.click();
+  await expect(heart).not.toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('screen-Detail').getByTestId('detail-back-button').click();
+  await expect(page.getByTestId('screen-Detail')).toHaveCount(0);
+  await expect.poll(shownIds).toEqual([second, third]);
+  await expect.poll(async () => (await usersRowsOf(who.email))[0].favorites).toBe(`w::${second},w::${third}`);
+
+  // A logout leaves the device nothing: the account had the device's favourite.
+  if (!tablet) await favorites.getByTestId('header-back').click();
+  await accountAction(page, testInfo, 'Logout');
+  await expectSignedOut(page, testInfo);
+  await openFavorites();
+  await expect(favorites.getByText('No Favorites added')).toBeVisible();
+});
+
 test('the account menu stays reachable on the folded side bar', async ({ page }, testInfo) => {
   test.skip(!isTabletProject(testInfo), 'only the wide layout has a side bar');
   const dialogs = answerDialogs(page);
@@ -219,15 +287,19 @@ test('"Terms & Conditions" in the sign-in modal opens the terms page, and back r
   const terms = page.getByTestId('screen-Terms');
   await expect(page.getByTestId('auth-modal')).toBeHidden();
   await expect(terms).toBeVisible();
-  await expect(terms.getByTestId('screen-header')).toContainText('Terms & Conditions');
   await expect(terms.getByTestId('document-loaded')).toBeVisible();
   if (isTabletProject(testInfo)) {
-    // The page, over the tabs: not the side bar's tab of the same name.
+    // The page, over the tabs: not the side bar's tab of the same name, and without a header of its
+    // own; the browser's back returns.
     await expect(page.getByTestId('sidebar')).toBeHidden();
+    await expect(terms.getByTestId('screen-header')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'terms-from-sign-in');
+    await page.goBack();
+  } else {
+    await expect(terms.getByTestId('screen-header')).toContainText('Terms & Conditions');
+    await keepScreenshot(page, testInfo, 'terms-from-sign-in');
+    await terms.getByTestId('header-back').click();
   }
-  await keepScreenshot(page, testInfo, 'terms-from-sign-in');
-
-  await terms.getByTestId('header-back').click();
   await expect(terms).toHaveCount(0);
   const before = isTabletProject(testInfo) ? 'Desktop' : 'Settings';
   await expect(tabButton(page, testInfo, before)).toHaveAttribute('aria-selected', 'true');

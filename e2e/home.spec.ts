@@ -165,3 +165,33 @@ test('a tapped card opens the Detail route', async ({ page }, testInfo) => {
   await expect(page.getByTestId('screen-Detail')).toBeVisible();
   await keepScreenshot(page, testInfo, 'detail');
 });
+
+test('"Most Downloaded" lists the most downloaded wallpapers first, ties newest first', async ({
+  page,
+}, testInfo) => {
+  const size = pageSize(testInfo);
+  const mostDownloaded = async () =>
+    (
+      await rowsOf<{ id: number }>(
+        serviceClient()
+          .from('wallpapers')
+          .select('id')
+          .eq('visible', true)
+          .order('downloads', { ascending: false })
+          .order('id', { ascending: false })
+          .limit(size),
+      )
+    ).map((row) => row.id);
+  // Other tests count downloads meanwhile: the page is the order before or after.
+  const before = await mostDownloaded();
+
+  await openHome(page, testInfo);
+  await chooseCategory(page, testInfo, 'Most Downloaded');
+  const grid = await gridOnScreen(page);
+  const shown = (await scrollThroughGrid(grid, (seen) => seen.length >= size))
+    .slice(0, size)
+    .map((card) => card.id);
+
+  expect([before, await mostDownloaded()]).toContainEqual(shown);
+  await keepScreenshot(page, testInfo, 'home-most-downloaded');
+});

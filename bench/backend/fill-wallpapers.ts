@@ -13,8 +13,10 @@ import {
 // RARE_ROWS rows, spread evenly, are the only ones with the rare name word and the rare colour.
 
 export const RARE_ROWS = 40;
+/** Downloads run from 0 to this, spread by a hash of the id (many ties, as real counts have). */
+const MAX_DOWNLOADS = 9999;
 /** Names what the fill makes; a database filled otherwise is filled again. */
-export const FILL_RECIPE = `${RARE_ROWS} rare rows: "${RARE_NAME_WORD}", ${RARE_COLOUR}; ${RARE_COLOUR} nowhere else`;
+export const FILL_RECIPE = `${RARE_ROWS} rare rows: "${RARE_NAME_WORD}", ${RARE_COLOUR}; ${RARE_COLOUR} nowhere else; downloads 0 to ${MAX_DOWNLOADS} by id`;
 
 const FILL_SEED = 0.2026;
 const SAMPLE_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
@@ -39,7 +41,7 @@ with picks as (
     random() >= 0.03 as visible
   from generate_series(1, $5::int) as g
 )
-insert into public.wallpapers (n, u, t, v, p, c, color, blurhash, visible)
+insert into public.wallpapers (n, u, t, v, p, c, color, blurhash, visible, downloads)
 select
   ($1::text[])[1 + adjective] || ' ' || ($2::text[])[1 + noun],
   'wall_' || g || '.jpg',
@@ -58,7 +60,8 @@ select
          then ',' || ($4::text[])[1 + (colour + colour_step + second_colour_step) % cardinality($4::text[])]
          else '' end,
   $6,
-  visible
+  visible,
+  abs(hashint4(g)) % ($7::int + 1)
 from picks
 order by g
 `;
@@ -82,6 +85,7 @@ export async function fillWallpapers(client: Client, rowCount: number): Promise<
       COLOUR_WORDS.filter((colour) => colour !== RARE_COLOUR),
       rowCount,
       SAMPLE_BLURHASH,
+      MAX_DOWNLOADS,
     ]);
     // ids run from 1 after the truncate
     await client.query(RARE_ROWS_SQL, [RARE_NAME_WORD, RARE_COLOUR, Math.floor(rowCount / RARE_ROWS)]);

@@ -7,6 +7,8 @@ import { RARE_COLOUR, RARE_NAME_WORD } from './word-lists';
 export type CaseId =
   | 'page-0'
   | 'page-1000'
+  | 'most-downloaded-0'
+  | 'most-downloaded-1000'
   | 'search'
   | 'search-rare-word'
   | 'search-no-match'
@@ -90,6 +92,33 @@ function categoryPage(id: CaseId, offset: number): BenchCase {
   };
 }
 
+/** The "Most Downloaded" page: every visible row by downloads, most first, ties newest first. */
+function mostDownloadedPage(id: CaseId, offset: number): BenchCase {
+  return {
+    id,
+    label: `most downloaded page, offset ${offset}`,
+    request: {
+      method: 'GET',
+      path: wallpapersPath({
+        select: '*',
+        visible: 'eq.true',
+        order: 'downloads.desc,id.desc',
+        offset: String(offset),
+        limit: String(PAGE_SIZE),
+      }),
+    },
+    check: rowsCheck(PAGE_SIZE, (row, index, rows) => {
+      if (index === 0) return null;
+      const before = rows[index - 1];
+      const [earlier, later] = [Number(before.downloads), Number(row.downloads)];
+      if (earlier < later || (earlier === later && Number(before.id) <= Number(row.id))) {
+        return 'rows are not most downloaded first, ties newest first';
+      }
+      return null;
+    }),
+  };
+}
+
 /**
  * The search screen's request: a quoted or=(...) list, visible rows, at most 75, no order. A search
  * that matches fewer rows than that cannot stop early: without an index it reads every row, so only
@@ -127,6 +156,8 @@ const RANDOM_PAGE_BODY = { limit_value: PAGE_SIZE, offset_value: 0, filter: 'all
 export const BENCH_CASES: BenchCase[] = [
   categoryPage('page-0', 0),
   categoryPage('page-1000', 1000),
+  mostDownloadedPage('most-downloaded-0', 0),
+  mostDownloadedPage('most-downloaded-1000', 1000),
   searchCase(
     'search',
     `search "${SEARCH_TEXT}" or ${SEARCH_COLOUR}`,

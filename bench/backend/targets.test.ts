@@ -22,6 +22,8 @@ function result(id: CaseId, p50: number, baselineP50?: number, tableRows = FULL)
 const passing = (): CaseResult[] => [
   result('page-0', 3),
   result('page-1000', 5),
+  result('most-downloaded-0', 3),
+  result('most-downloaded-1000', 5),
   result('random', 2.5, 50),
   result('search', 4),
   result('search-rare-word', 4, 40),
@@ -33,12 +35,16 @@ const passing = (): CaseResult[] => [
 describe('evaluateTargets', () => {
   it('passes results on the limits', () => {
     const verdicts = evaluateTargets(passing(), FULL);
-    expect(verdicts).toHaveLength(8);
+    expect(verdicts).toHaveLength(10);
     expect(verdicts.every((verdict) => verdict.pass)).toBe(true);
   });
 
   it.each([
     { change: result('page-1000', 5.01), failing: 'page-1000 at 1,000,000 rows: p50 <= 5 ms' },
+    {
+      change: result('most-downloaded-1000', 5.01),
+      failing: 'most-downloaded-1000 at 1,000,000 rows: p50 <= 5 ms',
+    },
     { change: result('random', 2.6, 50), failing: 'random at 1,000,000 rows: >= 20x faster than baseline' },
     {
       change: result('search-rare-word', 4, 39.9),

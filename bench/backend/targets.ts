@@ -13,6 +13,8 @@ type Target =
 export const TARGETS: Target[] = [
   { kind: 'p50-at-most', caseId: 'page-0', limitMs: 5 },
   { kind: 'p50-at-most', caseId: 'page-1000', limitMs: 5 },
+  { kind: 'p50-at-most', caseId: 'most-downloaded-0', limitMs: 5 },
+  { kind: 'p50-at-most', caseId: 'most-downloaded-1000', limitMs: 5 },
   { kind: 'p50-at-most', caseId: 'random', limitMs: 5 },
   { kind: 'ratio-at-least', caseId: 'random', ratio: 20 },
   { kind: 'ratio-at-least', caseId: 'search-rare-word', ratio: 10 },

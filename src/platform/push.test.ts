@@ -9,7 +9,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   getToken,
   installBackgroundMessageHandler,
-  notificationsAllowed,
   onTokenRefresh,
   registerDevice,
   requestPermission,
@@ -36,24 +35,6 @@ describe('push permission', () => {
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
     await expect(requestPermission()).resolves.toBe(result);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-  });
-});
-
-describe('whether notifications are allowed now', () => {
-  it('needs no check before Android 13', async () => {
-    setApiLevel(32);
-    const check = jest.spyOn(PermissionsAndroid, 'check');
-    await expect(notificationsAllowed()).resolves.toBe(true);
-    expect(check).not.toHaveBeenCalled();
-  });
-
-  it.each([true, false])('on Android 13+ checks POST_NOTIFICATIONS without asking (%s)', async (granted) => {
-    setApiLevel(33);
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-    const request = jest.spyOn(PermissionsAndroid, 'request');
-    await expect(notificationsAllowed()).resolves.toBe(granted);
-    expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    expect(request).not.toHaveBeenCalled();
   });
 });
 

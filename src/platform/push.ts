@@ -31,10 +31,6 @@ const nativePush = {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
   },
-  async notificationsAllowed(): Promise<boolean> {
-    if (Number(Platform.Version) < NOTIFICATION_PERMISSION_API_LEVEL) return true;
-    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-  },
   registerDevice(): Promise<void> {
     const target = messaging();
     return target === null ? browserPush.registerDevice() : registerDeviceForRemoteMessages(target);
@@ -52,7 +48,6 @@ const nativePush = {
 export const {
   installBackgroundMessageHandler,
   requestPermission,
-  notificationsAllowed,
   registerDevice,
   getToken,
   onTokenRefresh,

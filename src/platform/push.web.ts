@@ -12,9 +12,6 @@ export const browserPush = {
     if (typeof Notification === 'undefined') return 'denied';
     return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
   },
-  async notificationsAllowed(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-  },
   async registerDevice(): Promise<void> {
     throw new Error(NO_PUSH_MESSAGING);
   },
@@ -30,7 +27,6 @@ export const browserPush = {
 export const {
   installBackgroundMessageHandler,
   requestPermission,
-  notificationsAllowed,
   registerDevice,
   getToken,
   onTokenRefresh,

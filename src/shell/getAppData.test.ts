@@ -142,9 +142,10 @@ describe('getAppData', () => {
     expect(fakeQueries.updateUserFavorites).not.toHaveBeenCalled();
   });
 
-  it('merges device favourites that never reached the account into a signed-in start and sends them', async () => {
+  it('merges device favourites whose move into the account failed into a signed-in start and sends them', async () => {
     mockStored.set('user', JSON.stringify({ id: 7 }));
     mockStored.set('favorites_local', 'w::1,w::4');
+    mockStored.set('favorites_local_unmerged', 'true');
     answer(fetchUserById, 'fetch users', async () => usersRow({ favorites: 'w::1,d_w::2' }));
 
     await runLoader();
@@ -155,6 +156,20 @@ describe('getAppData', () => {
     expect(appStore.getState().user).toMatchObject({ loggedIn: true, favorites: 'w::1,d_w::2,w::4' });
     // Once the account has them, the device forgets its copy.
     await waitFor(() => expect(mockStored.has('favorites_local')).toBe(false));
+  });
+
+  // Earlier installs kept the list merged at sign-in under "favorites_local" until the logout.
+  it('leaves the device list of an earlier install alone at a signed-in start', async () => {
+    mockStored.set('user', JSON.stringify({ id: 7 }));
+    mockStored.set('favorites_local', 'w::1,w::4');
+    // w::4 was removed while signed in
+    answer(fetchUserById, 'fetch users', async () => usersRow({ favorites: 'w::1,d_w::2' }));
+
+    await runLoader();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(appStore.getState().user).toMatchObject({ loggedIn: true, favorites: 'w::1,d_w::2' });
+    expect(fakeQueries.updateUserFavorites).not.toHaveBeenCalled();
   });
 
   it.each([

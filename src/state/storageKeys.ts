@@ -4,12 +4,12 @@ export const STORAGE_KEYS = {
   ONBOARDING: 'onboarding',
   THEME: 'theme',
   LOCAL_FAVORITES: 'favorites_local',
+  /** "true" while the device's favourites wait to be merged into the account after a merge that failed */
+  LOCAL_FAVORITES_UNMERGED: 'favorites_local_unmerged',
   APPLY_OPTION: 'apply_option',
   MATERIAL_THEME_ENABLED: 'material_theme_enabled',
   NOTIFICATIONS_ENABLED: 'notifications_enabled',
   IS_DETAIL_GLICTH: 'is_detail_glitch',
-  /** the notification permission as last seen ("granted" or "denied"), to notice it granted later */
-  NOTIFICATION_PERMISSION: 'notification_permission',
   /** the Auto-change choices (JSON) */
   AUTO_CHANGE: 'auto_change',
   /** where the schedule is in its source's shuffled order (JSON) */

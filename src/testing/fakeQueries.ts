@@ -40,6 +40,7 @@ const EMPTY_REPLIES: { [Name in QueryName]: () => Reply<Name> } = {
   fetchCategories: () => rowsReply([]),
   countWallpapers: () => rowsReply([], 0),
   fetchWallpaperPage: () => rowsReply([]),
+  fetchMostDownloadedPage: () => rowsReply([]),
   fetchCategoryDetailPage: () => rowsReply([]),
   fetchRandomWallpapers: () => rowsReply([]),
   fetchCollections: () => rowsReply([]),

@@ -18,8 +18,13 @@ import { wallpaperQueries } from './wallpaperQueries';
 // as an argument, so the backend contract tests run them under Node with a client of their own.
 export const { fetchAppData } = appDataQueries(supabase);
 export const { fetchCategories } = categoryQueries(supabase);
-export const { countWallpapers, fetchWallpaperPage, fetchCategoryDetailPage, fetchRandomWallpapers } =
-  wallpaperQueries(supabase);
+export const {
+  countWallpapers,
+  fetchWallpaperPage,
+  fetchMostDownloadedPage,
+  fetchCategoryDetailPage,
+  fetchRandomWallpapers,
+} = wallpaperQueries(supabase);
 export const { fetchCollections, fetchCollectionWallpaperPage, fetchRandomCollectionWallpapers } =
   collectionQueries(supabase);
 export const { fetchDesktopWallpaperPage } = desktopQueries(supabase);

@@ -33,6 +33,18 @@ export function wallpaperQueries(client: SupabaseClient) {
 
     fetchWallpaperPage,
 
+    // The whole visible catalogue by downloads, most first; ties newest first, which also keeps the
+    // pages of a range stable (an index of the same order serves it).
+    fetchMostDownloadedPage: ({ from, to }: PageRange) =>
+      client
+        .from(DB_TABLES.WALLPAPERS)
+        .select('*')
+        .eq('visible', true)
+        .order('downloads', { ascending: false })
+        .order('id', { ascending: false })
+        .range(from, to)
+        .overrideTypes<WallpaperRow[], { merge: false }>(),
+
     // Every row of the name, hidden ones too, newest first: an explicit order keeps the pages of a
     // range stable from one request to the next.
     fetchCategoryDetailPage: ({ categoryName, from, to }: PageRange & { categoryName: string }) =>

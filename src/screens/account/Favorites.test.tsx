@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../backend/catalogueTypes';
-import { initialAppState } from '../../state/appReducer';
+import { initialAppState, STATE_ACTIONS } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { askedQueries, fakeQueries, resetFakeQueries } from '../../testing/fakeQueries';
 import { renderInApp } from '../../testing/renderInApp';
@@ -25,7 +25,8 @@ jest.mock(
 
 function renderFavorites(favorites: string) {
   const user: UserRecord = { loggedIn: false, favorites };
-  return renderInApp(<Favorites />, { store: createAppStore({ ...initialAppState, user }) });
+  const store = createAppStore({ ...initialAppState, user });
+  return { ...renderInApp(<Favorites />, { store }), store };
 }
 
 const { fetchFavoriteRows } = fakeQueries;
@@ -73,4 +74,31 @@ it('ends its spinner on a failed read with the failure view, whose Refresh loads
   await act(async () => fireEvent.press(screen.getByTestId('refresh-button')));
   await waitFor(() => expect(shownKeys()).toEqual(['w::1']));
   expect(fetchFavoriteRows).toHaveBeenCalledTimes(2);
+});
+
+describe('follows the list in the store while it stays open', () => {
+  const SIGNED_IN: UserRecord = {
+    loggedIn: true,
+    id: 4,
+    favorites: 'w::1,w::2,w::3',
+  } as UserRecord;
+
+  it.each<{ change: string; user: UserRecord | null; shown: string[] }>([
+    { change: 'a sign-in merging an account list', user: SIGNED_IN, shown: ['w::1', 'w::2', 'w::3'] },
+    { change: 'a logout', user: null, shown: [] },
+    {
+      change: 'a toggle elsewhere',
+      user: { loggedIn: false, favorites: 'w::1,w::3' },
+      shown: ['w::1', 'w::3'],
+    },
+  ])('after $change', async ({ user, shown }) => {
+    fetchFavoriteRows.mockResolvedValue({ ...NO_ROWS, daily: [1, 2, 3].map((id) => wallpaperRow(id)) });
+    const { store } = renderFavorites('w::1');
+    await waitFor(() => expect(shownKeys()).toEqual(['w::1']));
+
+    await act(async () => store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user }));
+
+    if (shown.length === 0) expect(await screen.findByText('No Favorites added')).toBeTruthy();
+    else await waitFor(() => expect(shownKeys()).toEqual(shown));
+  });
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppData } from '../../backend/cache/useAppData';
@@ -20,15 +19,17 @@ import { favoriteIds, favoriteRecords } from '../../backend/records/favoriteReco
 
 const FAVORITES_PICTURE = require('../../assets/images/noWalls.png');
 
-/** The user's favourites, oldest first; the list is taken once, when the screen is opened. */
+/**
+ * The user's favourites, oldest first. The list follows the store, so a screen that stays open (a tab
+ * of the wide layout) shows a sign-in, a logout or a favourite changed elsewhere at once.
+ */
 export function Favorites() {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const { height } = useDimensions();
   const { isWide } = useLayoutClass();
   const appData = useAppData();
-  const storedList = useAppSelector((state) => state.user?.favorites ?? '');
-  const [list] = useState(storedList);
+  const list = useAppSelector((state) => state.user?.favorites ?? '');
   const hasFavorites = parseFavorites(list).length > 0;
 
   const query = useQuery({
@@ -43,6 +44,8 @@ export function Favorites() {
     },
     enabled: hasFavorites,
     refetchOnMount: 'always',
+    // the rows of the list before a change stay shown while those of the new list load
+    placeholderData: keepPreviousData,
   });
 
   let content;

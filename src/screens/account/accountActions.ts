@@ -6,7 +6,7 @@ import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { removeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
-import { keepUnsavedDeviceFavorites } from './accountFavorites';
+import { settleDeviceFavoritesAtLogout } from './accountFavorites';
 import { forgetCrashReporterUser } from './crashReporterUser';
 
 /**
@@ -18,7 +18,7 @@ async function signOut(store: AppStore, { rowRemains }: { rowRemains: boolean })
   const user = store.getState().user;
   store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: null });
   await removeSetting(STORAGE_KEYS.USER).catch(recordError);
-  await keepUnsavedDeviceFavorites(store);
+  await settleDeviceFavoritesAtLogout(store);
   forgetCrashReporterUser();
   // Another account signing in on this device later must not share its pushes with this one.
   if (rowRemains && user?.loggedIn) await updateUserPushToken(user.id, null).catch(recordError);

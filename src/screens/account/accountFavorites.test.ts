@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SignedInUser } from '../../backend/catalogueTypes';
 import { fakeQueries, resetFakeQueries } from '../../testing/fakeQueries';
 import { usersRow, wallpaperRow } from '../../testing/testRows';
 import { initialAppState } from '../../state/appReducer';
@@ -73,13 +72,22 @@ describe('device favourites at sign-in', () => {
 });
 
 describe('a merge the account has not confirmed is sent again', () => {
-  function signedInAfterRefusedMerge(): AppStore {
-    const user: SignedInUser = { ...ROW, favorites: MERGED, loggedIn: true };
-    return createAppStore({ ...initialAppState, user });
+  // A sign-in whose merge the account refused: the store shows the merged list, the device keeps its own.
+  async function signedInAfterRefusedMerge(): Promise<AppStore> {
+    fakeQueries.updateUserOnLogin.mockRejectedValueOnce(new Error('offline'));
+    const store = createAppStore();
+    await signIn(store);
+    return store;
+  }
+
+  /** The next start: the account's row as the backend still has it. */
+  async function restartedAfterRefusedMerge(): Promise<AppStore> {
+    await signedInAfterRefusedMerge();
+    return createAppStore({ ...initialAppState, user: { ...ROW, loggedIn: true } });
   }
 
   it('at the next start, from the row as the backend has it', async () => {
-    const store = createAppStore({ ...initialAppState, user: { ...ROW, loggedIn: true } });
+    const store = await restartedAfterRefusedMerge();
     await resumeFavoritesMerge(store);
     expect(fakeQueries.updateUserFavorites.mock.calls).toEqual([[42, MERGED]]);
     expect(store.getState().user?.favorites).toBe(MERGED);
@@ -87,15 +95,20 @@ describe('a merge the account has not confirmed is sent again', () => {
   });
 
   it('at the next start, and kept on the device while the account still refuses it', async () => {
+    const store = await restartedAfterRefusedMerge();
     fakeQueries.updateUserFavorites.mockRejectedValue(new Error('offline'));
-    const store = createAppStore({ ...initialAppState, user: { ...ROW, loggedIn: true } });
     await resumeFavoritesMerge(store);
     expect(store.getState().user?.favorites).toBe(MERGED);
     expect(await deviceList()).toBe(DEVICE);
+
+    fakeQueries.updateUserFavorites.mockResolvedValue(undefined);
+    await resumeFavoritesMerge(createAppStore({ ...initialAppState, user: { ...ROW, loggedIn: true } }));
+    expect(fakeQueries.updateUserFavorites).toHaveBeenLastCalledWith(42, MERGED);
+    expect(await deviceList()).toBeNull();
   });
 
   it('with the next favourite, whose list holds it', async () => {
-    const store = signedInAfterRefusedMerge();
+    const store = await signedInAfterRefusedMerge();
     await expect(toggleFavorite(store, wallpaperRow(7), false)).resolves.toEqual({ saved: true });
     expect(fakeQueries.updateUserFavorites.mock.calls).toEqual([[42, `${MERGED},w::7`]]);
     expect(await deviceList()).toBeNull();
@@ -103,7 +116,7 @@ describe('a merge the account has not confirmed is sent again', () => {
 
   it('and a favourite the account refuses keeps the device list too', async () => {
     fakeQueries.updateUserFavorites.mockRejectedValue(new Error('offline'));
-    const store = signedInAfterRefusedMerge();
+    const store = await signedInAfterRefusedMerge();
     await expect(toggleFavorite(store, wallpaperRow(7), false)).resolves.toEqual({ saved: false });
     expect(await deviceList()).toBe(DEVICE);
   });
@@ -113,7 +126,7 @@ describe('a merge the account has not confirmed is sent again', () => {
     fakeQueries.updateUserFavorites.mockImplementation(
       () => new Promise<void>((resolve) => (confirm = resolve)),
     );
-    const store = signedInAfterRefusedMerge();
+    const store = await signedInAfterRefusedMerge();
     const saving = toggleFavorite(store, wallpaperRow(7), false);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -122,5 +135,28 @@ describe('a merge the account has not confirmed is sent again', () => {
     await saving;
 
     expect(await deviceList()).toBe(DEVICE);
+  });
+});
+
+// Earlier installs kept the list merged at sign-in under "favorites_local" until the logout.
+describe('the device list of an earlier signed-in install', () => {
+  // w::1 was removed from the account while signed in; the device still holds it.
+  const signedInWithEarlierList = () =>
+    createAppStore({ ...initialAppState, user: { ...ROW, favorites: 'w::2', loggedIn: true } });
+
+  it('is not merged again at a start, so a removed favourite stays removed', async () => {
+    await AsyncStorage.setItem('favorites_local', ACCOUNT);
+    const store = signedInWithEarlierList();
+    await resumeFavoritesMerge(store);
+    expect(store.getState().user?.favorites).toBe('w::2');
+    expect(fakeQueries.updateUserFavorites).not.toHaveBeenCalled();
+  });
+
+  it('goes at the logout, and the anonymous user starts without it', async () => {
+    await AsyncStorage.setItem('favorites_local', ACCOUNT);
+    const store = signedInWithEarlierList();
+    await onLogout(store);
+    expect(await deviceList()).toBeNull();
+    expect(store.getState().user).toBeNull();
   });
 });

@@ -2,15 +2,17 @@ import { updateUserFavorites } from '../../backend/queries/appQueries';
 import { recordError } from '../../platform/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { readSetting, removeSetting } from '../../state/settingsStore';
+import { readSetting, removeSetting, writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { mergeFavorites } from './loginFields';
 import { createSerialQueue } from './serialQueue';
 
 // The device's own list ("favorites_local") stays on the device until the account has confirmed a
 // list that holds it: a sign-in shows the merged list at once, but only a write the backend took
-// lets the device forget its copy. Until then a logout leaves it to the anonymous user, and the next
-// start or the next favourite sends it again.
+// lets the device forget its copy. A merge that failed marks the list as unmerged; until the account
+// takes it, a logout leaves it to the anonymous user, and the next start or favourite sends it again.
+// An unmarked list is left alone: earlier installs kept the list merged at sign-in there until the
+// logout, and merging it again would bring back favourites removed since.
 
 // One queue for the whole app: every favourites update of the account goes through it.
 const accountUpdates = createSerialQueue();
@@ -31,21 +33,33 @@ export async function saveAccountFavorites(store: AppStore, userId: number): Pro
     if (user === null) throw new Error('signed out before saving');
     return updateUserFavorites(userId, user.favorites ?? '');
   });
-  // The store's list holds the device's, so the account has it now.
+  // The account has the device's favourites now (or had them before): the device's copy can go.
   if (signedInAs(store, userId) !== null) await forgetDeviceFavorites();
 }
 
 /** The account confirmed a list holding the device's favourites: the device's copy can go. */
-export function forgetDeviceFavorites(): Promise<void> {
-  return removeSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(recordError);
+export async function forgetDeviceFavorites(): Promise<void> {
+  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(recordError);
+  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED).catch(recordError);
+}
+
+/** The account refused the merge at sign-in: the device's list waits for the next try. */
+export function markDeviceFavoritesUnmerged(): Promise<void> {
+  return writeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED, 'true').catch(recordError);
+}
+
+/** The device's favourites when a merge into the account failed and is still to be done, else null. */
+async function unmergedDeviceFavorites(): Promise<string | null> {
+  if ((await readSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED)) !== 'true') return null;
+  return readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
 }
 
 /**
- * A signed-in start: device favourites still on the device never reached the account, so they are
+ * A signed-in start: device favourites whose merge failed never reached the account, so they are
  * merged into the store's list again and sent. A refusal is recorded; they wait for the next try.
  */
 export async function resumeFavoritesMerge(store: AppStore): Promise<void> {
-  const device = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+  const device = await unmergedDeviceFavorites();
   const user = store.getState().user;
   if (device === null || user === null || !user.loggedIn) return;
   store.dispatch({
@@ -55,9 +69,24 @@ export async function resumeFavoritesMerge(store: AppStore): Promise<void> {
   await saveAccountFavorites(store, user.id).catch(recordError);
 }
 
-/** After a logout, the device's favourites the account never confirmed are the anonymous user's again. */
-export async function keepUnsavedDeviceFavorites(store: AppStore): Promise<void> {
-  const device = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(() => null);
-  if (device === null || store.getState().user !== null) return;
+/**
+ * After a logout, the device's favourites the account never confirmed are the anonymous user's again;
+ * a list the account has (an earlier install's) goes with the user.
+ */
+export async function settleDeviceFavoritesAtLogout(store: AppStore): Promise<void> {
+  let device: string | null;
+  try {
+    device = await unmergedDeviceFavorites();
+  } catch (error) {
+    // Unreadable now: left as they are rather than lost.
+    recordError(error);
+    return;
+  }
+  if (device === null) {
+    await forgetDeviceFavorites();
+    return;
+  }
+  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED).catch(recordError);
+  if (store.getState().user !== null) return;
   store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { loggedIn: false, favorites: device } });
 }

@@ -13,7 +13,7 @@ import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { readSetting, writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
-import { forgetDeviceFavorites } from './accountFavorites';
+import { forgetDeviceFavorites, markDeviceFavoritesUnmerged } from './accountFavorites';
 import { identifyCrashReporterUser } from './crashReporterUser';
 import { mergeFavorites, withAndroidPlatform } from './loginFields';
 
@@ -100,6 +100,8 @@ async function signInExistingUser(
     },
   );
 
+  // Marked before the user is kept, so that no start sees the user without the mark.
+  if (!merged && deviceFavorites !== null) await markDeviceFavoritesUnmerged();
   // As it was read: start-up only takes its id and reads the row afresh.
   await rememberSignedInUser(row, { ...row, favorites, loggedIn: true }, dispatch);
   if (merged && deviceFavorites !== null) await forgetDeviceFavorites();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
 import { alerts } from '../../platform/alerts';
-import { initialAppState } from '../../state/appReducer';
+import { initialAppState, STATE_ACTIONS } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
 import { renderInApp } from '../../testing/renderInApp';
@@ -60,4 +60,18 @@ it('goes back to outlined and says so when the account refuses the update', asyn
   expect(selected()).toBe(false);
   expect(store.getState().user?.favorites).toBe('w::12');
   expect(alerts.showAlert).toHaveBeenCalledWith('Error', "Couldn't update favourites");
+});
+
+it.each<{ change: string; before: UserRecord | null; after: UserRecord | null }>([
+  {
+    change: 'a sign-in whose account holds it',
+    before: { loggedIn: false, favorites: '' },
+    after: SIGNED_IN,
+  },
+  { change: 'a logout', before: SIGNED_IN, after: null },
+  { change: 'a removal elsewhere', before: SIGNED_IN, after: { ...SIGNED_IN, favorites: '' } },
+])('follows the list in the store after $change', async ({ before, after }) => {
+  const { store } = renderButton(before, 12);
+  await act(async () => store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: after }));
+  expect(selected()).toBe(after === SIGNED_IN);
 });

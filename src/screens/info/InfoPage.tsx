@@ -8,8 +8,9 @@ import type { RootStackParamList } from '../../lib/routes';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /**
- * The frame of the information pages: their own header with a back button, except as tabs of the
- * wide layout, where the tab navigator titles them; the content scrolls on the card colour.
+ * The frame of the information pages: their own header with a back button, except in the wide
+ * layout: there the tab navigator titles them as tabs, and on the stack (from the sign-in modal, or
+ * by their link) the system's back returns. The content scrolls on the card colour.
  */
 export function InfoPage({
   title,
@@ -25,11 +26,9 @@ export function InfoPage({
   const onBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('BottomTab'));
   const { colors } = useAppTheme();
   const { isWide } = useLayoutClass();
-  // The same page opened on the stack (from the sign-in modal, or by its link) has no tab header.
-  const titledByTabs = isWide && navigation.getState()?.type === 'tab';
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: colors.card }]}>
-      {!titledByTabs && <Header title={title} showBack hideSearch onBackPress={onBack} />}
+      {!isWide && <Header title={title} showBack hideSearch onBackPress={onBack} />}
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SignedInUser } from '../../backend/catalogueTypes';
 import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
-import { notificationsAllowed, onTokenRefresh } from '../../platform/push';
+import { onTokenRefresh } from '../../platform/push';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { watchPushToken } from './watchPushToken';
@@ -14,49 +14,42 @@ jest.mock('../../backend/queries/appQueries', () => ({
 }));
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../../platform/push', () => ({
-  notificationsAllowed: jest.fn(),
   onTokenRefresh: jest.fn(),
+  // the permission as the system settings have it: see mockAllowed
+  notificationsAllowed: jest.fn(async () => mockAllowed),
+  requestPermission: jest.fn(async () => (mockAllowed ? 'granted' : 'denied')),
   registerDevice: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'token-now'),
 }));
+
+let mockAllowed = false;
 
 const signedIn = () =>
   createAppStore({ ...initialAppState, user: { loggedIn: true, id: 42 } as SignedInUser });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let refresh: (token: string) => void;
-let appStateChange: (state: AppStateStatus) => void;
-let stops: jest.Mock[];
+let appStateChange: ((state: AppStateStatus) => void) | undefined;
+let stopRefresh: jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  stops = [jest.fn(), jest.fn()];
+  stopRefresh = jest.fn();
+  appStateChange = undefined;
   jest.mocked(onTokenRefresh).mockImplementation((listener) => {
     refresh = listener;
-    return stops[0];
+    return stopRefresh;
   });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateChange = listener;
-    return { remove: stops[1] };
+    return { remove: jest.fn() };
   });
 });
-
-/** Starts watching with the permission as it is, then comes back to the app with it as it is then. */
-async function returnToApp(before: boolean, after: boolean, store = signedIn()) {
-  jest.mocked(notificationsAllowed).mockResolvedValue(before);
-  const stop = watchPushToken(store);
-  await settle();
-  jest.mocked(notificationsAllowed).mockResolvedValue(after);
-  appStateChange('active');
-  await settle();
-  return stop;
-}
 
 describe('watchPushToken', () => {
   it('records a replaced token on the device, in the token table and on the signed-in row', async () => {
     await AsyncStorage.setItem('notifications_enabled', 'token-before');
-    jest.mocked(notificationsAllowed).mockResolvedValue(true);
     watchPushToken(signedIn());
 
     refresh('token-after');
@@ -68,7 +61,6 @@ describe('watchPushToken', () => {
   });
 
   it('records no token for a device that never opted in', async () => {
-    jest.mocked(notificationsAllowed).mockResolvedValue(false);
     watchPushToken(signedIn());
     refresh('token-after');
     await settle();
@@ -76,34 +68,26 @@ describe('watchPushToken', () => {
     expect(await AsyncStorage.getItem('notifications_enabled')).toBeNull();
   });
 
-  it('syncs the token when notifications were allowed in the system settings meanwhile', async () => {
-    await returnToApp(false, true);
-    expect(await AsyncStorage.getItem('notifications_enabled')).toBe('token-now');
-    expect(upsertPushToken).toHaveBeenCalledWith('token-now', expect.any(String));
-    expect(updateUserPushToken).toHaveBeenCalledWith(42, 'token-now');
-  });
-
-  it('syncs at the next start when they were allowed while the app was closed', async () => {
-    await returnToApp(false, false);
-    jest.mocked(notificationsAllowed).mockResolvedValue(true);
+  // Only "Enable Notification" asks for a first token, whatever the system settings allow meanwhile.
+  it('asks for no token when notifications are allowed in the system settings meanwhile', async () => {
+    mockAllowed = false;
     watchPushToken(signedIn());
     await settle();
-    expect(upsertPushToken).toHaveBeenCalledWith('token-now', expect.any(String));
-  });
+    mockAllowed = true;
+    appStateChange?.('active');
+    await settle();
+    // and at the next start
+    watchPushToken(signedIn());
+    await settle();
 
-  it.each([
-    ['were allowed all along (no runtime permission before Android 13)', true, true],
-    ['stay refused', false, false],
-  ])('syncs nothing when notifications %s', async (_case, before, after) => {
-    await returnToApp(before, after);
     expect(upsertPushToken).not.toHaveBeenCalled();
+    expect(updateUserPushToken).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('notifications_enabled')).toBeNull();
   });
 
-  it('stops listening when stopped', async () => {
-    const stop = await returnToApp(true, true);
+  it('stops listening to token refreshes when stopped', () => {
+    const stop = watchPushToken(signedIn());
     stop();
-    expect(stops[0]).toHaveBeenCalled();
-    expect(stops[1]).toHaveBeenCalled();
+    expect(stopRefresh).toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
-import { fetchRandomWallpapers, fetchWallpaperPage } from '../../../backend/queries/appQueries';
+import {
+  fetchMostDownloadedPage,
+  fetchRandomWallpapers,
+  fetchWallpaperPage,
+} from '../../../backend/queries/appQueries';
 import type { PageRequest } from '../../../components/paging/usePagedList';
-import { isWholeCatalogueName, type CategoryEntry } from './categoryEntry';
+import { isWholeCatalogueName, MOST_DOWNLOADED_NAME, type CategoryEntry } from './categoryEntry';
 
-// One page of a home category: newest first from the table, or a random run over the whole catalogue.
+// One page of a home category: newest first from the table ("Most Downloaded": most downloaded first),
+// or a random run over the whole catalogue.
 export function fetchHomePage(categoryName: string, { from, to, limit, offset, random }: PageRequest) {
   if (random) return fetchRandomWallpapers({ limit, offset, filter: 'all' });
+  if (categoryName === MOST_DOWNLOADED_NAME) return fetchMostDownloadedPage({ from, to });
   return fetchWallpaperPage({
     categoryName: isWholeCatalogueName(categoryName) ? null : categoryName,
     from,
