@@ -180,6 +180,24 @@ describe('a scheduled run', () => {
 });
 
 describe('a run', () => {
+  it.each([
+    { source: { kind: 'collection', id: null }, failure: 'no-collection' },
+    { source: { kind: 'category', name: null }, failure: 'no-category' },
+  ] as const)(
+    'with $source.kind as the source and none picked sets nothing and takes no other source',
+    async ({ source, failure }) => {
+      await given({ source, target: 'home' }, 'w::1,w::2');
+
+      const entry = await runAutoChange('now');
+
+      expect(entry).toMatchObject({ outcome: 'failed', failure, pictures: [] });
+      expect((await readRunLog())[0]).toMatchObject({ trigger: 'now', failure });
+      expect(setWallpaper).not.toHaveBeenCalled();
+      expect(fetchFavoriteRows).not.toHaveBeenCalled();
+      expect(await readRecentlyApplied()).toEqual([]);
+    },
+  );
+
   it('sets two different pictures, one request per screen, for "Home and lock with different pictures"', async () => {
     await given({ target: 'different' }, 'w::1,w::2');
 

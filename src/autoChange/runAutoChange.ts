@@ -8,7 +8,14 @@ import { screenPicture } from '../platform/screenPicture';
 import { wallpaperSetter } from '../platform/wallpaperSetter';
 import type { SetWallpaperRequest } from '../platform/wallpaperSetter.types';
 import { readAheadPictures, writeAheadPictures, type AheadPicture } from './aheadPictures';
-import { readChoices, sourceKey, type AutoChangeChoices } from './autoChangeChoices';
+import {
+  isPicked,
+  missingChoice,
+  readChoices,
+  sourceKey,
+  type AutoChangeChoices,
+  type PickedSource,
+} from './autoChangeChoices';
 import { pickPictures } from './pickPictures';
 import { recordApplied, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
 import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './runLog';
@@ -16,6 +23,9 @@ import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './ru
 type Trigger = RunEntry['trigger'];
 
 type PictureRequest = { request: SetWallpaperRequest; record: WallpaperRecord };
+
+/** The choices of a run that goes ahead: its source has what it needs. */
+type RunChoices = AutoChangeChoices & { source: PickedSource };
 
 // One request per picture: "different" sets the first on the home screen and the second on the lock screen.
 function requestsFor(choices: AutoChangeChoices, pictures: AheadPicture[]): PictureRequest[] {
@@ -41,7 +51,7 @@ class RunFailed extends Error {
   }
 }
 
-async function fetchPictures(choices: AutoChangeChoices, online: boolean): Promise<AheadPicture[]> {
+async function fetchPictures(choices: RunChoices, online: boolean): Promise<AheadPicture[]> {
   const count = choices.target === 'different' ? 2 : 1;
   let records: WallpaperRecord[] | 'empty';
   try {
@@ -64,7 +74,7 @@ async function fetchPictures(choices: AutoChangeChoices, online: boolean): Promi
 }
 
 // The files fetched at the end of the last run, when they are for this source and still there.
-async function takeAhead(choices: AutoChangeChoices): Promise<AheadPicture[] | null> {
+async function takeAhead(choices: RunChoices): Promise<AheadPicture[] | null> {
   const ahead = await readAheadPictures();
   const needed = choices.target === 'different' ? 2 : 1;
   if (!ahead || ahead.source !== sourceKey(choices.source) || ahead.pictures.length < needed) return null;
@@ -96,7 +106,7 @@ async function setPictures(
   return { applied, failure };
 }
 
-async function prepareAhead(choices: AutoChangeChoices, online: boolean): Promise<void> {
+async function prepareAhead(choices: RunChoices, online: boolean): Promise<void> {
   try {
     const pictures = await fetchPictures(choices, online);
     await writeAheadPictures({ source: sourceKey(choices.source), pictures });
@@ -125,11 +135,15 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
   });
 
   let entry: RunEntry;
-  if (trigger === 'schedule' && conditions.powerSaver) entry = failed('battery-saver');
+  const { source } = choices;
+  // A source waiting for its pick is never swapped for another: the run says what is missing.
+  if (!isPicked(source)) entry = failed(missingChoice(source));
+  else if (trigger === 'schedule' && conditions.powerSaver) entry = failed('battery-saver');
   else {
+    const run: RunChoices = { ...choices, source };
     try {
-      const ahead = await takeAhead(choices);
-      const pictures = ahead ?? (await fetchPictures(choices, conditions.online));
+      const ahead = await takeAhead(run);
+      const pictures = ahead ?? (await fetchPictures(run, conditions.online));
       const screensOf = (index: number): AppliedScreens =>
         choices.target === 'different' ? (index === 0 ? 'home' : 'lock') : choices.target;
       if (wallpaperSetter.unavailableReason !== null) {
@@ -144,7 +158,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
           })),
         );
       } else {
-        const { applied, failure } = await setPictures(choices, pictures);
+        const { applied, failure } = await setPictures(run, pictures);
         await recordApplied(applied);
         const shown = applied.map((item) => runPicture(item.record, item.screens));
         entry =
@@ -153,7 +167,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
             : { ...failed('setter-failed', failure), pictures: shown };
       }
       await Promise.all(pictures.map((picture) => screenPicture.discard(picture.address)));
-      await prepareAhead(choices, conditions.online);
+      await prepareAhead(run, conditions.online);
     } catch (error) {
       if (!(error instanceof RunFailed)) recordError(error);
       entry =

@@ -1,11 +1,18 @@
 import { STORAGE_KEYS } from '../state/storageKeys';
+import { MISSING_CHOICE_TEXTS, type MissingChoice } from './autoChangeChoices';
 import type { AppliedScreens } from './recentlyApplied';
 import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
 export const MAX_RUN_LOG = 50;
 
 /** Why a run did not change the wallpaper. */
-export type RunFailure = 'no-network' | 'battery-saver' | 'source-empty' | 'setter-failed' | 'backend-failed';
+export type RunFailure =
+  | 'no-network'
+  | 'battery-saver'
+  | 'source-empty'
+  | 'setter-failed'
+  | 'backend-failed'
+  | MissingChoice;
 
 export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   'no-network': 'No network, and no picture fetched ahead',
@@ -13,6 +20,7 @@ export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   'source-empty': 'Nothing to pick from: add favorites or choose another source',
   'setter-failed': 'The wallpaper could not be set',
   'backend-failed': 'The catalogue could not be reached',
+  ...MISSING_CHOICE_TEXTS,
 };
 
 export type RunPicture = { key: string; name: string; thumb: string | null; screens: AppliedScreens };
