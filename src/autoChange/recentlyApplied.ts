@@ -8,8 +8,10 @@ export const MAX_RECENTLY_APPLIED = 100;
 /** Which screens got the picture. */
 export type AppliedScreens = 'home' | 'lock' | 'both';
 
-/** "preview": the browser's schedule picked it; nothing was set. */
-export type AppliedBy = 'hand' | 'schedule' | 'preview';
+/** "preview": the browser's schedule picked it; nothing was set. "widget", "shortcut": "Next" on the home screen. */
+export const APPLIED_BY = ['hand', 'schedule', 'preview', 'widget', 'shortcut'] as const;
+
+export type AppliedBy = (typeof APPLIED_BY)[number];
 
 export type AppliedEntry = { record: WallpaperRecord; screens: AppliedScreens; by: AppliedBy; at: number };
 
@@ -19,7 +21,7 @@ function isEntry(value: unknown): value is AppliedEntry {
     isObject(value.record) &&
     typeof value.record.id === 'number' &&
     ['home', 'lock', 'both'].includes(value.screens as string) &&
-    ['hand', 'schedule', 'preview'].includes(value.by as string) &&
+    APPLIED_BY.includes(value.by as AppliedBy) &&
     typeof value.at === 'number'
   );
 }

@@ -212,6 +212,22 @@ describe('a run', () => {
     expect((await readRecentlyApplied()).map((applied) => applied.screens)).toEqual(['home', 'lock']);
   });
 
+  it.each([
+    { trigger: 'now', by: 'schedule' },
+    { trigger: 'widget', by: 'widget' },
+    { trigger: 'shortcut', by: 'shortcut' },
+  ] as const)(
+    'started by $trigger is logged so and kept in the history as by $by',
+    async ({ trigger, by }) => {
+      await given({ target: 'home' }, 'w::1');
+
+      await runAutoChange(trigger);
+
+      expect((await readRunLog())[0]).toMatchObject({ trigger, outcome: 'changed' });
+      expect(await readRecentlyApplied()).toEqual([expect.objectContaining({ by, screens: 'home' })]);
+    },
+  );
+
   it('in a browser only picks the picture and shows it as a preview', async () => {
     (wallpaperSetter as { unavailableReason: string | null }).unavailableReason =
       'A browser cannot set wallpapers.';

@@ -17,10 +17,15 @@ import {
   type PickedSource,
 } from './autoChangeChoices';
 import { pickPictures } from './pickPictures';
-import { recordApplied, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
+import { recordApplied, type AppliedBy, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
 import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './runLog';
 
 type Trigger = RunEntry['trigger'];
+
+// The history tells a change by the widget or a shortcut from one by the schedule or "Change now".
+function appliedBy(trigger: Trigger): AppliedBy {
+  return trigger === 'widget' || trigger === 'shortcut' ? trigger : 'schedule';
+}
 
 type PictureRequest = { request: SetWallpaperRequest; record: WallpaperRecord };
 
@@ -87,6 +92,7 @@ async function takeAhead(choices: RunChoices): Promise<AheadPicture[] | null> {
 async function setPictures(
   choices: AutoChangeChoices,
   pictures: AheadPicture[],
+  by: AppliedBy,
 ): Promise<{ applied: AppliedEntry[]; failure: string | null }> {
   const at = Date.now();
   const applied: AppliedEntry[] = [];
@@ -97,8 +103,7 @@ async function setPictures(
       const done = outcomes.filter((outcome) => outcome.ok).map((outcome) => outcome.screen);
       const failed = outcomes.find((outcome) => !outcome.ok);
       if (failed && !failed.ok) failure = failed.reason;
-      if (done.length > 0)
-        applied.push({ record, screens: done.length === 2 ? 'both' : done[0], by: 'schedule', at });
+      if (done.length > 0) applied.push({ record, screens: done.length === 2 ? 'both' : done[0], by, at });
     } catch (error) {
       failure = toError(error).message;
     }
@@ -158,7 +163,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
           })),
         );
       } else {
-        const { applied, failure } = await setPictures(run, pictures);
+        const { applied, failure } = await setPictures(run, pictures, appliedBy(trigger));
         await recordApplied(applied);
         const shown = applied.map((item) => runPicture(item.record, item.screens));
         entry =

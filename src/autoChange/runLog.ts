@@ -23,12 +23,16 @@ export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   ...MISSING_CHOICE_TEXTS,
 };
 
+export const RUN_TRIGGERS = ['schedule', 'now', 'widget', 'shortcut'] as const;
+
+export type RunTrigger = (typeof RUN_TRIGGERS)[number];
+
 export type RunPicture = { key: string; name: string; thumb: string | null; screens: AppliedScreens };
 
 export type RunEntry = {
   at: number;
-  /** "schedule": the system ran it; "now": "Change now" */
-  trigger: 'schedule' | 'now';
+  /** "schedule": the system ran it; "now": "Change now"; "widget" and "shortcut": "Next" on the home screen */
+  trigger: RunTrigger;
   /** "changed", "preview" (a browser picked the picture and set nothing) or "failed" */
   outcome: 'changed' | 'preview' | 'failed';
   pictures: RunPicture[];
@@ -43,7 +47,7 @@ function isRun(value: unknown): value is RunEntry {
   return (
     isObject(value) &&
     typeof value.at === 'number' &&
-    (value.trigger === 'schedule' || value.trigger === 'now') &&
+    RUN_TRIGGERS.includes(value.trigger as RunTrigger) &&
     ['changed', 'preview', 'failed'].includes(value.outcome as string) &&
     Array.isArray(value.pictures)
   );
