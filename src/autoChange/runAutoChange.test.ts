@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { requestWidgetUpdate } from 'react-native-android-widget';
+import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import * as queries from '../backend/queries/appQueries';
 import { backgroundTask } from '../platform/backgroundTask';
+import type { WidgetDrawing } from '../platform/homeWidget.types';
 import { screenPicture } from '../platform/screenPicture';
 import { wallpaperSetter } from '../platform/wallpaperSetter';
 import { STORAGE_KEYS } from '../state/storageKeys';
@@ -227,6 +230,24 @@ describe('a run', () => {
       expect(await readRecentlyApplied()).toEqual([expect.objectContaining({ by, screens: 'home' })]);
     },
   );
+
+  it('draws the home-screen widgets again with the new wallpaper when it is done', async () => {
+    await given({ target: 'home' }, 'w::1');
+
+    await runAutoChange('schedule');
+
+    const [[{ widgetName, renderWidget }]] = jest.mocked(requestWidgetUpdate).mock.calls;
+    expect(widgetName).toBe('OrvoWalls');
+    const drawing = (await renderWidget({ width: 150, height: 150 } as never)) as WidgetDrawing;
+    const texts: string[] = [];
+    const walk = (node: WidgetTree) => {
+      const { text } = node.props as { text?: string };
+      if (text) texts.push(text);
+      node.children?.forEach(walk);
+    };
+    walk(buildWidgetTree(drawing.light));
+    expect(texts).toContain('wall 1');
+  });
 
   it('in a browser only picks the picture and shows it as a preview', async () => {
     (wallpaperSetter as { unavailableReason: string | null }).unavailableReason =

@@ -19,6 +19,7 @@ import {
 import { pickPictures } from './pickPictures';
 import { recordApplied, type AppliedBy, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
 import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './runLog';
+import { redrawWidgets } from './widget/redrawWidgets';
 
 type Trigger = RunEntry['trigger'];
 
@@ -182,6 +183,8 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
     }
   }
   await appendRun(entry);
+  // The home-screen widgets show the outcome, whoever started the run; they never hold it up.
+  await redrawWidgets().catch(recordError);
   return entry;
 }
 
