@@ -1,5 +1,4 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
-import { recordError } from '../platform/crashReporter';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
@@ -42,9 +41,4 @@ export async function recordApplied(entries: AppliedEntry[]): Promise<void> {
 
 export function clearRecentlyApplied(): Promise<void> {
   return writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, []);
-}
-
-/** The apply sheet's success: the history never holds up or fails the apply. */
-export function recordAppliedByHand(record: WallpaperRecord, screens: AppliedScreens): void {
-  recordApplied([{ record, screens, by: 'hand', at: Date.now() }]).catch(recordError);
 }
