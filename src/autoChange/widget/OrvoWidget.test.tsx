@@ -1,7 +1,4 @@
-import {
-  buildWidgetTree,
-  type WidgetTree,
-} from 'react-native-android-widget/src/api/build-widget-tree';
+import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { wallpaperRow } from '../../testing/testRows';

@@ -18,9 +18,9 @@ const { Box, Label, Picture } = homeWidget;
 export const NEXT_ACTION = 'NEXT';
 
 /** From this width (dp, about four launcher cells) the widget also shows the picture up next. */
-export const WIDE_FROM_DP = 250;
+const WIDE_FROM_DP = 250;
 
-export const WIDGET_TEXTS = {
+const WIDGET_TEXTS = {
   title: 'Orvo Walls',
   loading: 'Loading…',
   noneYet: 'No wallpaper applied yet',
@@ -45,7 +45,8 @@ function hex(color: string): Hex {
 
 function widgetColors(colors: PaletteColors, dark: boolean): Colors {
   return {
-    card: dark ? '#1e1e1e' : '#ffffff',
+    // On the launcher the dark widget takes the app's background grey, not its black cards.
+    card: hex(dark ? colors.background : colors.card),
     text: hex(colors.text),
     textSecondary: hex(colors.textSecondary),
     primary: hex(colors.primary),

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { requestWidgetUpdate } from 'react-native-android-widget';
 import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import type { WidgetDrawing, WidgetEvent } from '../../platform/homeWidget.types';
@@ -12,6 +13,7 @@ import { NEXT_ACTION } from './OrvoWidget';
 import { handleWidgetEvent } from './widgetTask';
 
 jest.mock('../runAutoChange', () => ({ runAutoChange: jest.fn() }));
+jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
 
 const run = jest.mocked(runAutoChange);
 
@@ -68,6 +70,19 @@ describe('the widget task', () => {
 
     expect(run).toHaveBeenCalledTimes(1);
     expect(run).toHaveBeenCalledWith('widget');
+  });
+
+  it('draws the widgets again when the run itself throws, instead of staying on "Changing…"', async () => {
+    run.mockRejectedValue(new Error('storage full'));
+
+    await handleWidgetEvent(event('click', NEXT_ACTION).widgetEvent);
+
+    const [[{ renderWidget }]] = jest.mocked(requestWidgetUpdate).mock.calls;
+    expect(texts((await renderWidget({ width: 150, height: 150 } as never)) as WidgetDrawing)).toEqual([
+      'Orvo Walls',
+      'wall 7',
+      'Next',
+    ]);
   });
 
   it.each<{

@@ -1,15 +1,23 @@
+import { recordError } from '../../platform/crashReporter';
 import type { WidgetEvent } from '../../platform/homeWidget.types';
 import { runAutoChange } from '../runAutoChange';
 import { NEXT_ACTION, widgetDrawing } from './OrvoWidget';
+import { redrawWidgets } from './redrawWidgets';
 import { lastApplied, readWidgetState, type WidgetState } from './widgetState';
 
 // One run at a time: a second "Next" while one runs is the same wish.
 let running: Promise<void> | null = null;
 
-// The run draws every widget again when it is done.
+// The run draws every widget again when it is done; should it throw, they are drawn here instead of
+// staying on "Changing…".
 async function runNext(event: WidgetEvent, shown: WidgetState): Promise<void> {
   event.draw(widgetDrawing({ kind: 'running', last: lastApplied(shown) }, event.size));
-  await runAutoChange('widget');
+  try {
+    await runAutoChange('widget');
+  } catch (error) {
+    recordError(error);
+    await redrawWidgets();
+  }
 }
 
 /**
