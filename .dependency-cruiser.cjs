@@ -27,6 +27,8 @@ const NATIVE_PACKAGES = [
   'react-native-image-colors',
   'react-native-ota-hot-update',
   'react-native-view-shot',
+  'react-native-android-widget',
+  'expo-quick-actions',
 ];
 const nativePackage = `^(?:node_modules/)?(?:${NATIVE_PACKAGES.map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})(?:/|$)`;
 

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { Widget } from 'react-native-android-widget';
 
 // Every build setting comes from the environment; without one, the build talks to the local backend.
 const LOCAL_BACKEND_URL = `http://127.0.0.1:${process.env.ORVO_GATEWAY_PORT ?? 54321}`;
@@ -109,6 +110,24 @@ export function assertReleaseSettings(env: Env): void {
   }
 }
 
+// The home-screen widget: 2×2 cells as placed, up to 4×2 (then it also shows the picture up next).
+// Its name is the one the app draws it by (HOME_WIDGET_NAME, src/platform/homeWidget.types.ts; the
+// native checks hold them equal).
+const HOME_WIDGET: Widget = {
+  name: 'OrvoWalls',
+  label: 'Orvo Walls',
+  description: 'The last wallpaper, and Next for a new one',
+  minWidth: '110dp',
+  minHeight: '110dp',
+  targetCellWidth: 2,
+  targetCellHeight: 2,
+  maxResizeWidth: '320dp',
+  maxResizeHeight: '200dp',
+  resizeMode: 'horizontal|vertical',
+  // The system's own refresh, at its slowest allowed pace: runs and the app draw it on every change.
+  updatePeriodMillis: 1_800_000,
+};
+
 // The permissions the app asks for; storage permissions are capped by ./plugins/withStoragePermissionCaps.
 // The schedule's: WorkManager runs the task, holds a wake lock for it, watches the network for its
 // constraint and reschedules it after a reboot (the libraries' manifests add these at build time too).
@@ -158,6 +177,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-background-task',
       '@react-native-google-signin/google-signin',
       './plugins/withStoragePermissionCaps',
+      ['react-native-android-widget', { widgets: [HOME_WIDGET] }],
+      'expo-quick-actions',
       ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],
     web: { bundler: 'metro', output: 'single', name: 'Orvo Walls' },

@@ -17,6 +17,12 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('lottie-react-native', () => 'LottieView');
+// The widget library's drawing blocks are its own; the launcher's side answers as with no widget placed.
+jest.mock('react-native-android-widget', () => ({
+  ...jest.requireActual('react-native-android-widget'),
+  requestWidgetUpdate: jest.fn(async () => undefined),
+  registerWidgetTaskHandler: jest.fn(),
+}));
 
 // An in-memory keychain, so code that keeps a key there can read it back within a test file.
 jest.mock('expo-secure-store', () => {

@@ -82,6 +82,57 @@ test.describe('Auto-change', () => {
     );
   });
 
+  test('a collection or a category chosen and none picked: "Change now" says what to pick and changes nothing', async ({
+    page,
+  }, testInfo) => {
+    const favorites = await twoFavorites();
+    await openApp(page, { onboarding: 'true', favorites_local: favorites.list });
+    await openAutoChange(page, testInfo);
+    const choose = page.getByTestId('auto-change-choose');
+
+    for (const [kind, text] of [
+      ['category', 'Choose a category'],
+      ['collection', 'Choose a collection'],
+    ] as const) {
+      await page.getByTestId(`auto-change-source-${kind}`).click();
+      await expect(page.getByTestId(`auto-change-source-${kind}`)).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('auto-change-now').click();
+      await expect(choose).toHaveText(text);
+      // No favourite stands in for the missing pick.
+      await expect(page.getByTestId('auto-change-status')).toContainText('No change yet');
+    }
+    await keepScreenshot(page, testInfo, 'auto-change-choose-collection');
+
+    // The choice is kept as it is: after a reload it still waits for its collection.
+    await page.reload();
+    await openAutoChange(page, testInfo);
+    await expect(choose).toHaveText('Choose a collection');
+
+    const firstCollection = page.locator('[data-testid^="auto-change-collection-"]').first();
+    await firstCollection.click();
+    await expect(choose).toHaveCount(0);
+    await page.getByTestId('auto-change-now').click();
+    await expect(page.getByTestId('auto-change-last')).toContainText('Last preview');
+    const shown = (await page.getByTestId('auto-change-last').textContent()) ?? '';
+    expect(favorites.names.some((name) => shown.includes(name))).toBe(false);
+  });
+
+  test('"Home and lock with different pictures" shows both pictures of the change', async ({
+    page,
+  }, testInfo) => {
+    const favorites = await twoFavorites();
+    await openApp(page, { onboarding: 'true', favorites_local: favorites.list });
+    await openAutoChange(page, testInfo);
+    await page.getByTestId('auto-change-target-different').click();
+    await page.getByTestId('auto-change-now').click();
+
+    const last = page.getByTestId('auto-change-last');
+    await expect(last).toContainText('Home · Lock');
+    await expect(page.getByTestId('auto-change-last-thumb')).toHaveCount(2);
+    for (const name of favorites.names) await expect(last).toContainText(name);
+    await keepScreenshot(page, testInfo, 'auto-change-different');
+  });
+
   test('Recently applied grows with every change, newest first, and is cleared from its menu', async ({
     page,
   }, testInfo) => {

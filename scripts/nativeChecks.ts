@@ -6,7 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
+import { bundleSources, runBackgroundTaskChecks, SCHEDULE_PERMISSIONS } from './backgroundTaskChecks';
+import { runHomeScreenChecks } from './homeScreenChecks';
 import { checkKotlinTargets } from './kotlinModuleChecks';
 import type { Finding } from './nativeFinding';
 import { runPatchedModuleChecks } from './patchedModuleChecks';
@@ -149,6 +150,14 @@ export function runNativeChecks(): Tally {
   if (introspected === null) findings.push({ check: 'expo config --type introspect', ok: false });
   else {
     findings.push(...checkManifest(introspected.android, introspected.expected));
+    findings.push(
+      ...runHomeScreenChecks(
+        introspected.android,
+        introspected.expected.packageId,
+        introspected.autolinked,
+        bundleSources(ANDROID_EXPORT_DIR),
+      ),
+    );
     for (const name of LOCAL_NATIVE_MODULES)
       findings.push({
         check: `native module ${name} is autolinked`,

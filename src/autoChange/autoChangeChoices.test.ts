@@ -22,6 +22,16 @@ describe('stored Auto-change choices', () => {
       '{"enabled":true,"intervalMinutes":5,"source":{"kind":"category","name":""},"target":"home"}',
       { ...DEFAULT_CHOICES, enabled: true, target: 'home' },
     ],
+    [
+      'a collection source with none picked',
+      '{"source":{"kind":"collection","id":null}}',
+      { ...DEFAULT_CHOICES, source: { kind: 'collection', id: null } },
+    ],
+    [
+      'a category source with none picked',
+      '{"source":{"kind":"category","name":null}}',
+      { ...DEFAULT_CHOICES, source: { kind: 'category', name: null } },
+    ],
   ])('%s', (_case, text, expected) => {
     expect(parseChoices(text)).toEqual(expected);
   });

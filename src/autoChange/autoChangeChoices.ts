@@ -1,11 +1,38 @@
 import { readSetting, writeSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
 
+/** A collection or a category source is chosen first and picked from its list next: until then it has none. */
 export type AutoChangeSource =
   | { kind: 'favorites' }
   | { kind: 'collection'; id: number; label: string }
+  | { kind: 'collection'; id: null }
   | { kind: 'category'; name: string }
+  | { kind: 'category'; name: null }
   | { kind: 'catalogue' };
+
+/** A source the run can pick from: a collection or a category source with its collection or category picked. */
+export type PickedSource = Exclude<AutoChangeSource, { id: null } | { name: null }>;
+
+/** A collection or a category source still waiting for its pick: nothing is changed until then. */
+export type UnpickedSource = Exclude<AutoChangeSource, PickedSource>;
+
+export type MissingChoice = 'no-collection' | 'no-category';
+
+export function isPicked(source: AutoChangeSource): source is PickedSource {
+  return (
+    !(source.kind === 'collection' && source.id === null) &&
+    !(source.kind === 'category' && source.name === null)
+  );
+}
+
+export function missingChoice(source: UnpickedSource): MissingChoice {
+  return source.kind === 'collection' ? 'no-collection' : 'no-category';
+}
+
+export const MISSING_CHOICE_TEXTS: Record<MissingChoice, string> = {
+  'no-collection': 'Choose a collection',
+  'no-category': 'Choose a category',
+};
 
 /** The apply targets, and "different": one picture for the home screen, another for the lock screen. */
 export type AutoChangeTarget = 'home' | 'lock' | 'both' | 'different';
@@ -49,7 +76,7 @@ export const DEFAULT_CHOICES: AutoChangeChoices = {
 };
 
 /** One name per source: the shuffled order kept on the device belongs to it. */
-export function sourceKey(source: AutoChangeSource): string {
+export function sourceKey(source: PickedSource): string {
   switch (source.kind) {
     case 'collection':
       return `collection:${source.id}`;
@@ -65,9 +92,9 @@ export function sourceLabel(source: AutoChangeSource): string {
     case 'favorites':
       return 'Favorites';
     case 'collection':
-      return source.label;
+      return source.id === null ? MISSING_CHOICE_TEXTS['no-collection'] : source.label;
     case 'category':
-      return source.name;
+      return source.name ?? MISSING_CHOICE_TEXTS['no-category'];
     case 'catalogue':
       return 'All wallpapers';
   }
@@ -83,8 +110,10 @@ function parseSource(value: unknown): AutoChangeSource | null {
   if (source.kind === 'favorites' || source.kind === 'catalogue') return { kind: source.kind };
   if (source.kind === 'collection' && Number.isInteger(source.id) && typeof source.label === 'string')
     return { kind: 'collection', id: source.id as number, label: source.label };
+  if (source.kind === 'collection' && source.id === null) return { kind: 'collection', id: null };
   if (source.kind === 'category' && typeof source.name === 'string' && source.name !== '')
     return { kind: 'category', name: source.name };
+  if (source.kind === 'category' && source.name === null) return { kind: 'category', name: null };
   return null;
 }
 

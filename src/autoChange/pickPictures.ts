@@ -13,7 +13,7 @@ import { favoriteKey } from '../backend/records/favoriteKey';
 import { favoriteIds, favoriteRecords } from '../backend/records/favoriteRecords';
 import { readSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
-import { sourceKey, type AutoChangeSource } from './autoChangeChoices';
+import { sourceKey, type PickedSource } from './autoChangeChoices';
 import { readPickOrder, writePickOrder } from './pickOrderStore';
 import { pickFromList, walkOrderFor, walkQuery, walkStep, type PickOrder, type Random } from './picker';
 
@@ -50,7 +50,7 @@ async function recordsOf(list: string, appData: AppData): Promise<WallpaperRecor
 }
 
 // Walked rows take their addresses from their own endpoint entry, as the grids build them.
-async function candidatesOf(source: AutoChangeSource, appData: AppData): Promise<Candidates> {
+async function candidatesOf(source: PickedSource, appData: AppData): Promise<Candidates> {
   if (source.kind === 'favorites') {
     const records = await recordsOf(await favoriteList(), appData);
     return {
@@ -116,7 +116,7 @@ async function nextRecord(
  * "empty" when the source has nothing to pick from. Throws when the backend cannot be reached.
  */
 export async function pickPictures(
-  source: AutoChangeSource,
+  source: PickedSource,
   count: number,
   random: Random = Math.random,
 ): Promise<WallpaperRecord[] | 'empty'> {

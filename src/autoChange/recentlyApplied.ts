@@ -1,5 +1,4 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
-import { recordError } from '../platform/crashReporter';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
@@ -8,8 +7,10 @@ export const MAX_RECENTLY_APPLIED = 100;
 /** Which screens got the picture. */
 export type AppliedScreens = 'home' | 'lock' | 'both';
 
-/** "preview": the browser's schedule picked it; nothing was set. */
-export type AppliedBy = 'hand' | 'schedule' | 'preview';
+/** "preview": the browser's schedule picked it; nothing was set. "widget", "shortcut": "Next" on the home screen. */
+export const APPLIED_BY = ['hand', 'schedule', 'preview', 'widget', 'shortcut'] as const;
+
+export type AppliedBy = (typeof APPLIED_BY)[number];
 
 export type AppliedEntry = { record: WallpaperRecord; screens: AppliedScreens; by: AppliedBy; at: number };
 
@@ -19,7 +20,7 @@ function isEntry(value: unknown): value is AppliedEntry {
     isObject(value.record) &&
     typeof value.record.id === 'number' &&
     ['home', 'lock', 'both'].includes(value.screens as string) &&
-    ['hand', 'schedule', 'preview'].includes(value.by as string) &&
+    APPLIED_BY.includes(value.by as AppliedBy) &&
     typeof value.at === 'number'
   );
 }
@@ -40,9 +41,4 @@ export async function recordApplied(entries: AppliedEntry[]): Promise<void> {
 
 export function clearRecentlyApplied(): Promise<void> {
   return writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, []);
-}
-
-/** The apply sheet's success: the history never holds up or fails the apply. */
-export function recordAppliedByHand(record: WallpaperRecord, screens: AppliedScreens): void {
-  recordApplied([{ record, screens, by: 'hand', at: Date.now() }]).catch(recordError);
 }

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { requestWidgetUpdate } from 'react-native-android-widget';
+import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import * as queries from '../backend/queries/appQueries';
 import { backgroundTask } from '../platform/backgroundTask';
+import type { WidgetDrawing } from '../platform/homeWidget.types';
 import { screenPicture } from '../platform/screenPicture';
 import { wallpaperSetter } from '../platform/wallpaperSetter';
 import { STORAGE_KEYS } from '../state/storageKeys';
@@ -221,6 +224,24 @@ describe('a scheduled run', () => {
 });
 
 describe('a run', () => {
+  it.each([
+    { source: { kind: 'collection', id: null }, failure: 'no-collection' },
+    { source: { kind: 'category', name: null }, failure: 'no-category' },
+  ] as const)(
+    'with $source.kind as the source and none picked sets nothing and takes no other source',
+    async ({ source, failure }) => {
+      await given({ source, target: 'home' }, 'w::1,w::2');
+
+      const entry = await runAutoChange('now');
+
+      expect(entry).toMatchObject({ outcome: 'failed', failure, pictures: [] });
+      expect((await readRunLog())[0]).toMatchObject({ trigger: 'now', failure });
+      expect(setWallpaper).not.toHaveBeenCalled();
+      expect(fetchFavoriteRows).not.toHaveBeenCalled();
+      expect(await readRecentlyApplied()).toEqual([]);
+    },
+  );
+
   it('sets two different pictures, one request per screen, for "Home and lock with different pictures"', async () => {
     await given({ target: 'different' }, 'w::1,w::2');
 
@@ -233,6 +254,40 @@ describe('a run', () => {
     expect(home.source).not.toBe(lock.source);
     expect(entry.pictures.map((picture) => picture.screens)).toEqual(['home', 'lock']);
     expect((await readRecentlyApplied()).map((applied) => applied.screens)).toEqual(['home', 'lock']);
+  });
+
+  it.each([
+    { trigger: 'now', by: 'schedule' },
+    { trigger: 'widget', by: 'widget' },
+    { trigger: 'shortcut', by: 'shortcut' },
+  ] as const)(
+    'started by $trigger is logged so and kept in the history as by $by',
+    async ({ trigger, by }) => {
+      await given({ target: 'home' }, 'w::1');
+
+      await runAutoChange(trigger);
+
+      expect((await readRunLog())[0]).toMatchObject({ trigger, outcome: 'changed' });
+      expect(await readRecentlyApplied()).toEqual([expect.objectContaining({ by, screens: 'home' })]);
+    },
+  );
+
+  it('draws the home-screen widgets again with the new wallpaper when it is done', async () => {
+    await given({ target: 'home' }, 'w::1');
+
+    await runAutoChange('schedule');
+
+    const [[{ widgetName, renderWidget }]] = jest.mocked(requestWidgetUpdate).mock.calls;
+    expect(widgetName).toBe('OrvoWalls');
+    const drawing = (await renderWidget({ width: 150, height: 150 } as never)) as WidgetDrawing;
+    const texts: string[] = [];
+    const walk = (node: WidgetTree) => {
+      const { text } = node.props as { text?: string };
+      if (text) texts.push(text);
+      node.children?.forEach(walk);
+    };
+    walk(buildWidgetTree(drawing.light));
+    expect(texts).toContain('wall 1');
   });
 
   it('in a browser only picks the picture and shows it as a preview', async () => {

@@ -8,14 +8,30 @@ import { screenPicture } from '../platform/screenPicture';
 import { wallpaperSetter } from '../platform/wallpaperSetter';
 import type { SetWallpaperRequest } from '../platform/wallpaperSetter.types';
 import { readAheadPictures, writeAheadPictures, type AheadPicture } from './aheadPictures';
-import { readChoices, sourceKey, type AutoChangeChoices } from './autoChangeChoices';
+import {
+  isPicked,
+  missingChoice,
+  readChoices,
+  sourceKey,
+  type AutoChangeChoices,
+  type PickedSource,
+} from './autoChangeChoices';
 import { pickPictures } from './pickPictures';
-import { recordApplied, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
+import { recordApplied, type AppliedBy, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
 import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './runLog';
+import { redrawWidgets } from './widget/redrawWidgets';
 
 type Trigger = RunEntry['trigger'];
 
+// The history tells a change by the widget or a shortcut from one by the schedule or "Change now".
+function appliedBy(trigger: Trigger): AppliedBy {
+  return trigger === 'widget' || trigger === 'shortcut' ? trigger : 'schedule';
+}
+
 type PictureRequest = { request: SetWallpaperRequest; record: WallpaperRecord };
+
+/** The choices of a run that goes ahead: its source has what it needs. */
+type RunChoices = AutoChangeChoices & { source: PickedSource };
 
 // One request per picture: "different" sets the first on the home screen and the second on the lock screen.
 function requestsFor(choices: AutoChangeChoices, pictures: AheadPicture[]): PictureRequest[] {
@@ -41,7 +57,7 @@ class RunFailed extends Error {
   }
 }
 
-async function fetchPictures(choices: AutoChangeChoices, online: boolean): Promise<AheadPicture[]> {
+async function fetchPictures(choices: RunChoices, online: boolean): Promise<AheadPicture[]> {
   const count = choices.target === 'different' ? 2 : 1;
   let records: WallpaperRecord[] | 'empty';
   try {
@@ -64,7 +80,7 @@ async function fetchPictures(choices: AutoChangeChoices, online: boolean): Promi
 }
 
 // The files fetched at the end of the last run, when they are for this source and still there.
-async function takeAhead(choices: AutoChangeChoices): Promise<AheadPicture[] | null> {
+async function takeAhead(choices: RunChoices): Promise<AheadPicture[] | null> {
   const ahead = await readAheadPictures();
   const needed = choices.target === 'different' ? 2 : 1;
   if (!ahead || ahead.source !== sourceKey(choices.source) || ahead.pictures.length < needed) return null;
@@ -79,6 +95,7 @@ type SetFailure = { failure: RunFailure; reason: string };
 async function setPictures(
   choices: AutoChangeChoices,
   pictures: AheadPicture[],
+  by: AppliedBy,
 ): Promise<{ applied: AppliedEntry[]; failure: SetFailure | null }> {
   const at = Date.now();
   const applied: AppliedEntry[] = [];
@@ -90,8 +107,7 @@ async function setPictures(
       const failed = outcomes.find((outcome) => !outcome.ok);
       if (failed && !failed.ok)
         failure = { failure: failed.byPolicy ? 'setter-refused' : 'setter-failed', reason: failed.reason };
-      if (done.length > 0)
-        applied.push({ record, screens: done.length === 2 ? 'both' : done[0], by: 'schedule', at });
+      if (done.length > 0) applied.push({ record, screens: done.length === 2 ? 'both' : done[0], by, at });
     } catch (error) {
       failure = { failure: 'setter-failed', reason: toError(error).message };
     }
@@ -99,7 +115,7 @@ async function setPictures(
   return { applied, failure };
 }
 
-async function prepareAhead(choices: AutoChangeChoices, online: boolean): Promise<void> {
+async function prepareAhead(choices: RunChoices, online: boolean): Promise<void> {
   try {
     const pictures = await fetchPictures(choices, online);
     await writeAheadPictures({ source: sourceKey(choices.source), pictures });
@@ -130,12 +146,16 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
   // The device's policy is read when the run applies: it can change while the app runs.
   const refusal = wallpaperSetter.canSet ? wallpaperSetter.unavailableReason() : null;
   let entry: RunEntry;
-  if (trigger === 'schedule' && conditions.powerSaver) entry = failed('battery-saver');
+  const { source } = choices;
+  // A source waiting for its pick is never swapped for another: the run says what is missing.
+  if (!isPicked(source)) entry = failed(missingChoice(source));
+  else if (trigger === 'schedule' && conditions.powerSaver) entry = failed('battery-saver');
   else if (refusal !== null) entry = failed('setter-refused', refusal);
   else {
+    const run: RunChoices = { ...choices, source };
     try {
-      const ahead = await takeAhead(choices);
-      const pictures = ahead ?? (await fetchPictures(choices, conditions.online));
+      const ahead = await takeAhead(run);
+      const pictures = ahead ?? (await fetchPictures(run, conditions.online));
       const screensOf = (index: number): AppliedScreens =>
         choices.target === 'different' ? (index === 0 ? 'home' : 'lock') : choices.target;
       if (!wallpaperSetter.canSet) {
@@ -150,7 +170,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
           })),
         );
       } else {
-        const { applied, failure } = await setPictures(choices, pictures);
+        const { applied, failure } = await setPictures(run, pictures, appliedBy(trigger));
         await recordApplied(applied);
         const shown = applied.map((item) => runPicture(item.record, item.screens));
         entry =
@@ -159,7 +179,7 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
             : { ...failed(failure.failure, failure.reason), pictures: shown };
       }
       await Promise.all(pictures.map((picture) => screenPicture.discard(picture.address)));
-      await prepareAhead(choices, conditions.online);
+      await prepareAhead(run, conditions.online);
     } catch (error) {
       if (!(error instanceof RunFailed)) recordError(error);
       entry =
@@ -169,6 +189,8 @@ export async function runAutoChange(trigger: Trigger): Promise<RunEntry> {
     }
   }
   await appendRun(entry);
+  // The home-screen widgets show the outcome, whoever started the run; they never hold it up.
+  await redrawWidgets().catch(recordError);
   return entry;
 }
 

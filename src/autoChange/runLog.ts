@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '../state/storageKeys';
+import { MISSING_CHOICE_TEXTS, type MissingChoice } from './autoChangeChoices';
 import type { AppliedScreens } from './recentlyApplied';
 import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
@@ -11,7 +12,8 @@ export type RunFailure =
   | 'source-empty'
   | 'setter-failed'
   | 'setter-refused'
-  | 'backend-failed';
+  | 'backend-failed'
+  | MissingChoice;
 
 export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   'no-network': 'No network, and no picture fetched ahead',
@@ -20,14 +22,19 @@ export const RUN_FAILURE_TEXTS: Record<RunFailure, string> = {
   'setter-failed': 'The wallpaper could not be set',
   'setter-refused': 'This device does not let apps set the wallpaper',
   'backend-failed': 'The catalogue could not be reached',
+  ...MISSING_CHOICE_TEXTS,
 };
+
+export const RUN_TRIGGERS = ['schedule', 'now', 'widget', 'shortcut'] as const;
+
+export type RunTrigger = (typeof RUN_TRIGGERS)[number];
 
 export type RunPicture = { key: string; name: string; thumb: string | null; screens: AppliedScreens };
 
 export type RunEntry = {
   at: number;
-  /** "schedule": the system ran it; "now": "Change now" */
-  trigger: 'schedule' | 'now';
+  /** "schedule": the system ran it; "now": "Change now"; "widget" and "shortcut": "Next" on the home screen */
+  trigger: RunTrigger;
   /** "changed", "preview" (a browser picked the picture and set nothing) or "failed" */
   outcome: 'changed' | 'preview' | 'failed';
   pictures: RunPicture[];
@@ -42,7 +49,7 @@ function isRun(value: unknown): value is RunEntry {
   return (
     isObject(value) &&
     typeof value.at === 'number' &&
-    (value.trigger === 'schedule' || value.trigger === 'now') &&
+    RUN_TRIGGERS.includes(value.trigger as RunTrigger) &&
     ['changed', 'preview', 'failed'].includes(value.outcome as string) &&
     Array.isArray(value.pictures)
   );

@@ -16,6 +16,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the schedule', () => {
   it('gives the system the chosen interval and constraints, and remembers when', async () => {
     schedule.mockResolvedValue('scheduled');
@@ -29,11 +31,26 @@ describe('the schedule', () => {
     expect((await readChoices()).scheduledAt).toBe(1_000);
   });
 
-  it('keeps its time when the app starts again with the same choices', async () => {
+  it.each([
+    {
+      system: 'kept',
+      when: 'keeps its time when the app starts again with the same choices',
+      scheduledAt: 1_000,
+    },
+    { system: 'scheduled', when: 'starts anew from now when the system had lost it', scheduledAt: 9_000 },
+  ] as const)('$when', async ({ system, scheduledAt }) => {
     await writeChoices({ ...ON, scheduledAt: 1_000 });
-    schedule.mockResolvedValue('kept');
+    schedule.mockResolvedValue(system);
+    jest.spyOn(Date, 'now').mockReturnValue(9_000);
+
     await restoreSchedule();
-    expect((await readChoices()).scheduledAt).toBe(1_000);
+
+    expect(schedule).toHaveBeenCalledWith(AUTO_CHANGE_TASK, {
+      intervalMinutes: 360,
+      unmeteredOnly: true,
+      chargingOnly: true,
+    });
+    expect((await readChoices()).scheduledAt).toBe(scheduledAt);
   });
 
   it('is cancelled when Auto-change is switched off', async () => {

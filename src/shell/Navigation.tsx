@@ -21,6 +21,7 @@ import { LoadErrorView } from './LoadErrorView';
 import type { RootStackParamList } from '../lib/routes';
 import { createScreenViewReporter } from './screenViewReporter';
 import { StackNav } from './StackNav';
+import { useShortcuts } from './useShortcuts';
 import { watchPushToken } from '../screens/onboarding/watchPushToken';
 import { useAppSelector, useAppStore } from '../state/AppStoreProvider';
 
@@ -37,6 +38,7 @@ export function Navigation() {
 
   const navigationRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const reporter = useMemo(() => createScreenViewReporter(), []);
+  const followShortcuts = useShortcuts(navigationRef);
   const store = useAppStore();
 
   useEffect(() => watchPushToken(store), [store]);
@@ -68,6 +70,7 @@ export function Navigation() {
         linking={linking}
         onReady={() => {
           reporter.onReady(navigationRef.getCurrentRoute()?.name);
+          followShortcuts();
           requestAnimationFrame(() => {
             logModulesRunAtStart();
             prepareOfflineNotice();

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { buildSettings } from '../lib/buildSettings';
 import type { RootStackParamList } from '../lib/routes';
-import { wallLinkPath } from '../screens/detail/shareLink';
+import { wallLinkPath } from '../backend/records/wallLinkPath';
 import type { WallpaperRecord } from '../backend/catalogueTypes';
 
 type State = Parameters<typeof defaultPathFromState>[0];

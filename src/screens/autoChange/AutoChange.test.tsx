@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_CHOICES } from '../../autoChange/autoChangeChoices';
+import { runAutoChange } from '../../autoChange/runAutoChange';
 import type { RunEntry } from '../../autoChange/runLog';
 import { backgroundTask } from '../../platform/backgroundTask';
 import { STORAGE_KEYS } from '../../state/storageKeys';
@@ -13,6 +14,7 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../autoChange/runAutoChange', () => ({ runAutoChange: jest.fn(async () => undefined) }));
 jest.mock('../../platform/backgroundTask', () => ({
   backgroundTask: {
     unavailableReason: null,
@@ -90,5 +92,49 @@ describe('AutoChange', () => {
       unmeteredOnly: false,
       chargingOnly: false,
     });
+  });
+
+  it.each([
+    { kind: 'collection', text: 'Choose a collection' },
+    { kind: 'category', text: 'Choose a category' },
+  ])(
+    'with "$kind" chosen and none picked, says "$text" and "Change now" changes nothing',
+    async ({ kind, text }) => {
+      await showWith({ enabled: true, scheduledAt: Date.now() }, []);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`auto-change-source-${kind}`));
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('auto-change-now'));
+      });
+
+      expect(screen.getByTestId('auto-change-choose')).toHaveTextContent(text);
+      expect(runAutoChange).not.toHaveBeenCalled();
+      const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.AUTO_CHANGE)) ?? '{}');
+      expect(stored.source.kind).toBe(kind);
+    },
+  );
+
+  it('shows both pictures of a change with different pictures for home and lock', async () => {
+    const picture = (key: string, screens: 'home' | 'lock') => ({
+      key,
+      name: `Picture ${key}`,
+      thumb: `https://img.test/${key}.jpg`,
+      screens,
+    });
+    await showWith({ target: 'different' }, [
+      {
+        at: Date.now(),
+        trigger: 'now',
+        outcome: 'changed',
+        pictures: [picture('w::1', 'home'), picture('w::2', 'lock')],
+      },
+    ]);
+
+    expect(
+      screen
+        .getAllByTestId('auto-change-last-thumb')
+        .map((thumb) => thumb.props.source?.uri ?? thumb.props.source?.[0]?.uri),
+    ).toEqual(['https://img.test/w::1.jpg', 'https://img.test/w::2.jpg']);
   });
 });

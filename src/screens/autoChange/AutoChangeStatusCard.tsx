@@ -2,7 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AutoChangeChoices } from '../../autoChange/autoChangeChoices';
+import {
+  isPicked,
+  missingChoice,
+  MISSING_CHOICE_TEXTS,
+  type AutoChangeChoices,
+} from '../../autoChange/autoChangeChoices';
 import { formatWhen, scheduleStatus } from '../../autoChange/autoChangeStatus';
 import type { AppliedScreens } from '../../autoChange/recentlyApplied';
 import { RUN_FAILURE_TEXTS, type RunEntry } from '../../autoChange/runLog';
@@ -45,6 +50,7 @@ export function AutoChangeStatusCard({
   const last = status.lastChange;
   const thumbSize = height * 0.09;
   const preview = last?.outcome === 'preview';
+  const missing = isPicked(choices.source) ? null : missingChoice(choices.source);
 
   return (
     <View
@@ -53,14 +59,17 @@ export function AutoChangeStatusCard({
     >
       {last ? (
         <View testID="auto-change-last" style={styles.last}>
-          {last.pictures[0]?.thumb ? (
-            <Image
-              testID="auto-change-last-thumb"
-              source={{ uri: last.pictures[0].thumb }}
-              style={{ width: thumbSize * 0.6, height: thumbSize, borderRadius: 8 }}
-              contentFit="cover"
-            />
-          ) : null}
+          {last.pictures.map((picture, index) =>
+            picture.thumb ? (
+              <Image
+                key={`${index}-${picture.key}`}
+                testID="auto-change-last-thumb"
+                source={{ uri: picture.thumb }}
+                style={{ width: thumbSize * 0.6, height: thumbSize, borderRadius: 8 }}
+                contentFit="cover"
+              />
+            ) : null,
+          )}
           <View style={styles.lastTexts}>
             <Text style={[styles.title, { color: colors.text }]}>
               {preview ? 'Last preview' : 'Last change'}
@@ -77,10 +86,17 @@ export function AutoChangeStatusCard({
         <Text style={[styles.line, { color: colors.textSecondary }]}>No change yet</Text>
       )}
 
+      {missing ? (
+        <Text testID="auto-change-choose" style={[styles.warning, { color: colors.notification }]}>
+          {MISSING_CHOICE_TEXTS[missing]}
+        </Text>
+      ) : null}
       <Text testID="auto-change-next" style={[styles.line, { color: colors.text }]}>
         {status.nextDueAt === null
           ? 'Auto-change is off'
-          : `Next change due ${formatWhen(status.nextDueAt, now)}`}
+          : missing
+            ? 'No change is due until one is picked'
+            : `Next change due ${formatWhen(status.nextDueAt, now)}`}
       </Text>
 
       {status.sourceEmpty ? (

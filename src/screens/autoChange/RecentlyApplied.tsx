@@ -28,6 +28,8 @@ const BY_TEXTS: Record<AppliedBy, string> = {
   hand: 'By hand',
   schedule: 'By Auto-change',
   preview: 'Preview',
+  widget: 'By widget',
+  shortcut: 'By shortcut',
 };
 
 /** The last hundred wallpapers applied, newest first; a tap opens one on its detail page. */

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AutoChangeSource } from '../../autoChange/autoChangeChoices';
@@ -19,7 +18,15 @@ const KINDS: { kind: Kind; label: string }[] = [
   { kind: 'catalogue', label: 'All wallpapers' },
 ];
 
-// Favorites and all wallpapers are chosen at once; a collection or a category is chosen from its list.
+const UNPICKED: Record<Kind, AutoChangeSource> = {
+  favorites: { kind: 'favorites' },
+  collection: { kind: 'collection', id: null },
+  category: { kind: 'category', name: null },
+  catalogue: { kind: 'catalogue' },
+};
+
+// Favorites and all wallpapers are chosen at once; a collection or a category source is chosen
+// first (and stored so, never standing for another source) and its collection or category picked from its list.
 export function SourceChoice({
   source,
   onChange,
@@ -27,10 +34,8 @@ export function SourceChoice({
   source: AutoChangeSource;
   onChange: (source: AutoChangeSource) => void;
 }) {
-  const [opened, setOpened] = useState<Kind>(source.kind);
   const choose = (kind: Kind) => {
-    setOpened(kind);
-    if (kind === 'favorites' || kind === 'catalogue') onChange({ kind });
+    if (kind !== source.kind) onChange(UNPICKED[kind]);
   };
   return (
     <View>
@@ -40,13 +45,15 @@ export function SourceChoice({
             look="row"
             testID={`auto-change-source-${kind}`}
             label={label}
-            selected={opened === kind}
+            selected={source.kind === kind}
             onPress={() => choose(kind)}
           />
-          {opened === kind && kind === 'collection' && (
+          {source.kind === kind && kind === 'collection' && (
             <CollectionChips source={source} onChange={onChange} />
           )}
-          {opened === kind && kind === 'category' && <CategoryChips source={source} onChange={onChange} />}
+          {source.kind === kind && kind === 'category' && (
+            <CategoryChips source={source} onChange={onChange} />
+          )}
         </View>
       ))}
     </View>

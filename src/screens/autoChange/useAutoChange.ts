@@ -1,7 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readChoices, writeChoices, type AutoChangeChoices } from '../../autoChange/autoChangeChoices';
+import {
+  isPicked,
+  readChoices,
+  writeChoices,
+  type AutoChangeChoices,
+} from '../../autoChange/autoChangeChoices';
 import { runAutoChange } from '../../autoChange/runAutoChange';
 import { readRunLog, type RunEntry } from '../../autoChange/runLog';
 import { applySchedule } from '../../autoChange/schedule';
@@ -62,8 +67,9 @@ export function useAutoChange(): AutoChangeState {
     })();
   };
 
+  // A source waiting for its pick changes nothing: the status card says what to pick.
   const changeNow = () => {
-    if (busy) return;
+    if (busy || choices === null || !isPicked(choices.source)) return;
     setBusy(true);
     void runAutoChange('now')
       .catch(recordError)

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { RadioButton } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
-import { recordAppliedByHand } from '../../autoChange/recentlyApplied';
+import { recordAppliedByHand } from '../../autoChange/appliedByHand';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { FilledPillButton } from '../../components/FilledPillButton';
 import { countWallpaperEvent } from '../../backend/queries/appQueries';

@@ -1,6 +1,6 @@
 import type { LinkedWallpaper } from '../../backend/queries/detailQueries';
 import type { LinkDetailParams } from '../../lib/routes';
-import { NO_COLLECTION } from './shareLink';
+import { NO_COLLECTION } from '../../backend/records/wallLinkPath';
 
 const ROW_ID = /^\d{1,15}$/;
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import type { RootStackParamList } from '../../lib/routes';
-import { wallLinkPath } from './shareLink';
+import { wallLinkPath } from '../../backend/records/wallLinkPath';
 
 /**
  * Keeps the page in view in the route's `shown` parameter, which the web address is made of: a

@@ -1,0 +1,14 @@
+import type { WallpaperRecord } from '../backend/catalogueTypes';
+import { recordError } from '../platform/crashReporter';
+import { recordApplied, type AppliedScreens } from './recentlyApplied';
+import { redrawWidgets } from './widget/redrawWidgets';
+
+/**
+ * The apply sheet's success: into the history, and onto the home-screen widgets, which show the last
+ * applied wallpaper. Neither holds up or fails the apply.
+ */
+export function recordAppliedByHand(record: WallpaperRecord, screens: AppliedScreens): void {
+  recordApplied([{ record, screens, by: 'hand', at: Date.now() }])
+    .then(redrawWidgets)
+    .catch(recordError);
+}
