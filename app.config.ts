@@ -111,7 +111,7 @@ export function assertReleaseSettings(env: Env): void {
 }
 
 // The home-screen widget: 2×2 cells as placed, up to 4×2 (then it also shows the picture up next).
-// Its name is the one the app draws it by (HOME_WIDGET_NAME, src/platform/homeWidget.types.ts; the
+// Its name is the one the app draws it by (HOME_WIDGET_NAME, src/platform/homeWidget/homeWidget.types.ts; the
 // native checks hold them equal).
 const HOME_WIDGET: Widget = {
   name: 'OrvoWalls',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports, so they require. */
-// Native modules are replaced only here and at src/platform/*.
+// Native modules are replaced only here and in the modules of src/platform/.
 // Each mock is the library's own where it ships one, otherwise the smallest stand-in the app's tests need.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -134,7 +134,7 @@ jest.mock('react-native-blob-util', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-// Google's sign-in sheet never opens in unit tests; tests that sign in replace src/platform/googleSignIn.
+// Google's sign-in sheet never opens in unit tests; tests that sign in replace src/platform/googleSignIn/googleSignIn.
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {
     configure: jest.fn(),

@@ -1,7 +1,7 @@
 // Native checks of the home-screen widget and the app shortcuts: the widget's receiver and its
 // provider info in the Android manifest, its headless task registered by the entry before the app,
 // and what the shortcuts need (their module linked, their table in the bundle, one activity to reach).
-import { HOME_WIDGET_NAME } from '../src/platform/homeWidget.types';
+import { HOME_WIDGET_NAME } from '../src/platform/homeWidget/homeWidget.types';
 import type { Finding } from './nativeFinding';
 
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;

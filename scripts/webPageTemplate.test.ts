@@ -12,7 +12,7 @@ it("the page preloads exactly the app's five font faces, under the addresses the
     (match) => match[1],
   );
   const registered = [
-    ...readFileSync(join(root, 'src', 'platform', 'fonts.ts'), 'utf8').matchAll(
+    ...readFileSync(join(root, 'src', 'platform', 'fonts', 'fonts.ts'), 'utf8').matchAll(
       /from '@expo-google-fonts\/inter\/(\w+)'/g,
     ),
   ].map((match) => match[1]);

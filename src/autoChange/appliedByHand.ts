@@ -1,5 +1,5 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 import { recordApplied, type AppliedScreens } from './recentlyApplied';
 import { redrawWidgets } from './widget/redrawWidgets';
 

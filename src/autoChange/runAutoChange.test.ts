@@ -3,10 +3,10 @@ import { requestWidgetUpdate } from 'react-native-android-widget';
 import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import * as queries from '../backend/queries/appQueries';
-import { backgroundTask } from '../platform/backgroundTask';
-import type { WidgetDrawing } from '../platform/homeWidget.types';
-import { screenPicture } from '../platform/screenPicture';
-import { wallpaperSetter } from '../platform/wallpaperSetter';
+import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
+import type { WidgetDrawing } from '../platform/homeWidget/homeWidget.types';
+import { screenPicture } from '../platform/screenPicture/screenPicture';
+import { wallpaperSetter } from '../platform/wallpaperSetter/wallpaperSetter';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { resetFakeQueries } from '../testing/fakeQueries';
 import { wallpaperRow } from '../testing/testRows';
@@ -17,20 +17,20 @@ import { runAutoChange, runScheduledChange } from './runAutoChange';
 import { readRunLog } from './runLog';
 
 jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
-jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('../platform/backgroundTask', () => ({
+jest.mock('../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/backgroundTask/backgroundTask', () => ({
   backgroundTask: {
     conditions: jest.fn(),
   },
 }));
-jest.mock('../platform/screenPicture', () => ({
+jest.mock('../platform/screenPicture/screenPicture', () => ({
   screenPicture: {
     fetchForScreen: jest.fn(async (url: string) => `file:///cache/${url.split('/').pop()}`),
     isAvailable: jest.fn(async () => true),
     discard: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../platform/wallpaperSetter', () => ({
+jest.mock('../platform/wallpaperSetter/wallpaperSetter', () => ({
   wallpaperSetter: {
     canSet: true,
     unavailableReason: jest.fn((): string | null => null),

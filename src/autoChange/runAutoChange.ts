@@ -1,12 +1,12 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
 import { favoriteKey } from '../backend/records/favoriteKey';
 import { toError } from '../lib/toError';
-import { backgroundTask } from '../platform/backgroundTask';
-import type { TaskOutcome } from '../platform/backgroundTask.types';
-import { recordError } from '../platform/crashReporter';
-import { screenPicture } from '../platform/screenPicture';
-import { wallpaperSetter } from '../platform/wallpaperSetter';
-import type { SetWallpaperRequest } from '../platform/wallpaperSetter.types';
+import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
+import type { TaskOutcome } from '../platform/backgroundTask/backgroundTask.types';
+import { recordError } from '../platform/crashReporter/crashReporter';
+import { screenPicture } from '../platform/screenPicture/screenPicture';
+import { wallpaperSetter } from '../platform/wallpaperSetter/wallpaperSetter';
+import type { SetWallpaperRequest } from '../platform/wallpaperSetter/wallpaperSetter.types';
 import { readAheadPictures, writeAheadPictures, type AheadPicture } from './aheadPictures';
 import {
   isPicked,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { backgroundTask } from '../platform/backgroundTask';
+import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
 import { DEFAULT_CHOICES, readChoices, writeChoices } from './autoChangeChoices';
 import { AUTO_CHANGE_TASK, applySchedule, restoreSchedule } from './schedule';
 
-jest.mock('../platform/backgroundTask', () => ({
+jest.mock('../platform/backgroundTask/backgroundTask', () => ({
   backgroundTask: { schedule: jest.fn(), cancel: jest.fn(async () => undefined) },
 }));
 

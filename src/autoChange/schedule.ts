@@ -1,4 +1,4 @@
-import { backgroundTask } from '../platform/backgroundTask';
+import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
 import { readChoices, writeChoices, type AutoChangeChoices } from './autoChangeChoices';
 
 export const AUTO_CHANGE_TASK = 'orvo-auto-change';

@@ -1,10 +1,10 @@
-import { quickActions } from '../platform/quickActions';
+import { quickActions } from '../platform/quickActions/quickActions';
 import { runAutoChange } from './runAutoChange';
 import type { RunEntry } from './runLog';
 import { runShortcut } from './shortcuts';
 
 jest.mock('./runAutoChange', () => ({ runAutoChange: jest.fn() }));
-jest.mock('../platform/quickActions', () => ({ quickActions: { returnToLauncher: jest.fn() } }));
+jest.mock('../platform/quickActions/quickActions', () => ({ quickActions: { returnToLauncher: jest.fn() } }));
 
 const run = jest.mocked(runAutoChange);
 const entry = (outcome: RunEntry['outcome']): RunEntry => ({

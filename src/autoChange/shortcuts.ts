@@ -1,5 +1,5 @@
-import { quickActions } from '../platform/quickActions';
-import type { QuickAction } from '../platform/quickActions.types';
+import { quickActions } from '../platform/quickActions/quickActions';
+import type { QuickAction } from '../platform/quickActions/quickActions.types';
 import { runAutoChange } from './runAutoChange';
 
 /** The screens a shortcut opens. */

@@ -10,7 +10,7 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const mockSecureItems = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
+jest.mock('../platform/secureStore/secureStore', () => ({
   getSecureItem: async (key: string) => mockSecureItems.get(key) ?? null,
   setSecureItem: async (key: string, value: string) => void mockSecureItems.set(key, value),
   deleteSecureItem: async (key: string) => void mockSecureItems.delete(key),

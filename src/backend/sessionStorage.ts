@@ -3,7 +3,7 @@ import { gcm } from '@noble/ciphers/aes';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
 import { getRandomValues } from 'expo-crypto';
 
-import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { getSecureItem, setSecureItem } from '../platform/secureStore/secureStore';
 
 // The sign-in session holds a refresh token, so it never lies on the device in the clear: it is sealed
 // with AES-256-GCM under a random key that only the platform's secure store keeps. Pure-JS AES because

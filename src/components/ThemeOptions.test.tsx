@@ -6,14 +6,14 @@ import { useAppDispatch, useAppSelector } from '../state/AppStoreProvider';
 import { setTestWindow } from '../testing/setTestWindow';
 import { initialAppState, type AppState } from '../state/appReducer';
 import { writeSetting } from '../state/settingsStore';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 import { composeTheme } from '../theme/composeTheme';
 import { makeTestPalette } from '../testing/testPalette';
 import { ThemeOptions } from './ThemeOptions';
 
 jest.mock('../state/AppStoreProvider', () => ({ useAppSelector: jest.fn(), useAppDispatch: jest.fn() }));
 jest.mock('../state/settingsStore', () => ({ writeSetting: jest.fn() }));
-jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const events: unknown[] = [];
 const dispatch = jest.fn((action: unknown) => events.push(['dispatch', action]));

@@ -2,7 +2,7 @@
 function loadDeviceFacts(window: { width: number; height: number }, timeZone: string | null) {
   let facts: typeof import('./deviceFacts') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/timeZone', () => ({ getCalendarTimeZone: () => timeZone }));
+    jest.doMock('../platform/timeZone/timeZone', () => ({ getCalendarTimeZone: () => timeZone }));
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
     facts = jest.requireActual<typeof import('./deviceFacts')>('./deviceFacts');

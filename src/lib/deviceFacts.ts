@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { getCalendarTimeZone } from '../platform/timeZone';
+import { getCalendarTimeZone } from '../platform/timeZone/timeZone';
 
 // Device facts recorded on the user's row; taken once, when the app loads.
 

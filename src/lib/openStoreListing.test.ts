@@ -1,8 +1,8 @@
-import { openUrl } from '../platform/linkOpener';
+import { openUrl } from '../platform/linkOpener/linkOpener';
 import { openStoreListing } from './openStoreListing';
 
 jest.mock('./buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
-jest.mock('../platform/linkOpener', () => ({ openUrl: jest.fn() }));
+jest.mock('../platform/linkOpener/linkOpener', () => ({ openUrl: jest.fn() }));
 
 const MARKET_LINK = 'market://details?id=test.orvo.walls&showAllReviews=true';
 

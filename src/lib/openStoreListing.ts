@@ -1,5 +1,5 @@
 import { buildSettings } from './buildSettings';
-import { openUrl } from '../platform/linkOpener';
+import { openUrl } from '../platform/linkOpener/linkOpener';
 
 // The store app's own page for the listing; where no store app takes the link (a browser),
 // the store's web page instead.

@@ -1,5 +1,5 @@
-import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
-import type { SharedMessage } from '../platform/linkOpener.types';
+import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener/linkOpener';
+import type { SharedMessage } from '../platform/linkOpener/linkOpener.types';
 import { buildSettings } from './buildSettings';
 import { openStoreListing } from './openStoreListing';
 

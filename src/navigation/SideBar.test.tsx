@@ -5,9 +5,9 @@ import { createAppStore } from '../state/appStore';
 import { initialAppState, type AppState } from '../state/appReducer';
 import type { UserRecord } from '../backend/catalogueTypes';
 import { readSetting } from '../state/settingsStore';
-import { recordError } from '../platform/crashReporter';
-import { alerts } from '../platform/alerts';
-import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener';
+import { recordError } from '../platform/crashReporter/crashReporter';
+import { alerts } from '../platform/alerts/alerts';
+import { openAppSettings, openUrl, shareMessage } from '../platform/linkOpener/linkOpener';
 import { SideBar } from './SideBar';
 import { expectTabPressThenNavigate, fakeTabBarProps } from '../testing/fakeTabBarProps';
 import { nestedControls } from '../testing/nestedControls';
@@ -16,9 +16,9 @@ import { setTestWindow } from '../testing/setTestWindow';
 import { WIDE_TABS } from './tabRoutes';
 
 jest.mock('../lib/buildSettings', () => jest.requireActual('../testing/testBuildSettings').testBuildSettings);
-jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('../platform/linkOpener', () => ({
+jest.mock('../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../platform/linkOpener/linkOpener', () => ({
   openUrl: jest.fn(async () => undefined),
   openAppSettings: jest.fn(async () => undefined),
   shareMessage: jest.fn(async () => undefined),

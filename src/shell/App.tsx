@@ -4,9 +4,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../backend/cache/queryClient';
-import { useIsConnected } from '../platform/connectivity';
-import { useAppFonts } from '../platform/fonts';
-import { SystemStatusBar } from '../platform/statusBar';
+import { useIsConnected } from '../platform/connectivity/connectivity';
+import { useAppFonts } from '../platform/fonts/fonts';
+import { SystemStatusBar } from '../platform/statusBar/statusBar';
 import { Navigation } from './Navigation';
 import { NoInternet } from './NoInternet';
 import { AppStoreProvider } from '../state/AppStoreProvider';

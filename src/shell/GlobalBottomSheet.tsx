@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { ModalSheet } from '../platform/modalSheet';
+import { ModalSheet } from '../platform/modalSheet/modalSheet';
 import { ThemeOptions } from '../components/ThemeOptions';
 import { BOTTOM_SHEET_CONSTANTS } from '../state/bottomSheetConstants';
 import { STATE_ACTIONS } from '../state/appReducer';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 import { getAppData, type LoaderShell } from './getAppData';
 import { Navigation } from './Navigation';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { createAppStore } from '../state/appStore';
 
 jest.mock('./getAppData', () => ({ getAppData: jest.fn() }));
-jest.mock('../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const loader = getAppData as jest.MockedFunction<typeof getAppData>;
 

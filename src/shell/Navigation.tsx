@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { recordError } from '../platform/crashReporter';
-import { GestureRoot } from '../platform/gestureRoot';
-import { getDynamicPalette } from '../platform/dynamicColors';
-import { ModalSheetProvider } from '../platform/modalSheet';
-import { SystemStatusBar } from '../platform/statusBar';
+import { recordError } from '../platform/crashReporter/crashReporter';
+import { GestureRoot } from '../platform/gestureRoot/gestureRoot';
+import { getDynamicPalette } from '../platform/dynamicColors/dynamicColors';
+import { ModalSheetProvider } from '../platform/modalSheet/modalSheet';
+import { SystemStatusBar } from '../platform/statusBar/statusBar';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
 import { paperThemeFor } from '../theme/paperTheme';
 import { getAppData } from './getAppData';

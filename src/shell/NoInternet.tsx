@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VectorAnimation } from '../platform/vectorAnimation';
+import { VectorAnimation } from '../platform/vectorAnimation/vectorAnimation';
 import { useOfflineAnimation } from './offlineAnimation';
 import { OFFLINE_DESCRIPTION, OFFLINE_TITLE } from './offlineTexts';
 import { useDimensions } from '../lib/metrics/useDimensions';

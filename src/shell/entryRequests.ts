@@ -1,7 +1,7 @@
 import { buildSettings } from '../lib/buildSettings';
-import { whenInForeground } from '../platform/foreground';
-import { prefetchPictures } from '../platform/picturePrefetch';
-import { currentWindowSize } from '../platform/windowSize';
+import { whenInForeground } from '../platform/foreground/foreground';
+import { prefetchPictures } from '../platform/picturePrefetch/picturePrefetch';
+import { currentWindowSize } from '../platform/windowSize/windowSize';
 import { startFirstRequests } from './firstRequests';
 
 // The entry imports this first: the first screen's requests leave before the app's modules load. A

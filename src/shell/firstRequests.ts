@@ -10,7 +10,7 @@ import { wallpaperQueries } from '../backend/queries/wallpaperQueries';
 import { withEndpointAddresses } from '../backend/records/displayAddresses';
 import { pageSizeFor } from '../components/paging/pageSize';
 import { layoutClassOf, windowClasses } from '../lib/metrics/windowClasses';
-import type { WindowSize } from '../platform/windowSize.types';
+import type { WindowSize } from '../platform/windowSize/windowSize.types';
 
 type Reply<Data> = Promise<{ data: Data | null; error: unknown }>;
 

@@ -4,7 +4,7 @@ import type { AppData, UsersRow } from '../backend/catalogueTypes';
 import { queryClient } from '../backend/cache/queryClient';
 import { QUERY_KEYS } from '../backend/cache/queryKeys';
 import { fakeQueries, resetFakeQueries, rowsReply } from '../testing/fakeQueries';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { ar, tz } from '../lib/deviceFacts';
 import { getAppData } from './getAppData';
@@ -29,10 +29,10 @@ jest.mock('../update/checkForUpdate', () => ({
     async (user: unknown) => void mockTimeline.push(`checkForUpdate ${JSON.stringify(user)}`),
   ),
 }));
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('../platform/crashReporter/crashReporter', () => ({
   recordError: jest.fn(() => void mockTimeline.push('recordError')),
 }));
-jest.mock('../platform/timeZone', () => ({ getCalendarTimeZone: () => 'Europe/Lisbon' }));
+jest.mock('../platform/timeZone/timeZone', () => ({ getCalendarTimeZone: () => 'Europe/Lisbon' }));
 
 const APP_DATA = { collection_preview_url: 'https://cdn/previews/', endpoint: [] } as unknown as AppData;
 

@@ -4,7 +4,7 @@ import type { UserRecord, UsersRow } from '../backend/catalogueTypes';
 import { fetchUserById, updateUserFacts } from '../backend/queries/appQueries';
 import { readSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { resumeFavoritesMerge } from '../screens/account/accountFavorites';
 import { ar, tz } from '../lib/deviceFacts';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { prepareVectorAnimation } from '../platform/vectorAnimation';
+import { prepareVectorAnimation } from '../platform/vectorAnimation/vectorAnimation';
 import { whenIdleAfterFirstScreen } from './whenIdleAfterFirstScreen';
-import type { VectorAnimationSource as AnimationDocument } from '../platform/vectorAnimation.types';
+import type { VectorAnimationSource as AnimationDocument } from '../platform/vectorAnimation/vectorAnimation.types';
 
 // The animation document is large and the first screen does not draw it: it comes in its own chunk,
 // asked for once the app has started, while still online, since the offline notice is where it is

@@ -1,6 +1,6 @@
 import { LogBox, UIManager } from 'react-native';
 
-import { installBackgroundMessageHandler } from '../platform/push';
+import { installBackgroundMessageHandler } from '../platform/push/push';
 
 // Process-wide settings, run once when the root module loads and before anything renders.
 installBackgroundMessageHandler();

@@ -1,4 +1,4 @@
-import { logScreenView } from '../platform/analytics';
+import { logScreenView } from '../platform/analytics/analytics';
 
 type Report = (params: { screen_name: string; screen_class: string }) => Promise<void>;
 

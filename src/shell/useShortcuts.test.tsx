@@ -2,12 +2,12 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { renderHook } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../lib/routes';
-import { quickActions } from '../platform/quickActions';
+import { quickActions } from '../platform/quickActions/quickActions';
 import { setTestWindow } from '../testing/setTestWindow';
 import { useShortcuts } from './useShortcuts';
 
 jest.mock('../autoChange/runAutoChange', () => ({ runAutoChange: jest.fn() }));
-jest.mock('../platform/quickActions', () => {
+jest.mock('../platform/quickActions/quickActions', () => {
   const listeners: ((id: string) => void)[] = [];
   return {
     quickActions: {

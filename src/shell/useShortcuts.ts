@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { runShortcut, SHORTCUTS, type ShortcutScreen } from '../autoChange/shortcuts';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../lib/routes';
-import { recordError } from '../platform/crashReporter';
-import { quickActions } from '../platform/quickActions';
+import { recordError } from '../platform/crashReporter/crashReporter';
+import { quickActions } from '../platform/quickActions/quickActions';
 
 // The shortcut that started the app is taken once, not again when the app tree is built anew.
 let startingShortcutTaken = false;

@@ -2,7 +2,7 @@ import type { AppAction } from './appReducer';
 import { STATE_ACTIONS } from './appReducer';
 import { STORAGE_KEYS } from './storageKeys';
 import { writeSetting } from './settingsStore';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 
 // Flips the Material You colours: the store first, then the device keeps the choice. A lost write is
 // recorded, never thrown at the switch.

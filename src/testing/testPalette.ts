@@ -1,4 +1,4 @@
-import type { DynamicPalette } from '../platform/dynamicColors.types';
+import type { DynamicPalette } from '../platform/dynamicColors/dynamicColors.types';
 
 // Every tone names its list and index ("#a2000a" = system_accent2[10]), so a wrong pick shows in the diff.
 const LIST_CODES: Record<keyof DynamicPalette, string> = {

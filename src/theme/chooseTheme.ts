@@ -1,7 +1,7 @@
 import { STATE_ACTIONS, type AppAction, type ThemeName } from '../state/appReducer';
 import { writeSetting } from '../state/settingsStore';
 import { STORAGE_KEYS } from '../state/storageKeys';
-import { recordError } from '../platform/crashReporter';
+import { recordError } from '../platform/crashReporter/crashReporter';
 
 // A theme choice: the store first, then the device. The choice already shows; a lost write only means
 // the next launch starts with the old theme, so it is recorded and never thrown at the control.

@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 
 import { hexToRgb } from './colorHelpers';
-import { getDynamicPalette } from '../platform/dynamicColors';
+import { getDynamicPalette } from '../platform/dynamicColors/dynamicColors';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from './composeTheme';
 import { DarkTheme, DefaultTheme } from './palettes';
 import { makeTestPalette } from '../testing/testPalette';

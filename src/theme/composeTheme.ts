@@ -1,6 +1,6 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { DynamicPalette } from '../platform/dynamicColors.types';
+import type { DynamicPalette } from '../platform/dynamicColors/dynamicColors.types';
 import { DarkTheme, DefaultTheme, type PaletteColors } from './palettes';
 
 export type AppTheme = Theme & {

@@ -1,4 +1,4 @@
-import { SEED_PALETTE } from '../platform/seedPaletteTones';
+import { SEED_PALETTE } from '../platform/dynamicColors/seedPaletteTones';
 import { composite, contrastRatio, parseColour } from './contrast';
 import { textOnFill } from './colorHelpers';
 import { composeTheme, shellSurfaces } from './composeTheme';

@@ -1,16 +1,19 @@
 import type { SignedInUser } from '../backend/catalogueTypes';
 import { fakeQueries, resetFakeQueries } from '../testing/fakeQueries';
-import { log } from '../platform/crashReporter';
-import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
+import { log } from '../platform/crashReporter/crashReporter';
+import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate/hotUpdate';
 import { signWithTestKey } from '../testing/testReleaseKey';
 import { checkForUpdate, checkTester } from './checkForUpdate';
 
 jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
-jest.mock('../platform/crashReporter', () => ({ log: jest.fn() }));
+jest.mock('../platform/crashReporter/crashReporter', () => ({ log: jest.fn() }));
 jest.mock('../lib/buildSettings', () => ({
   buildSettings: { otaPublicKey: jest.requireActual('../testing/testReleaseKey').TEST_RELEASE_PUBLIC_KEY },
 }));
-jest.mock('../platform/hotUpdate', () => ({ getCurrentBundleVersion: jest.fn(), installBundle: jest.fn() }));
+jest.mock('../platform/hotUpdate/hotUpdate', () => ({
+  getCurrentBundleVersion: jest.fn(),
+  installBundle: jest.fn(),
+}));
 
 const SIGNED_IN = { id: 7, loggedIn: true } as SignedInUser;
 const DIGEST = 'ab'.repeat(32);

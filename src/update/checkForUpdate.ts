@@ -1,8 +1,8 @@
 import type { UserRecord } from '../backend/catalogueTypes';
 import { fetchLiveRelease, fetchTesterChannel } from '../backend/queries/appQueries';
-import { log } from '../platform/crashReporter';
+import { log } from '../platform/crashReporter/crashReporter';
 import { buildSettings } from '../lib/buildSettings';
-import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate';
+import { getCurrentBundleVersion, installBundle } from '../platform/hotUpdate/hotUpdate';
 import { isSignedRelease } from './releaseSignature';
 
 const DEFAULT_CHANNEL = 'production';

@@ -9,7 +9,7 @@ import { withEndpointAddresses } from '../../src/backend/records/displayAddresse
 import { favoriteKey } from '../../src/backend/records/favoriteKey';
 import { favoriteIds, favoriteRecords } from '../../src/backend/records/favoriteRecords';
 import { marqueeRows } from '../../src/screens/account/marqueeRows';
-import { linkedRecord } from '../../src/screens/detail/linkedRecord';
+import { linkedRecord } from '../../src/screens/detail/link/linkedRecord';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
 import { DEMO_FOLDER } from '../../tools/catalogue/demo-plan';
 import { anonClient } from './support';

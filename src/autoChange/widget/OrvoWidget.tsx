@@ -7,8 +7,12 @@ import type { JSX } from 'react';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { wallLinkPath } from '../../backend/records/wallLinkPath';
 import { buildSettings } from '../../lib/buildSettings';
-import { homeWidget } from '../../platform/homeWidget';
-import type { WidgetDrawing, WidgetImageSource, WidgetSize } from '../../platform/homeWidget.types';
+import { homeWidget } from '../../platform/homeWidget/homeWidget';
+import type {
+  WidgetDrawing,
+  WidgetImageSource,
+  WidgetSize,
+} from '../../platform/homeWidget/homeWidget.types';
 import { DarkTheme, DefaultTheme, type PaletteColors } from '../../theme/palettes';
 import { lastApplied, type WidgetState } from './widgetState';
 

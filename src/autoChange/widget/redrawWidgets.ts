@@ -1,4 +1,4 @@
-import { homeWidget } from '../../platform/homeWidget';
+import { homeWidget } from '../../platform/homeWidget/homeWidget';
 import { widgetDrawing } from './OrvoWidget';
 import { readWidgetState } from './widgetState';
 

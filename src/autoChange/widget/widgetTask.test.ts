@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestWidgetUpdate } from 'react-native-android-widget';
 import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
-import type { WidgetDrawing, WidgetEvent } from '../../platform/homeWidget.types';
+import type { WidgetDrawing, WidgetEvent } from '../../platform/homeWidget/homeWidget.types';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { wallpaperRow } from '../../testing/testRows';
 import { DEFAULT_CHOICES, writeChoices } from '../autoChangeChoices';
@@ -13,7 +13,7 @@ import { NEXT_ACTION } from './OrvoWidget';
 import { handleWidgetEvent } from './widgetTask';
 
 jest.mock('../runAutoChange', () => ({ runAutoChange: jest.fn() }));
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const run = jest.mocked(runAutoChange);
 

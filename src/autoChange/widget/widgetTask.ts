@@ -1,5 +1,5 @@
-import { recordError } from '../../platform/crashReporter';
-import type { WidgetEvent } from '../../platform/homeWidget.types';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import type { WidgetEvent } from '../../platform/homeWidget/homeWidget.types';
 import { runAutoChange } from '../runAutoChange';
 import { NEXT_ACTION, widgetDrawing } from './OrvoWidget';
 import { redrawWidgets } from './redrawWidgets';

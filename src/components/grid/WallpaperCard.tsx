@@ -7,7 +7,7 @@ import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../lib/routes';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
-import { BlurhashBackdrop, imagePlaceholder } from '../../platform/blurhashPlaceholder';
+import { BlurhashBackdrop, imagePlaceholder } from '../../platform/blurhashPlaceholder/blurhashPlaceholder';
 import { LayoutMotionView } from '../../theme/motionViews';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { cardSize } from './cardSize';

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { createTestQueryClient } from '../../testing/renderInApp';
 import { REFRESH_DELAY_MS, usePagedList, type PageRequest } from './usePagedList';
 
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 type Reply = { data: number[] | null; error: unknown };
 

@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { QUERY_KEYS } from '../../backend/cache/queryKeys';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 
 // Refresh waits this long before it asks again, so a failing backend is not hammered by taps.
 export const REFRESH_DELAY_MS = 1000;

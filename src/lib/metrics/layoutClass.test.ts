@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useIsLandscape } from '../../platform/orientation';
+import { useIsLandscape } from '../../platform/orientation/orientation';
 import { useLayoutClass } from './layoutClass';
 import { setTestWindow } from '../../testing/setTestWindow';
 
-jest.mock('../../platform/orientation', () => ({ useIsLandscape: jest.fn() }));
+jest.mock('../../platform/orientation/orientation', () => ({ useIsLandscape: jest.fn() }));
 const mockedIsLandscape = jest.mocked(useIsLandscape);
 
 describe('useLayoutClass', () => {

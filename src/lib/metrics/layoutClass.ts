@@ -1,4 +1,4 @@
-import { useIsLandscape } from '../../platform/orientation';
+import { useIsLandscape } from '../../platform/orientation/orientation';
 import { useDimensions } from './useDimensions';
 import { layoutClassOf, type LayoutClass } from './windowClasses';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ContextMenu } from '../../platform/contextMenu';
+import { ContextMenu } from '../../platform/contextMenu/contextMenu';
 import type { AppStore } from '../../state/appStore';
 import { useAppStore } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { alerts } from '../../platform/alerts';
+import { alerts } from '../../platform/alerts/alerts';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { fakeQueries, resetFakeQueries, rowsReply } from '../../testing/fakeQueries';
@@ -21,7 +21,7 @@ jest.mock(
   '../../backend/queries/appQueries',
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('./onSigninWithGoogle', () => ({ onSigninWithGoogle: jest.fn() }));
 
 function renderModal() {

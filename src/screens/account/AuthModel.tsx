@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
-import { alerts } from '../../platform/alerts';
+import { alerts } from '../../platform/alerts/alerts';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { useAppDispatch, useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';

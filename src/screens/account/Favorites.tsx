@@ -12,7 +12,7 @@ import { Header } from '../../components/Header';
 import { NoData } from '../../components/NoData';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { useAppSelector } from '../../state/AppStoreProvider';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { favoriteIds, favoriteRecords } from '../../backend/records/favoriteRecords';

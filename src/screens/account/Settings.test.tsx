@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignedInUser } from '../../backend/catalogueTypes';
-import { alerts } from '../../platform/alerts';
+import { alerts } from '../../platform/alerts/alerts';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { renderInApp } from '../../testing/renderInApp';
@@ -14,7 +14,7 @@ jest.mock(
   '@react-navigation/native',
   () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,
 );
-jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('../../backend/queries/appQueries', () => ({
   signOutOfBackend: jest.fn(async () => undefined),
   deleteOwnAccount: jest.fn(async () => undefined),

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SignedInUser } from '../../backend/catalogueTypes';
 import { deleteOwnAccount, signOutOfBackend, updateUserPushToken } from '../../backend/queries/appQueries';
-import { alerts } from '../../platform/alerts';
-import { setAttributes, setUserId } from '../../platform/crashReporter';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { alerts } from '../../platform/alerts/alerts';
+import { setAttributes, setUserId } from '../../platform/crashReporter/crashReporter';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { onDeleteAccount, onLogout } from './accountActions';
@@ -14,11 +14,11 @@ jest.mock('../../backend/queries/appQueries', () => ({
   deleteOwnAccount: jest.fn(async () => undefined),
   updateUserPushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('../../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../../platform/googleSignIn/googleSignIn', () => ({
   googleSignIn: { signOut: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('../../platform/crashReporter/crashReporter', () => ({
   recordError: jest.fn(),
   setUserId: jest.fn(),
   setAttributes: jest.fn(),

@@ -1,7 +1,7 @@
 import { deleteOwnAccount, signOutOfBackend, updateUserPushToken } from '../../backend/queries/appQueries';
-import { alerts } from '../../platform/alerts';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { recordError } from '../../platform/crashReporter';
+import { alerts } from '../../platform/alerts/alerts';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { removeSetting } from '../../state/settingsStore';

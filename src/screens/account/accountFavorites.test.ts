@@ -13,7 +13,7 @@ jest.mock(
   '../../backend/queries/appQueries',
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('../../platform/googleSignIn/googleSignIn', () => ({
   googleSignIn: { signOut: jest.fn(async () => undefined) },
 }));
 

@@ -1,5 +1,5 @@
 import { updateUserFavorites } from '../../backend/queries/appQueries';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { readSetting, removeSetting, writeSetting } from '../../state/settingsStore';

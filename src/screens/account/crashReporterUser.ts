@@ -1,5 +1,5 @@
 import type { UsersRow } from '../../backend/catalogueTypes';
-import { log, setAttributes, setUserId } from '../../platform/crashReporter';
+import { log, setAttributes, setUserId } from '../../platform/crashReporter/crashReporter';
 
 // Crashlytics has no call that removes a user id or a key: a blank value is its way of clearing one.
 const NO_USER = '';

@@ -3,7 +3,7 @@ import { callCounter } from '../../backend/queries/appQueries';
 import { counterName } from '../../backend/records/engagementCounters';
 import { favoriteKey } from '../../backend/records/favoriteKey';
 import { addFavorite, isFavorite, removeFavorite } from '../../backend/records/favoriteList';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { writeSetting } from '../../state/settingsStore';

@@ -1,11 +1,11 @@
-import { googleSignIn } from '../../platform/googleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { onSigninWithGoogle } from './onSigninWithGoogle';
 import { verifyLogin } from './verifyLogin';
 
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('../../platform/googleSignIn/googleSignIn', () => ({
   googleSignIn: { hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/crashReporter', () => ({ log: jest.fn(), recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ log: jest.fn(), recordError: jest.fn() }));
 jest.mock('./verifyLogin', () => ({ verifyLogin: jest.fn() }));
 
 const ACCOUNT = { type: 'success', idToken: 'id-token', email: 'ada@orvo.test', name: 'Ada' } as const;

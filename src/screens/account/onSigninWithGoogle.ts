@@ -1,5 +1,5 @@
-import { googleSignIn } from '../../platform/googleSignIn';
-import { log, recordError } from '../../platform/crashReporter';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { log, recordError } from '../../platform/crashReporter/crashReporter';
 import { toError } from '../../lib/toError';
 import type { AppAction } from '../../state/appReducer';
 import { verifyLogin } from './verifyLogin';

@@ -8,7 +8,7 @@ import {
   signOutOfBackend,
   updateUserOnLogin,
 } from '../../backend/queries/appQueries';
-import { setUserId } from '../../platform/crashReporter';
+import { setUserId } from '../../platform/crashReporter/crashReporter';
 import type { AppAction } from '../../state/appReducer';
 import { verifyLogin } from './verifyLogin';
 
@@ -19,7 +19,7 @@ jest.mock('../../backend/queries/appQueries', () => ({
   insertUser: jest.fn(),
   updateUserOnLogin: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('../../platform/crashReporter/crashReporter', () => ({
   log: jest.fn(),
   recordError: jest.fn(),
   setUserId: jest.fn(),

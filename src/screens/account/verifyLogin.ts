@@ -8,7 +8,7 @@ import {
   updateUserOnLogin,
 } from '../../backend/queries/appQueries';
 import { ar, tz } from '../../lib/deviceFacts';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
 import { readSetting, writeSetting } from '../../state/settingsStore';

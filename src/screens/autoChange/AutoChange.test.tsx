@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_CHOICES } from '../../autoChange/autoChangeChoices';
 import { runAutoChange } from '../../autoChange/runAutoChange';
 import type { RunEntry } from '../../autoChange/runLog';
-import { backgroundTask } from '../../platform/backgroundTask';
+import { backgroundTask } from '../../platform/backgroundTask/backgroundTask';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { renderInApp } from '../../testing/renderInApp';
 import { AutoChange } from './AutoChange';
@@ -13,9 +13,9 @@ jest.mock(
   '../../backend/queries/appQueries',
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock('../../autoChange/runAutoChange', () => ({ runAutoChange: jest.fn(async () => undefined) }));
-jest.mock('../../platform/backgroundTask', () => ({
+jest.mock('../../platform/backgroundTask/backgroundTask', () => ({
   backgroundTask: {
     unavailableReason: null,
     schedule: jest.fn(async () => 'kept'),

@@ -8,7 +8,7 @@ import { Header } from '../../components/Header';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../lib/routes';
-import { backgroundTask } from '../../platform/backgroundTask';
+import { backgroundTask } from '../../platform/backgroundTask/backgroundTask';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AutoChangeStatusCard } from './AutoChangeStatusCard';
 import { Choice } from './Choice';

@@ -12,9 +12,9 @@ import { formatWhen, scheduleStatus } from '../../autoChange/autoChangeStatus';
 import type { AppliedScreens } from '../../autoChange/recentlyApplied';
 import { RUN_FAILURE_TEXTS, type RunEntry } from '../../autoChange/runLog';
 import { useDimensions } from '../../lib/metrics/useDimensions';
-import { backgroundTask } from '../../platform/backgroundTask';
-import type { DeviceConditions } from '../../platform/backgroundTask.types';
-import { recordError } from '../../platform/crashReporter';
+import { backgroundTask } from '../../platform/backgroundTask/backgroundTask';
+import type { DeviceConditions } from '../../platform/backgroundTask/backgroundTask.types';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 

@@ -5,7 +5,7 @@ import { renderInApp } from '../../testing/renderInApp';
 import { wallpaperRow } from '../../testing/testRows';
 import { RecentlyApplied } from './RecentlyApplied';
 
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 describe('RecentlyApplied', () => {
   it('tells each entry by what applied it', async () => {

@@ -16,9 +16,9 @@ import { NoData } from '../../components/NoData';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../../lib/routes';
-import { alerts } from '../../platform/alerts';
-import { ContextMenu } from '../../platform/contextMenu';
-import { recordError } from '../../platform/crashReporter';
+import { alerts } from '../../platform/alerts/alerts';
+import { ContextMenu } from '../../platform/contextMenu/contextMenu';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SCREENS_TEXTS } from './AutoChangeStatusCard';
 

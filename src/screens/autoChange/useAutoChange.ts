@@ -10,9 +10,9 @@ import {
 import { runAutoChange } from '../../autoChange/runAutoChange';
 import { readRunLog, type RunEntry } from '../../autoChange/runLog';
 import { applySchedule } from '../../autoChange/schedule';
-import { backgroundTask } from '../../platform/backgroundTask';
-import type { DeviceConditions } from '../../platform/backgroundTask.types';
-import { recordError } from '../../platform/crashReporter';
+import { backgroundTask } from '../../platform/backgroundTask/backgroundTask';
+import type { DeviceConditions } from '../../platform/backgroundTask/backgroundTask.types';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 
 export type AutoChangeState = {
   choices: AutoChangeChoices | null;

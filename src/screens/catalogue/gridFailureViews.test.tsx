@@ -15,7 +15,7 @@ jest.mock(
   '../../backend/queries/appQueries',
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
   '@react-navigation/native',
   () => jest.requireActual('../../testing/fakeNavigation').fakeNavigationModule,

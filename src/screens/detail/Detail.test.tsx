@@ -20,7 +20,7 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 // The pages themselves (pictures, overlay) and the web address are not what is tested here.
-jest.mock('./useAddressFollowsPage', () => ({ useAddressFollowsPage: jest.fn() }));
+jest.mock('./pager/useAddressFollowsPage', () => ({ useAddressFollowsPage: jest.fn() }));
 jest.mock('./DetailItem', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -9,19 +9,19 @@ import { countWallpaperEvent, fetchDetailContinuation } from '../../backend/quer
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../lib/routes';
 import { useAppSelector } from '../../state/AppStoreProvider';
-import { ApplySheet } from './ApplySheet';
+import { ApplySheet } from './apply/ApplySheet';
 import { BackButton } from './BackButton';
-import { ContinuationRetry } from './ContinuationRetry';
-import { DetailBugReport } from './DetailBugReport';
+import { ContinuationRetry } from './pager/ContinuationRetry';
+import { DetailBugReport } from './glitchQuestion/DetailBugReport';
 import { DetailItem } from './DetailItem';
 import { DetailToast } from './DetailToast';
-import { useAddressFollowsPage } from './useAddressFollowsPage';
-import { useBackClosesSheet } from './useBackClosesSheet';
-import { detailPageHeight } from './pageHeight';
-import { useDetailPages } from './useDetailPages';
+import { useAddressFollowsPage } from './pager/useAddressFollowsPage';
+import { useBackClosesSheet } from './apply/useBackClosesSheet';
+import { detailPageHeight } from './pager/pageHeight';
+import { useDetailPages } from './pager/useDetailPages';
 import { useEditorLoadedAhead } from './useEditorLoadedAhead';
-import { useGlitchQuestion } from './useGlitchQuestion';
-import { useViewCounting } from './useViewCounting';
+import { useGlitchQuestion } from './glitchQuestion/useGlitchQuestion';
+import { useViewCounting } from './pager/useViewCounting';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 // The next rows are asked for when fewer than this many pages remain below the current one.

@@ -7,7 +7,7 @@ import { useDimensions, type Dimensions } from '../../lib/metrics/useDimensions'
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { useAppSelector } from '../../state/AppStoreProvider';
 import { DetailContent } from './DetailContent';
-import { detailPageHeight } from './pageHeight';
+import { detailPageHeight } from './pager/pageHeight';
 
 export type DetailItemProps = {
   item: WallpaperRecord;

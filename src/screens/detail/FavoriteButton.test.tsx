@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignedInUser, UserRecord } from '../../backend/catalogueTypes';
-import { alerts } from '../../platform/alerts';
+import { alerts } from '../../platform/alerts/alerts';
 import { initialAppState, STATE_ACTIONS } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { fakeQueries, pendingReply, resetFakeQueries } from '../../testing/fakeQueries';
@@ -14,7 +14,7 @@ jest.mock(
   () => jest.requireActual('../../testing/fakeQueries').fakeQueries,
 );
 // A signed-in add also counts; the counter is no query, so it is kept off the real client here.
-jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 const SIGNED_IN = { loggedIn: true, id: 4, favorites: 'w::12' } as SignedInUser;
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { favoriteKey } from '../../backend/records/favoriteKey';
 import { isFavorite } from '../../backend/records/favoriteList';
-import { alerts } from '../../platform/alerts';
-import { recordError } from '../../platform/crashReporter';
+import { alerts } from '../../platform/alerts/alerts';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { useAppSelector, useAppStore } from '../../state/AppStoreProvider';
 import { toggleFavorite } from '../account/favoriteToggle';
 

@@ -7,12 +7,12 @@ import { useAppData } from '../../backend/cache/useAppData';
 import type { RootStackParamList } from '../../lib/routes';
 import { NoData } from '../../components/NoData';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { ApplySheet } from './ApplySheet';
+import { ApplySheet } from './apply/ApplySheet';
 import { BackButton } from './BackButton';
 import { DetailItem } from './DetailItem';
 import { DetailToast } from './DetailToast';
-import { linkTarget } from './linkTarget';
-import { useLinkedWallpaper } from './useLinkedWallpaper';
+import { linkTarget } from './link/linkTarget';
+import { useLinkedWallpaper } from './link/useLinkedWallpaper';
 import { useEditorLoadedAhead } from './useEditorLoadedAhead';
 
 const NO_WALLS_PICTURE = require('../../assets/images/noWalls.png');

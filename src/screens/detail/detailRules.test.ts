@@ -1,6 +1,6 @@
-import { continuationRequest } from './continuationRequest';
-import { linkTarget } from './linkTarget';
-import { sortColors } from './paletteOrder';
+import { continuationRequest } from './pager/continuationRequest';
+import { linkTarget } from './link/linkTarget';
+import { sortColors } from './palette/paletteOrder';
 import { shareContent } from './shareLink';
 import { testWallpaperRecord } from '../../testing/testWallpaperRecord';
 

@@ -1,4 +1,4 @@
-import { loadDrawingLibrary } from '../../platform/drawingLibrary';
+import { loadDrawingLibrary } from '../../platform/drawingLibrary/drawingLibrary';
 import { lazyScreen } from '../../components/lazyScreen';
 import { EditorFailure } from './EditorFailure';
 import { EditorSpinner } from './EditorSpinner';

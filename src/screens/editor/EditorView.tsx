@@ -8,7 +8,7 @@ import type { WallpaperRecord } from '../../backend/catalogueTypes';
 import { wallpaperKind } from '../../backend/records/wallpaperKind';
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { useDimensions } from '../../lib/metrics/useDimensions';
-import { alerts } from '../../platform/alerts';
+import { alerts } from '../../platform/alerts/alerts';
 import { captureEditedPicture } from './captureEditedPicture';
 import { EditedPicture } from './EditedPicture';
 import { EditorBackButton } from './EditorBackButton';

@@ -1,16 +1,22 @@
-import { alerts } from '../../platform/alerts';
-import type { AlertButton } from '../../platform/alerts.types';
-import { recordError } from '../../platform/crashReporter';
-import { hasAndroidPermission } from '../../platform/galleryPermission';
-import { openAppSettings } from '../../platform/linkOpener';
-import { savePictureToAlbum } from '../../platform/mediaLibrary';
+import { alerts } from '../../platform/alerts/alerts';
+import type { AlertButton } from '../../platform/alerts/alerts.types';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import { hasAndroidPermission } from '../../platform/galleryPermission/galleryPermission';
+import { openAppSettings } from '../../platform/linkOpener/linkOpener';
+import { savePictureToAlbum } from '../../platform/mediaLibrary/mediaLibrary';
 import { onSaveImage } from './onSaveImage';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('../../platform/galleryPermission', () => ({ hasAndroidPermission: jest.fn(async () => true) }));
-jest.mock('../../platform/linkOpener', () => ({ openAppSettings: jest.fn(async () => undefined) }));
-jest.mock('../../platform/mediaLibrary', () => ({ savePictureToAlbum: jest.fn(async () => undefined) }));
+jest.mock('../../platform/alerts/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/galleryPermission/galleryPermission', () => ({
+  hasAndroidPermission: jest.fn(async () => true),
+}));
+jest.mock('../../platform/linkOpener/linkOpener', () => ({
+  openAppSettings: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/mediaLibrary/mediaLibrary', () => ({
+  savePictureToAlbum: jest.fn(async () => undefined),
+}));
 
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
 

@@ -1,8 +1,8 @@
-import { alerts } from '../../platform/alerts';
-import { recordError } from '../../platform/crashReporter';
-import { hasAndroidPermission } from '../../platform/galleryPermission';
-import { openAppSettings } from '../../platform/linkOpener';
-import { savePictureToAlbum } from '../../platform/mediaLibrary';
+import { alerts } from '../../platform/alerts/alerts';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import { hasAndroidPermission } from '../../platform/galleryPermission/galleryPermission';
+import { openAppSettings } from '../../platform/linkOpener/linkOpener';
+import { savePictureToAlbum } from '../../platform/mediaLibrary/mediaLibrary';
 
 export const EDITOR_ALBUM = 'Orvo';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
 import { useDimensions } from '../../lib/metrics/useDimensions';
-import { openUrl } from '../../platform/linkOpener';
+import { openUrl } from '../../platform/linkOpener/linkOpener';
 import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ABOUT_PROFILES, X_ICON, type AboutProfile, type AboutProfileLink } from './aboutProfiles';

@@ -1,4 +1,4 @@
-import { openUrl } from '../../platform/linkOpener';
+import { openUrl } from '../../platform/linkOpener/linkOpener';
 
 /**
  * What the Markdown view does with a pressed link: hand it to the app's opener, which opens only the

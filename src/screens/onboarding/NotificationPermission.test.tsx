@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../lib/routes';
-import { registerDevice, requestPermission } from '../../platform/push';
+import { registerDevice, requestPermission } from '../../platform/push/push';
 import { makePlaceholderScreen } from '../../testing/placeholderScreen';
 import { renderInApp } from '../../testing/renderInApp';
 import { NotificationPermissionScreen } from './NotificationPermission';
 import { Onboarding } from './Onboarding';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('../../platform/push/push', () => ({
   requestPermission: jest.fn(),
   registerDevice: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'device-token'),

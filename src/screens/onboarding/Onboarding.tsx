@@ -3,7 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../lib/routes';
-import { recordError } from '../../platform/crashReporter';
+import { recordError } from '../../platform/crashReporter/crashReporter';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { OnboardItem, type OnboardPage } from './OnboardItem';

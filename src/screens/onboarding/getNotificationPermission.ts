@@ -1,5 +1,5 @@
-import { recordError } from '../../platform/crashReporter';
-import { requestPermission } from '../../platform/push';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import { requestPermission } from '../../platform/push/push';
 import type { AppStore } from '../../state/appStore';
 import { syncFCMToken } from './syncFCMToken';
 

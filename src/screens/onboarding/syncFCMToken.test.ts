@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SignedInUser } from '../../backend/catalogueTypes';
 import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
-import { recordError } from '../../platform/crashReporter';
-import { getToken, registerDevice, requestPermission } from '../../platform/push';
-import { getCalendarTimeZone } from '../../platform/timeZone';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import { getToken, registerDevice, requestPermission } from '../../platform/push/push';
+import { getCalendarTimeZone } from '../../platform/timeZone/timeZone';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { getNotificationPermission } from './getNotificationPermission';
@@ -14,13 +14,13 @@ jest.mock('../../backend/queries/appQueries', () => ({
   upsertPushToken: jest.fn(),
   updateUserPushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('../../platform/push', () => ({
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/push/push', () => ({
   registerDevice: jest.fn(),
   getToken: jest.fn(),
   requestPermission: jest.fn(),
 }));
-jest.mock('../../platform/timeZone', () => ({ getCalendarTimeZone: jest.fn() }));
+jest.mock('../../platform/timeZone/timeZone', () => ({ getCalendarTimeZone: jest.fn() }));
 
 const steps: string[] = [];
 let store = createAppStore();

@@ -1,6 +1,6 @@
 import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
 import { timeZoneName } from '../../lib/deviceFacts';
-import { getToken, registerDevice } from '../../platform/push';
+import { getToken, registerDevice } from '../../platform/push/push';
 import type { AppStore } from '../../state/appStore';
 import { writeSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';

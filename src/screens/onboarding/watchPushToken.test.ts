@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SignedInUser } from '../../backend/catalogueTypes';
 import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQueries';
-import { onTokenRefresh } from '../../platform/push';
+import { onTokenRefresh } from '../../platform/push/push';
 import { initialAppState } from '../../state/appReducer';
 import { createAppStore } from '../../state/appStore';
 import { watchPushToken } from './watchPushToken';
@@ -12,8 +12,8 @@ jest.mock('../../backend/queries/appQueries', () => ({
   upsertPushToken: jest.fn(async () => undefined),
   updateUserPushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/crashReporter', () => ({ recordError: jest.fn() }));
-jest.mock('../../platform/push', () => ({
+jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../platform/push/push', () => ({
   onTokenRefresh: jest.fn(),
   // the permission as the system settings have it: see mockAllowed
   notificationsAllowed: jest.fn(async () => mockAllowed),

@@ -1,5 +1,5 @@
-import { recordError } from '../../platform/crashReporter';
-import { onTokenRefresh } from '../../platform/push';
+import { recordError } from '../../platform/crashReporter/crashReporter';
+import { onTokenRefresh } from '../../platform/push/push';
 import type { AppStore } from '../../state/appStore';
 import { readSetting } from '../../state/settingsStore';
 import { STORAGE_KEYS } from '../../state/storageKeys';

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UpdateInfo } from '../../backend/catalogueTypes';
 import { QUERY_KEYS } from '../../backend/cache/queryKeys';
-import { openUrl } from '../../platform/linkOpener';
+import { openUrl } from '../../platform/linkOpener/linkOpener';
 import { createTestQueryClient, renderInApp } from '../../testing/renderInApp';
 import { TEST_APP_DATA } from '../../testing/testAppData';
 import { storeUpdatePrompt } from './storeUpdatePrompt';
 import { UpdateModal } from './UpdateModal';
 
-jest.mock('../../platform/linkOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../../platform/linkOpener/linkOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const announce = (android: number, extra: Partial<UpdateInfo> = {}): UpdateInfo => ({
   version: { android },

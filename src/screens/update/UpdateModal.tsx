@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppData } from '../../backend/cache/useAppData';
 import { buildSettings } from '../../lib/buildSettings';
-import { openUrl } from '../../platform/linkOpener';
+import { openUrl } from '../../platform/linkOpener/linkOpener';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { textOnFill } from '../../theme/colorHelpers';
 import { storeUpdatePrompt } from './storeUpdatePrompt';

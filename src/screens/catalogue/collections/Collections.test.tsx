@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { collectionRow } from '../../../testing/testRows';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { Collections } from './Collections';
 import { renderInApp } from '../../../testing/renderInApp';
 
@@ -12,7 +12,7 @@ jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
   '@react-navigation/native',
   () => jest.requireActual('../../../testing/fakeNavigation').fakeNavigationModule,

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useLayoutClass } from '../../../lib/metrics/layoutClass';
 import { useCollections } from '../../../backend/cache/useCollections';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { FailureView } from '../../../components/FailureView';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Header } from '../../../components/Header';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { setTestWindow } from '../../../testing/setTestWindow';
 import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { wallpaperRows } from '../../../testing/testRows';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { askedRanges, gridProps, reachGridEnd } from '../../../testing/gridScreenFixtures';
 import { renderInApp } from '../../../testing/renderInApp';
 import { DesktopWalls } from './DesktopWalls';
@@ -12,7 +12,7 @@ jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 jest.mock(
   '../../../components/grid/Wallpapers',
   () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,

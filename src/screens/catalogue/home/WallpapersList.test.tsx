@@ -16,7 +16,7 @@ jest.mock(
   '../../../components/grid/Wallpapers',
   () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 type Window = readonly [width: number, height: number];
 const PHONE: Window = [390, 844];

@@ -13,7 +13,7 @@ jest.mock(
   '../../../components/grid/Wallpapers',
   () => jest.requireActual('../../../testing/gridScreenFixtures').fakeGridModule,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const ROWS = [
   { id: 4, name: 'Art', order: 1 },

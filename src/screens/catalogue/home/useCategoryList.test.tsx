@@ -9,7 +9,7 @@ import {
   resetFakeQueries,
   rowsReply,
 } from '../../../testing/fakeQueries';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { createTestQueryClient } from '../../../testing/renderInApp';
 import { categoryList, useCategoryList } from './useCategoryList';
 
@@ -17,7 +17,7 @@ jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const ROWS = [
   { id: 4, name: 'Art', order: 1 },

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { categoriesQuery, wallpaperCountQuery } from '../../../backend/cache/catalogueQueries';
 import type { CategoryRow } from '../../../backend/catalogueTypes';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 
 // Category names are page names and must be unique: a second category of the same name would list

@@ -13,14 +13,14 @@ import {
 } from '../../../testing/fakeQueries';
 import { collectionRow, wallpaperRow } from '../../../testing/testRows';
 import { renderInApp } from '../../../testing/renderInApp';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { Search } from './Search';
 
 jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const { searchWallpapers } = fakeQueries;
 

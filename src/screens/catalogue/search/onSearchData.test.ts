@@ -2,14 +2,14 @@ import type { WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTy
 import { failedReply, fakeQueries, resetFakeQueries, rowsReply } from '../../../testing/fakeQueries';
 import { TEST_APP_DATA } from '../../../testing/testAppData';
 import { collectionRow, wallpaperRow } from '../../../testing/testRows';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { onSearchData } from './onSearchData';
 
 jest.mock(
   '../../../backend/queries/appQueries',
   () => jest.requireActual('../../../testing/fakeQueries').fakeQueries,
 );
-jest.mock('../../../platform/crashReporter', () => ({ recordError: jest.fn() }));
+jest.mock('../../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 
 const COLLECTIONS = [collectionRow({ id: 3, folder: 'neon' })];
 const QUERY = { text: 'a', color: null };

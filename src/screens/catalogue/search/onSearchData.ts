@@ -1,7 +1,7 @@
 import type { AppData, CollectionRow, WallpaperRecord, WallpaperRow } from '../../../backend/catalogueTypes';
 import { searchWallpapers } from '../../../backend/queries/appQueries';
 import { withEndpointAddresses } from '../../../backend/records/displayAddresses';
-import { recordError } from '../../../platform/crashReporter';
+import { recordError } from '../../../platform/crashReporter/crashReporter';
 
 export type SearchQuery = { text: string; color: string | null };
 
