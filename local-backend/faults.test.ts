@@ -18,7 +18,6 @@ let idp: string;
 let keys: OwnBackend['secrets'];
 let pgPort: number;
 
-
 function superuser(): Client {
   return new Client({
     connectionString: `postgresql://postgres:${keys.dbPassword}@127.0.0.1:${pgPort}/postgres`,

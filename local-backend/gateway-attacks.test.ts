@@ -33,7 +33,6 @@ let idpPort: number;
 let keys: OwnBackend['secrets'];
 let dbUrl: string;
 
-
 const anon = () => ({ apikey: keys.anonKey });
 const PAGE = '/rest/v1/wallpapers?select=*&visible=eq.true&order=id.desc&limit=30';
 const page = (localAddress: string) =>

@@ -2,10 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
 import { addCorsHeaders, answerPreflight } from './cors';
-import {
-  createLimitedServer,
-  DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-} from './connection-limits';
+import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './connection-limits';
 import { closeServer, HttpError, listen, readJsonObject, sendJson } from './http-helpers';
 import type { IdpSigningKey } from './idp-keys';
 import {
@@ -139,18 +136,15 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
   }
 
   // the same deadlines and connection cap as the gateway: it listens on a port of its own
-  const server = createLimitedServer(
-    (req, res) => {
-      addCorsHeaders(res);
-      if (answerPreflight(req, res)) return;
-      handle(req, res).catch((error: unknown) => {
-        const status = error instanceof HttpError ? error.status : 500;
-        if (status === 500) console.error('identity provider failed:', error);
-        sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
-      });
-    },
-    DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-  );
+  const server = createLimitedServer((req, res) => {
+    addCorsHeaders(res);
+    if (answerPreflight(req, res)) return;
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error('identity provider failed:', error);
+      sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
+    });
+  }, DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
 
   return {
     server,

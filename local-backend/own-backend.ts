@@ -35,7 +35,10 @@ export interface OwnBackend {
  * Starts a backend in `.local/<name>` on free ports, after clearing what an interrupted earlier
  * run left there; `settings` add environment variables or override these.
  */
-export async function startOwnBackend(name: string, settings: Record<string, string> = {}): Promise<OwnBackend> {
+export async function startOwnBackend(
+  name: string,
+  settings: Record<string, string> = {},
+): Promise<OwnBackend> {
   const dir = path.join(LOCAL_DIR, name);
   const [gateway, postgres, postgrest, postgrestAdmin, idp] = await Promise.all(
     Array.from({ length: 5 }, freePort),
@@ -51,7 +54,8 @@ export async function startOwnBackend(name: string, settings: Record<string, str
     ...settings,
   };
   const cli = async (command: string) =>
-    (await run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env })).stdout;
+    (await run(TSX, [path.join(REPO_ROOT, 'local-backend', 'cli.ts'), command], { cwd: REPO_ROOT, env }))
+      .stdout;
   await cli('reset');
   await cli('start');
   const secrets = JSON.parse(fs.readFileSync(path.join(dir, 'secrets.json'), 'utf8')) as Secrets;

@@ -18,7 +18,9 @@ function processState(pid: number): string {
 
 beforeAll(async () => {
   // the shell's background child outlives its exit under a parent (`sleep 30`) that never reaps it
-  parent = spawn('sh', ['-c', 'sleep 0.05 & echo $!; exec sleep 30'], { stdio: ['ignore', 'pipe', 'ignore'] });
+  parent = spawn('sh', ['-c', 'sleep 0.05 & echo $!; exec sleep 30'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
   zombie = await new Promise<number>((resolve) =>
     parent.stdout!.once('data', (data: Buffer) => resolve(Number(String(data).trim()))),
   );

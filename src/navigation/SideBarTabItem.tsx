@@ -18,14 +18,7 @@ type Props = {
 };
 
 // One tab of the side bar: primary background while focused, label only while expanded.
-export function SideBarTabItem({
-  route,
-  options,
-  focused,
-  collapsed,
-  onPress,
-  onLongPress,
-}: Props) {
+export function SideBarTabItem({ route, options, focused, collapsed, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
   const { smallDevice } = useDimensions();
   const tint = focused ? (options.tabBarActiveTintColor ?? 'white') : colors.text;

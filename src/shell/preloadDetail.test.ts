@@ -20,5 +20,4 @@ describe('preloadDetail', () => {
     jest.advanceTimersByTime(1);
     expect(preload).toHaveBeenCalledTimes(1);
   });
-
 });

@@ -8,7 +8,6 @@ import { FailureView } from '../FailureView';
 import { pageSizeFor } from './pageSize';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
-
 export type WallpaperPagesOptions = Omit<PagedListOptions<WallpaperRow>, 'pageSize'> & {
   target: AddressTarget;
   /** one size on every layout instead of the layout's own */
