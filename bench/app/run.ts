@@ -2,7 +2,7 @@ import { isBackendRunning, startBackend, stopBackend } from '../../local-backend
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
 import { onExit, runExitCleanups } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';
-import { formatTargets } from '../common/textTables';
+import { formatTargets } from '../common/text-tables';
 import { addBenchWallpapers, removeBenchWallpapers } from './benchWallpapers';
 import { startBenchServer } from './benchServer';
 import { pageThroughDetail } from './detailPaging';

@@ -1,4 +1,4 @@
-import type { TargetVerdict } from '../common/textTables';
+import type { TargetVerdict } from '../common/text-tables';
 import type { DetailPaging } from './detailPaging';
 import type { EditorOpening } from './editorOpening';
 import type { SliderDrag } from './editorSliderDrag';

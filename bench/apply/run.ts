@@ -14,7 +14,7 @@ import { launchBrowser, newPhoneContext } from '../app/phoneBrowser';
 import { onExit, runExitCleanups } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';
 import { percentile } from '../common/statistics';
-import { table } from '../common/textTables';
+import { table } from '../common/text-tables';
 
 // npm run bench:apply [-- --runs N] [--web DIR]
 // The web build in headless Chromium at a phone's size: the apply sheet's preview dragged back and

@@ -1,4 +1,4 @@
-import { table, type TargetVerdict } from '../common/textTables';
+import { table, type TargetVerdict } from '../common/text-tables';
 import type { LoadResult } from './load-tally';
 
 // The load run's table, and its target: the gateway may at most double PostgREST's own p99.

@@ -1,6 +1,6 @@
 import type { CachedReadsResult } from './caching-proxy';
 import { baselineRatio, type CaseResult } from './case-result';
-import { table } from '../common/textTables';
+import { table } from '../common/text-tables';
 import type { HotCounterResult } from './hot-counter';
 import { formatLoadResults } from './load-report';
 

@@ -3,7 +3,7 @@ import { HOST, readPorts } from '../../local-backend/settings';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
 import { onExit } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';
-import { formatTargets } from '../common/textTables';
+import { formatTargets } from '../common/text-tables';
 import { directPostgrestRequest, recordAppPageRequest } from './app-page-request';
 import { logLoadWarnings, measureInRounds, type LoadTarget } from './load';
 import { evaluateLoadTarget, formatLoadResults } from './load-report';

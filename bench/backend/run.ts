@@ -8,7 +8,7 @@ import { createKeepAliveClient } from './keep-alive-client';
 import { parseOptions } from './options';
 import { logProgress } from '../common/progress';
 import { BENCH_CASES } from './query-set';
-import { formatTargets } from '../common/textTables';
+import { formatTargets } from '../common/text-tables';
 import { measureCachedReads, type CachedReadsResult } from './caching-proxy';
 import { measureHotCounter, type HotCounterResult } from './hot-counter';
 import { formatCachedReads, formatHotCounter, formatResults } from './report';

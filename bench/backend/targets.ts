@@ -1,6 +1,6 @@
 import type { CachedReadsResult } from './caching-proxy';
 import { baselineRatio, type CaseResult } from './case-result';
-import type { TargetVerdict } from '../common/textTables';
+import type { TargetVerdict } from '../common/text-tables';
 import type { HotCounterResult } from './hot-counter';
 import type { CaseId } from './query-set';
 
