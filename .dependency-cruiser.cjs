@@ -1,5 +1,7 @@
 // The layers of src/ and who may import whom: shell → navigation → screens → components →
-// state / backend / update / autoChange / theme / lib → platform. Checked by `npm test`.
+// state / backend / update / autoChange / theme / lib → platform. Outside src/: the benchmarks,
+// scripts, browser tests, tools and tests may use the local backend; it uses none of them, and the
+// app uses neither. Checked by `npm test` and `npm run test:fast`.
 
 // Libraries that need a native build, native configuration or crash in a browser: only their
 // device-capability module in src/platform may import them, so the web bundle never pulls one in.
@@ -33,6 +35,8 @@ const NATIVE_PACKAGES = [
 const nativePackage = `^(?:node_modules/)?(?:${NATIVE_PACKAGES.map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})(?:/|$)`;
 
 const TESTS = '\\.test\\.tsx?$';
+// What runs beside the app on a developer's machine.
+const TOOLING = '(local-backend|bench|scripts|e2e|tools)';
 
 /** `from` may not import `to` (both path patterns under src/). */
 function forbid(name, from, to, comment) {
@@ -47,6 +51,30 @@ module.exports = {
       comment: 'Modules import each other in a circle.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'app-is-not-tooling',
+      severity: 'error',
+      comment:
+        'The app (tests included) imports nothing of the local backend, tools, scripts, benchmarks or browser tests.',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { path: `^(${TOOLING}|supabase)/` },
+    },
+    {
+      name: 'local-backend-uses-no-caller',
+      severity: 'error',
+      comment:
+        'The local backend is used by the benchmarks, scripts, browser tests, tools and tests; it imports none of them.',
+      from: { path: '^local-backend/', pathNot: TESTS },
+      to: { path: '^(bench|scripts|e2e|tools|supabase)/' },
+    },
+    {
+      name: 'local-backend-from-tooling-and-tests',
+      severity: 'error',
+      comment:
+        'Only the benchmarks, scripts, browser tests, tools and tests start or call the local backend.',
+      from: { pathNot: [`^${TOOLING}/`, '^supabase/tests/', TESTS] },
+      to: { path: '^local-backend/' },
     },
     forbid(
       'shell-is-the-root',

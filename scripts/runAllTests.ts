@@ -1,5 +1,3 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { isBackendRunning, startBackend, stopBackend } from '../local-backend/backend';
@@ -7,44 +5,9 @@ import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { ensureChromium } from './ensureChromium';
 import { runStructureChecks } from './structureChecks';
 import { runNativeChecks } from './nativeChecks';
+import { resultsDir, run, runJest, runTier } from './testTiers';
 import { sumTallies, tierTally, type Tally } from './tierTally';
 import { copyWebAssets } from './webAssets';
-
-const root = join(__dirname, '..');
-const resultsDir = join(root, 'artifacts', 'results');
-
-function run(command: string, args: string[], env: Record<string, string> = {}): number {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
-}
-
-/** Runs one tier with a fresh JSON report, so a report left by an earlier run never counts. */
-function runTier<Report>(
-  command: string,
-  args: string[],
-  output: string,
-  toTally: (report: Report) => Tally,
-  env: Record<string, string> = {},
-): Tally {
-  rmSync(output, { force: true });
-  const code = run(command, args, env);
-  const report = existsSync(output) ? (JSON.parse(readFileSync(output, 'utf8')) as Report) : null;
-  return tierTally(code, report === null ? null : toTally(report));
-}
-
-function runJest(): Tally {
-  const output = join(resultsDir, 'jest.json');
-  return runTier<{ numPassedTests: number; numFailedTests: number; numPendingTests: number }>(
-    'npx',
-    ['jest', '--ci', '--json', `--outputFile=${output}`],
-    output,
-    (report) => ({
-      passed: report.numPassedTests,
-      failed: report.numFailedTests,
-      skipped: report.numPendingTests,
-    }),
-  );
-}
 
 function runBrowserTests(): Tally {
   copyWebAssets();
@@ -69,7 +32,6 @@ function runBrowserTests(): Tally {
 
 // Every tier against the real local backend; the backend is stopped again if this run started it.
 async function main() {
-  mkdirSync(resultsDir, { recursive: true });
   ensureChromium();
   const wasRunning = await isBackendRunning();
   await startBackend();
