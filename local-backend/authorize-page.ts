@@ -50,7 +50,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function hiddenFields(request: AuthorizeRequest, params: URLSearchParams): string {
+function hiddenFields(params: URLSearchParams): string {
   return ['client_id', 'redirect_uri', 'response_type', 'scope', 'nonce', 'state']
     .filter((name) => params.get(name) !== null)
     .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(params.get(name) ?? '')}">`)
@@ -60,11 +60,10 @@ function hiddenFields(request: AuthorizeRequest, params: URLSearchParams): strin
 export function sendAuthorizePage(
   res: ServerResponse,
   provider: string,
-  request: AuthorizeRequest,
   params: URLSearchParams,
   problem?: string,
 ): void {
-  const hidden = hiddenFields(request, params);
+  const hidden = hiddenFields(params);
   const samples = SAMPLE_ACCOUNTS.map(
     (account) =>
       `<form method="post">${hidden}<input type="hidden" name="name" value="${escapeHtml(account.name)}">` +

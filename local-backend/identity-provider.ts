@@ -113,14 +113,15 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
         claims_supported: ['sub', 'email', 'email_verified', 'name', 'nonce', 'aud', 'iss', 'iat', 'exp'],
       });
     } else if (route === 'GET authorize') {
-      const request = parseAuthorizeRequest(url.searchParams, options.clientIds[provider]);
-      sendAuthorizePage(res, provider, request, url.searchParams);
+      // Checked before the page is shown: a request this provider would refuse gets its 400 now.
+      parseAuthorizeRequest(url.searchParams, options.clientIds[provider]);
+      sendAuthorizePage(res, provider, url.searchParams);
     } else if (route === 'POST authorize') {
       const form = await readForm(req);
       const request = parseAuthorizeRequest(form, options.clientIds[provider]);
       if (form.get('cancel')) return redirectWithAnswer(res, request, { error: 'access_denied' });
       const account = chosenAccount(form);
-      if (typeof account === 'string') return sendAuthorizePage(res, provider, request, form, account);
+      if (typeof account === 'string') return sendAuthorizePage(res, provider, form, account);
       const idToken = await mint(provider, {
         sub: subjectFor(account.email),
         email: account.email,

@@ -78,7 +78,7 @@ describe('Android manifest checks', () => {
       'SET_WALLPAPER removed by a library',
       manifest({
         permissions: [...allPermissions, permission('SET_WALLPAPER', { 'tools:node': 'remove' })].filter(
-          (p, index) => index !== 1,
+          (_, index) => index !== 1,
         ),
       }),
       ['permission SET_WALLPAPER'],

@@ -87,23 +87,6 @@ export function sourceKey(source: PickedSource): string {
   }
 }
 
-export function sourceLabel(source: AutoChangeSource): string {
-  switch (source.kind) {
-    case 'favorites':
-      return 'Favorites';
-    case 'collection':
-      return source.id === null ? MISSING_CHOICE_TEXTS['no-collection'] : source.label;
-    case 'category':
-      return source.name ?? MISSING_CHOICE_TEXTS['no-category'];
-    case 'catalogue':
-      return 'All wallpapers';
-  }
-}
-
-export function intervalLabel(minutes: number): string {
-  return AUTO_CHANGE_INTERVALS.find((interval) => interval.minutes === minutes)?.label ?? `${minutes} min`;
-}
-
 function parseSource(value: unknown): AutoChangeSource | null {
   if (typeof value !== 'object' || value === null) return null;
   const source = value as Record<string, unknown>;

@@ -1,4 +1,2 @@
 // Contents the app-wide bottom sheet can show; null in the store means closed.
 export const BOTTOM_SHEET_CONSTANTS = { THEME: 'theme' } as const;
-
-export type BottomSheetContent = (typeof BOTTOM_SHEET_CONSTANTS)[keyof typeof BOTTOM_SHEET_CONSTANTS];
