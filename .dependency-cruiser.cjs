@@ -119,6 +119,24 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'stored-settings-through-their-owner',
+      severity: 'error',
+      comment:
+        "What the device keeps is read and written through src/state/storedSettings.ts, which owns each key's parse, default and write (the backend's sealed session has keys of its own).",
+      from: {
+        path: '^(src/|index\\.ts$)',
+        pathNot: [
+          '^src/state/(storedSettings|settingsStore)\\.ts$',
+          '^src/backend/sessionStorage\\.ts$',
+          TESTS,
+          '^src/testing/',
+        ],
+      },
+      to: {
+        path: ['^src/state/(settingsStore|storageKeys)\\.ts$', '^node_modules/@react-native-async-storage/'],
+      },
+    },
+    {
       name: 'test-kit-in-tests-only',
       severity: 'error',
       comment: 'The app never ships the test kit.',

@@ -3,7 +3,7 @@ import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { wallpaperRow } from '../testing/testRows';
 import { recordAppliedByHand } from './appliedByHand';
-import { readRecentlyApplied } from './recentlyApplied';
+import { readRecentlyApplied } from '../state/storedSettings';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,7 +1,8 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
 import { recordError } from '../platform/crashReporter/crashReporter';
-import { recordApplied, type AppliedScreens } from './recentlyApplied';
+import { type AppliedScreens } from './recentlyApplied';
 import { redrawWidgets } from './widget/redrawWidgets';
+import { recordApplied } from '../state/storedSettings';
 
 /**
  * The apply sheet's success: into the history, and onto the home-screen widgets, which show the last

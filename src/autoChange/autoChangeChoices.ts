@@ -1,6 +1,3 @@
-import { readSetting, writeSetting } from '../state/settingsStore';
-import { STORAGE_KEYS } from '../state/storageKeys';
-
 /** A collection or a category source is chosen first and picked from its list next: until then it has none. */
 export type AutoChangeSource =
   | { kind: 'favorites' }
@@ -124,12 +121,4 @@ export function parseChoices(text: string | null): AutoChangeChoices {
     chargingOnly: flag('chargingOnly'),
     scheduledAt: typeof stored.scheduledAt === 'number' ? stored.scheduledAt : null,
   };
-}
-
-export async function readChoices(): Promise<AutoChangeChoices> {
-  return parseChoices(await readSetting(STORAGE_KEYS.AUTO_CHANGE).catch(() => null));
-}
-
-export function writeChoices(choices: AutoChangeChoices): Promise<void> {
-  return writeSetting(STORAGE_KEYS.AUTO_CHANGE, JSON.stringify(choices));
 }

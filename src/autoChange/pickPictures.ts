@@ -11,11 +11,9 @@ import type { CatalogueSource, RandomKeyedRow } from '../backend/queries/autoCha
 import { withEndpointAddresses } from '../backend/records/displayAddresses';
 import { favoriteKey } from '../backend/records/favoriteKey';
 import { favoriteIds, favoriteRecords } from '../backend/records/favoriteRecords';
-import { readSetting } from '../state/settingsStore';
-import { STORAGE_KEYS } from '../state/storageKeys';
 import { sourceKey, type PickedSource } from './autoChangeChoices';
-import { readPickOrder, writePickOrder } from './pickOrderStore';
 import { pickFromList, walkOrderFor, walkQuery, walkStep, type PickOrder, type Random } from './picker';
+import { readPickOrder, readStored, STORED, writePickOrder } from '../state/storedSettings';
 
 /** Sources up to this size are listed and shuffled on the device; larger ones are walked. */
 export const LIST_LIMIT = 1000;
@@ -27,19 +25,10 @@ type Candidates =
   | { mode: 'walk'; source: CatalogueSource; toRecord: (row: RandomKeyedRow) => WallpaperRecord }
   | { mode: 'empty' };
 
-function storedUserId(text: string | null): number | null {
-  try {
-    const id = text === null ? null : (JSON.parse(text) as { id?: unknown }).id;
-    return typeof id === 'number' ? id : null;
-  } catch {
-    return null;
-  }
-}
-
 // The signed-in account's list, else the device's: the same lists the favourites screen shows.
 async function favoriteList(): Promise<string> {
-  const userId = storedUserId(await readSetting(STORAGE_KEYS.USER));
-  if (userId === null) return (await readSetting(STORAGE_KEYS.LOCAL_FAVORITES)) ?? '';
+  const userId = await readStored(STORED.user);
+  if (userId === null) return (await readStored(STORED.deviceFavorites)) ?? '';
   const row = await fetchUserById(userId);
   if (row === null) throw new Error('The account could not be read');
   return row.favorites ?? '';

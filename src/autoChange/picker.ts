@@ -1,3 +1,5 @@
+import { isObject } from '../lib/jsonShape';
+
 // Picking without repeats. A source small enough to list is shuffled on the device and walked
 // through; a large one (the whole catalogue) is walked along the catalogue's stored random key from
 // a random start, so no list of its ids is ever read. Either way every picture comes once before any
@@ -27,6 +29,16 @@ export type WalkOrder = {
 };
 
 export type PickOrder = ListOrder | WalkOrder;
+
+/** A stored order (see state/storedSettings.ts), or null when malformed. */
+export function parseOrder(value: unknown): PickOrder | null {
+  if (!isObject(value) || typeof value.source !== 'string') return null;
+  if (value.mode === 'list' && Array.isArray(value.order) && typeof value.next === 'number')
+    return value as PickOrder;
+  if (value.mode === 'walk' && typeof value.start === 'number' && typeof value.picksInRound === 'number')
+    return value as PickOrder;
+  return null;
+}
 
 export type Random = () => number;
 

@@ -2,13 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { wallpaperRow } from '../testing/testRows';
-import {
-  MAX_RECENTLY_APPLIED,
-  clearRecentlyApplied,
-  readRecentlyApplied,
-  recordApplied,
-  type AppliedEntry,
-} from './recentlyApplied';
+import { MAX_RECENTLY_APPLIED, type AppliedEntry } from './recentlyApplied';
+import { clearRecentlyApplied, readRecentlyApplied, recordApplied } from '../state/storedSettings';
 
 const entry = (id: number, at = id): AppliedEntry => ({
   record: wallpaperRow(id),

@@ -1,6 +1,5 @@
 import type { WallpaperRecord } from '../backend/catalogueTypes';
-import { STORAGE_KEYS } from '../state/storageKeys';
-import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
+import { isObject, listOf } from '../lib/jsonShape';
 
 export const MAX_RECENTLY_APPLIED = 100;
 
@@ -25,20 +24,5 @@ function isEntry(value: unknown): value is AppliedEntry {
   );
 }
 
-const parseHistory = listOf(isEntry);
-
-/** Newest first. */
-export async function readRecentlyApplied(): Promise<AppliedEntry[]> {
-  return (await readStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, parseHistory)) ?? [];
-}
-
-/** Puts the entries in front (the first of them newest) and keeps the last hundred. */
-export async function recordApplied(entries: AppliedEntry[]): Promise<void> {
-  if (entries.length === 0) return;
-  const kept = await readRecentlyApplied();
-  await writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, [...entries, ...kept].slice(0, MAX_RECENTLY_APPLIED));
-}
-
-export function clearRecentlyApplied(): Promise<void> {
-  return writeStoredJson(STORAGE_KEYS.RECENTLY_APPLIED, []);
-}
+/** The stored history's entries (see state/storedSettings.ts); anything malformed is dropped. */
+export const parseHistory = listOf(isEntry);

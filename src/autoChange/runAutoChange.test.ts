@@ -10,11 +10,15 @@ import { wallpaperSetter } from '../platform/wallpaperSetter/wallpaperSetter';
 import { STORAGE_KEYS } from '../state/storageKeys';
 import { resetFakeQueries } from '../testing/fakeQueries';
 import { wallpaperRow } from '../testing/testRows';
-import { readAheadPictures, writeAheadPictures } from './aheadPictures';
-import { DEFAULT_CHOICES, writeChoices, type AutoChangeChoices } from './autoChangeChoices';
-import { readRecentlyApplied } from './recentlyApplied';
+import { DEFAULT_CHOICES, type AutoChangeChoices } from './autoChangeChoices';
 import { runAutoChange, runScheduledChange } from './runAutoChange';
-import { readRunLog } from './runLog';
+import {
+  readAheadPictures,
+  readRecentlyApplied,
+  readRunLog,
+  writeAheadPictures,
+  writeChoices,
+} from '../state/storedSettings';
 
 jest.mock('../backend/queries/appQueries', () => jest.requireActual('../testing/fakeQueries').fakeQueries);
 jest.mock('../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));

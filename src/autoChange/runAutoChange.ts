@@ -7,19 +7,25 @@ import { recordError } from '../platform/crashReporter/crashReporter';
 import { screenPicture } from '../platform/screenPicture/screenPicture';
 import { wallpaperSetter } from '../platform/wallpaperSetter/wallpaperSetter';
 import type { SetWallpaperRequest } from '../platform/wallpaperSetter/wallpaperSetter.types';
-import { readAheadPictures, writeAheadPictures, type AheadPicture } from './aheadPictures';
+import { type AheadPicture } from './aheadPictures';
 import {
   isPicked,
   missingChoice,
-  readChoices,
   sourceKey,
   type AutoChangeChoices,
   type PickedSource,
 } from './autoChangeChoices';
 import { pickPictures } from './pickPictures';
-import { recordApplied, type AppliedBy, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
-import { appendRun, type RunEntry, type RunFailure, type RunPicture } from './runLog';
+import { type AppliedBy, type AppliedEntry, type AppliedScreens } from './recentlyApplied';
+import { type RunEntry, type RunFailure, type RunPicture } from './runLog';
 import { redrawWidgets } from './widget/redrawWidgets';
+import {
+  appendRun,
+  readAheadPictures,
+  readChoices,
+  recordApplied,
+  writeAheadPictures,
+} from '../state/storedSettings';
 
 type Trigger = RunEntry['trigger'];
 

@@ -1,7 +1,6 @@
-import { STORAGE_KEYS } from '../state/storageKeys';
+import { isObject, listOf } from '../lib/jsonShape';
 import { MISSING_CHOICE_TEXTS, type MissingChoice } from './autoChangeChoices';
 import type { AppliedScreens } from './recentlyApplied';
-import { isObject, listOf, readStoredJson, writeStoredJson } from './storedJson';
 
 export const MAX_RUN_LOG = 50;
 
@@ -55,14 +54,5 @@ function isRun(value: unknown): value is RunEntry {
   );
 }
 
-const parseLog = listOf(isRun);
-
-/** Newest first. */
-export async function readRunLog(): Promise<RunEntry[]> {
-  return (await readStoredJson(STORAGE_KEYS.AUTO_CHANGE_LOG, parseLog)) ?? [];
-}
-
-export async function appendRun(entry: RunEntry): Promise<void> {
-  const kept = await readRunLog();
-  await writeStoredJson(STORAGE_KEYS.AUTO_CHANGE_LOG, [entry, ...kept].slice(0, MAX_RUN_LOG));
-}
+/** The stored log's runs (see state/storedSettings.ts); anything malformed is dropped. */
+export const parseLog = listOf(isRun);

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
-import { DEFAULT_CHOICES, readChoices, writeChoices } from './autoChangeChoices';
+import { DEFAULT_CHOICES } from './autoChangeChoices';
 import { AUTO_CHANGE_TASK, applySchedule, restoreSchedule } from './schedule';
+import { readChoices, writeChoices } from '../state/storedSettings';
 
 jest.mock('../platform/backgroundTask/backgroundTask', () => ({
   backgroundTask: { schedule: jest.fn(), cancel: jest.fn(async () => undefined) },

@@ -1,5 +1,6 @@
 import { backgroundTask } from '../platform/backgroundTask/backgroundTask';
-import { readChoices, writeChoices, type AutoChangeChoices } from './autoChangeChoices';
+import { type AutoChangeChoices } from './autoChangeChoices';
+import { readChoices, writeChoices } from '../state/storedSettings';
 
 export const AUTO_CHANGE_TASK = 'orvo-auto-change';
 

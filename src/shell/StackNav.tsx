@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { readSetting } from '../state/settingsStore';
-import { STORAGE_KEYS } from '../state/storageKeys';
+import { readStored, STORED } from '../state/storedSettings';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../lib/routes';
@@ -21,11 +20,11 @@ export function StackNav() {
 
   useEffect(() => {
     let mounted = true;
-    readSetting(STORAGE_KEYS.ONBOARDING)
-      .catch(() => null)
+    readStored(STORED.onboarded)
+      .catch(() => false)
       // A first run opens on the onboarding, whose code is loaded before the stack draws.
       .then((onboarded) =>
-        onboarded === null
+        !onboarded
           ? LAZY_SCREENS.Onboarding.preload().then(
               () => 'Onboarding' as const,
               () => 'Onboarding' as const,

@@ -1,14 +1,13 @@
 import { appDataQuery } from '../backend/cache/useAppData';
 import { queryClient } from '../backend/cache/queryClient';
-import type { UserRecord, UsersRow } from '../backend/catalogueTypes';
+import type { UserRecord } from '../backend/catalogueTypes';
 import { fetchUserById, updateUserFacts } from '../backend/queries/appQueries';
-import { readSetting } from '../state/settingsStore';
-import { STORAGE_KEYS } from '../state/storageKeys';
+import { readStored, STORED } from '../state/storedSettings';
 import { recordError } from '../platform/crashReporter/crashReporter';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { resumeFavoritesMerge } from '../screens/account/accountFavorites';
 import { ar, tz } from '../lib/deviceFacts';
-import type { ApplyOption, ThemeName } from '../state/appReducer';
+import type { ThemeName } from '../state/appReducer';
 import { appStore } from '../state/appStore';
 import { STATE_ACTIONS } from '../state/appReducer';
 
@@ -18,20 +17,17 @@ export type LoaderShell = {
   setLoadError(failed: boolean): void;
 };
 
-const THEMES: readonly ThemeName[] = ['light', 'dark'];
-const APPLY_OPTIONS: readonly ApplyOption[] = ['home', 'lock', 'both'];
-
 // Fills the store with what the first screen needs. Runs once per mount of the navigation shell.
 export async function getAppData(shell: LoaderShell): Promise<void> {
   const { dispatch } = appStore;
-  let storedTheme: string | null;
+  let theme: ThemeName;
   try {
-    const storedUser = await readSetting(STORAGE_KEYS.USER);
-    storedTheme = await readSetting(STORAGE_KEYS.THEME);
-    const materialYou = await readSetting(STORAGE_KEYS.MATERIAL_THEME_ENABLED);
-    dispatch({ type: STATE_ACTIONS.UPDATE_MATERIAL_YOU_THEME, payload: materialYou !== 'false' });
+    const storedUserId = await readStored(STORED.user);
+    theme = await readStored(STORED.theme);
+    const materialYou = await readStored(STORED.materialTheme);
+    dispatch({ type: STATE_ACTIONS.UPDATE_MATERIAL_YOU_THEME, payload: materialYou });
 
-    await loadUser(storedUser);
+    await loadUser(storedUserId);
 
     await queryClient.fetchQuery(appDataQuery);
   } catch (error) {
@@ -43,32 +39,27 @@ export async function getAppData(shell: LoaderShell): Promise<void> {
 
   shell.setLoading(false);
 
-  const glitchAnswer = await readSetting(STORAGE_KEYS.IS_DETAIL_GLICTH).then(
-    (text) => ({ read: true as const, text }),
+  const glitchAnswer = await readStored(STORED.detailGlitched).then(
+    (glitched) => ({ read: true as const, glitched }),
     () => ({ read: false as const }),
   );
   if (glitchAnswer.read) {
-    dispatch({
-      type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH,
-      payload: glitchAnswer.text === null ? null : glitchAnswer.text === 'true',
-    });
+    dispatch({ type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH, payload: glitchAnswer.glitched });
   }
 
-  dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: oneOf(THEMES, storedTheme) ?? 'light' });
+  dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: theme });
 
-  const applyOption = await readSetting(STORAGE_KEYS.APPLY_OPTION).catch(() => null);
-  dispatch({
-    type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION,
-    payload: oneOf(APPLY_OPTIONS, applyOption) ?? 'both',
-  });
+  const applyOption = await readStored(STORED.applyOption).catch(() => STORED.applyOption.fallback);
+  dispatch({ type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION, payload: applyOption });
 }
 
-async function loadUser(storedUser: string | null): Promise<void> {
-  const row = storedUser === null ? null : await fetchUserRow(storedUser);
+// Only the stored row's id is used: the row itself is read afresh.
+async function loadUser(storedUserId: number | null): Promise<void> {
+  const row = storedUserId === null ? null : await fetchUserById(storedUserId);
   if (row === null) {
     // Nobody stored, or the stored user's row is gone or unreadable: start signed out.
     void checkForUpdate(null);
-    const favorites = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+    const favorites = await readStored(STORED.deviceFavorites);
     appStore.dispatch({
       type: STATE_ACTIONS.UPDATE_USER_DATA,
       payload: { loggedIn: false, favorites: favorites ?? '' },
@@ -84,24 +75,4 @@ async function loadUser(storedUser: string | null): Promise<void> {
     // The answer does not matter: the facts are sent again at the next start.
     await updateUserFacts(row.id, { os_type: 'android', ar, tz });
   }
-}
-
-// Only the stored row's id is used: the row itself is read afresh.
-async function fetchUserRow(storedUser: string): Promise<UsersRow | null> {
-  const id = storedUserId(storedUser);
-  if (id === null) return null;
-  return fetchUserById(id);
-}
-
-function storedUserId(storedUser: string): number | null {
-  try {
-    const id: unknown = (JSON.parse(storedUser) as { id?: unknown } | null)?.id;
-    return typeof id === 'number' ? id : null;
-  } catch {
-    return null;
-  }
-}
-
-function oneOf<T extends string>(allowed: readonly T[], text: string | null): T | undefined {
-  return allowed.find((value) => value === text);
 }

@@ -1,7 +1,6 @@
 import type { AppAction } from './appReducer';
 import { STATE_ACTIONS } from './appReducer';
-import { STORAGE_KEYS } from './storageKeys';
-import { writeSetting } from './settingsStore';
+import { STORED, writeStored } from './storedSettings';
 import { recordError } from '../platform/crashReporter/crashReporter';
 
 // Flips the Material You colours: the store first, then the device keeps the choice. A lost write is
@@ -13,7 +12,7 @@ export async function _onChangeMaterialThemeSettings(
   const enabled = !materialThemeEnabled;
   dispatch({ type: STATE_ACTIONS.UPDATE_MATERIAL_YOU_THEME, payload: enabled });
   try {
-    await writeSetting(STORAGE_KEYS.MATERIAL_THEME_ENABLED, enabled ? 'true' : 'false');
+    await writeStored(STORED.materialTheme, enabled);
   } catch (error) {
     recordError(error);
   }

@@ -1,4 +1,5 @@
-// Every key the app keeps in the device's key-value store. Values are text: booleans as "true"/"false", records as JSON.
+// Every key the app keeps in the device's key-value store, read and written through storedSettings.ts.
+// Values are text: booleans as "true"/"false", records as JSON.
 export const STORAGE_KEYS = {
   USER: 'user',
   ONBOARDING: 'onboarding',

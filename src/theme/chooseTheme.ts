@@ -1,6 +1,5 @@
 import { STATE_ACTIONS, type AppAction, type ThemeName } from '../state/appReducer';
-import { writeSetting } from '../state/settingsStore';
-import { STORAGE_KEYS } from '../state/storageKeys';
+import { STORED, writeStored } from '../state/storedSettings';
 import { recordError } from '../platform/crashReporter/crashReporter';
 
 // A theme choice: the store first, then the device. The choice already shows; a lost write only means
@@ -8,7 +7,7 @@ import { recordError } from '../platform/crashReporter/crashReporter';
 export async function chooseTheme(theme: ThemeName, dispatch: (action: AppAction) => void): Promise<void> {
   dispatch({ type: STATE_ACTIONS.UPDATE_THEME, payload: theme });
   try {
-    await writeSetting(STORAGE_KEYS.THEME, theme);
+    await writeStored(STORED.theme, theme);
   } catch (error) {
     recordError(error);
   }

@@ -1,8 +1,7 @@
 import type { WallpaperRecord } from '../../backend/catalogueTypes';
-import { readAheadPictures } from '../aheadPictures';
-import { isPicked, missingChoice, MISSING_CHOICE_TEXTS, readChoices, sourceKey } from '../autoChangeChoices';
-import { readRecentlyApplied } from '../recentlyApplied';
-import { readRunLog, RUN_FAILURE_TEXTS } from '../runLog';
+import { isPicked, missingChoice, MISSING_CHOICE_TEXTS, sourceKey } from '../autoChangeChoices';
+import { RUN_FAILURE_TEXTS } from '../runLog';
+import { readAheadPictures, readChoices, readRecentlyApplied, readRunLog } from '../../state/storedSettings';
 
 /** What the home-screen widget shows. `last`: the wallpaper applied last, null before the first. */
 export type WidgetState =

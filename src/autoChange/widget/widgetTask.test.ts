@@ -5,12 +5,11 @@ import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/sr
 import type { WidgetDrawing, WidgetEvent } from '../../platform/homeWidget/homeWidget.types';
 import { STORAGE_KEYS } from '../../state/storageKeys';
 import { wallpaperRow } from '../../testing/testRows';
-import { DEFAULT_CHOICES, writeChoices } from '../autoChangeChoices';
-import { recordApplied } from '../recentlyApplied';
+import { DEFAULT_CHOICES } from '../autoChangeChoices';
 import { runAutoChange } from '../runAutoChange';
-import { appendRun } from '../runLog';
 import { NEXT_ACTION } from './OrvoWidget';
 import { handleWidgetEvent } from './widgetTask';
+import { appendRun, recordApplied, writeChoices } from '../../state/storedSettings';
 
 jest.mock('../runAutoChange', () => ({ runAutoChange: jest.fn() }));
 jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));

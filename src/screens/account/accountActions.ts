@@ -4,8 +4,7 @@ import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { removeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { removeStored, STORED } from '../../state/storedSettings';
 import { settleDeviceFavoritesAtLogout } from './accountFavorites';
 import { forgetCrashReporterUser } from './crashReporterUser';
 
@@ -17,7 +16,7 @@ import { forgetCrashReporterUser } from './crashReporterUser';
 async function signOut(store: AppStore, { rowRemains }: { rowRemains: boolean }): Promise<void> {
   const user = store.getState().user;
   store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: null });
-  await removeSetting(STORAGE_KEYS.USER).catch(recordError);
+  await removeStored(STORED.user).catch(recordError);
   await settleDeviceFavoritesAtLogout(store);
   forgetCrashReporterUser();
   // Another account signing in on this device later must not share its pushes with this one.

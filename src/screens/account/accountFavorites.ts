@@ -2,8 +2,7 @@ import { updateUserFavorites } from '../../backend/queries/appQueries';
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { readSetting, removeSetting, writeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { readStored, removeStored, STORED, writeStored } from '../../state/storedSettings';
 import { mergeFavorites } from './loginFields';
 import { createSerialQueue } from './serialQueue';
 
@@ -39,19 +38,19 @@ export async function saveAccountFavorites(store: AppStore, userId: number): Pro
 
 /** The account confirmed a list holding the device's favourites: the device's copy can go. */
 export async function forgetDeviceFavorites(): Promise<void> {
-  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES).catch(recordError);
-  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED).catch(recordError);
+  await removeStored(STORED.deviceFavorites).catch(recordError);
+  await removeStored(STORED.deviceFavoritesUnmerged).catch(recordError);
 }
 
 /** The account refused the merge at sign-in: the device's list waits for the next try. */
 export function markDeviceFavoritesUnmerged(): Promise<void> {
-  return writeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED, 'true').catch(recordError);
+  return writeStored(STORED.deviceFavoritesUnmerged, true).catch(recordError);
 }
 
 /** The device's favourites when a merge into the account failed and is still to be done, else null. */
 async function unmergedDeviceFavorites(): Promise<string | null> {
-  if ((await readSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED)) !== 'true') return null;
-  return readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+  if (!(await readStored(STORED.deviceFavoritesUnmerged))) return null;
+  return readStored(STORED.deviceFavorites);
 }
 
 /**
@@ -86,7 +85,7 @@ export async function settleDeviceFavoritesAtLogout(store: AppStore): Promise<vo
     await forgetDeviceFavorites();
     return;
   }
-  await removeSetting(STORAGE_KEYS.LOCAL_FAVORITES_UNMERGED).catch(recordError);
+  await removeStored(STORED.deviceFavoritesUnmerged).catch(recordError);
   if (store.getState().user !== null) return;
   store.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: { loggedIn: false, favorites: device } });
 }

@@ -6,8 +6,7 @@ import { addFavorite, isFavorite, removeFavorite } from '../../backend/records/f
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppStore } from '../../state/appStore';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { writeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { STORED, writeStored } from '../../state/storedSettings';
 import { saveAccountFavorites } from './accountFavorites';
 
 export type FavoriteOperation =
@@ -50,7 +49,7 @@ export async function toggleFavorite(
       type: STATE_ACTIONS.UPDATE_USER_DATA,
       payload: { ...(user ?? { loggedIn: false }), favorites: next },
     });
-    await writeSetting(STORAGE_KEYS.LOCAL_FAVORITES, next).catch(recordError);
+    await writeStored(STORED.deviceFavorites, next).catch(recordError);
     return { saved: true };
   }
 

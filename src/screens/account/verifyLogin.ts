@@ -11,8 +11,7 @@ import { ar, tz } from '../../lib/deviceFacts';
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import type { AppAction } from '../../state/appReducer';
 import { STATE_ACTIONS } from '../../state/appReducer';
-import { readSetting, writeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { readStored, STORED, writeStored } from '../../state/storedSettings';
 import { forgetDeviceFavorites, markDeviceFavoritesUnmerged } from './accountFavorites';
 import { identifyCrashReporterUser } from './crashReporterUser';
 import { mergeFavorites, withAndroidPlatform } from './loginFields';
@@ -47,8 +46,8 @@ export async function verifyLogin(
     const lookup = await findUser({ email, user_id: userId });
     if (lookup.outcome === 'failed') throw lookup.error;
 
-    const pushToken = await readSetting(STORAGE_KEYS.NOTIFICATIONS_ENABLED);
-    const deviceFavorites = await readSetting(STORAGE_KEYS.LOCAL_FAVORITES);
+    const pushToken = await readStored(STORED.pushToken);
+    const deviceFavorites = await readStored(STORED.deviceFavorites);
 
     if (lookup.outcome === 'found') {
       await signInExistingUser(lookup.row, pushToken, deviceFavorites, dispatch);
@@ -114,6 +113,6 @@ async function rememberSignedInUser(
   user: SignedInUser,
   dispatch: (action: AppAction) => void,
 ): Promise<void> {
-  await writeSetting(STORAGE_KEYS.USER, JSON.stringify(row));
+  await writeStored(STORED.user, row);
   dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
 }

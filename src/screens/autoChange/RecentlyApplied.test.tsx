@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { recordApplied, type AppliedBy } from '../../autoChange/recentlyApplied';
+import { type AppliedBy } from '../../autoChange/recentlyApplied';
 import { renderInApp } from '../../testing/renderInApp';
 import { wallpaperRow } from '../../testing/testRows';
 import { RecentlyApplied } from './RecentlyApplied';
+import { recordApplied } from '../../state/storedSettings';
 
 jest.mock('../../platform/crashReporter/crashReporter', () => ({ recordError: jest.fn() }));
 

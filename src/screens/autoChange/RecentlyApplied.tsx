@@ -5,12 +5,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatWhen } from '../../autoChange/autoChangeStatus';
-import {
-  clearRecentlyApplied,
-  readRecentlyApplied,
-  type AppliedBy,
-  type AppliedEntry,
-} from '../../autoChange/recentlyApplied';
+import { type AppliedBy, type AppliedEntry } from '../../autoChange/recentlyApplied';
 import { Header } from '../../components/Header';
 import { NoData } from '../../components/NoData';
 import { useDimensions } from '../../lib/metrics/useDimensions';
@@ -21,6 +16,7 @@ import { ContextMenu } from '../../platform/contextMenu/contextMenu';
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SCREENS_TEXTS } from './AutoChangeStatusCard';
+import { clearRecentlyApplied, readRecentlyApplied } from '../../state/storedSettings';
 
 const NO_WALLS_PICTURE = require('../../assets/images/noWalls.png');
 const MENU = [{ id: 'clear', title: 'Clear history' }];

@@ -1,18 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import {
-  isPicked,
-  readChoices,
-  writeChoices,
-  type AutoChangeChoices,
-} from '../../autoChange/autoChangeChoices';
+import { isPicked, type AutoChangeChoices } from '../../autoChange/autoChangeChoices';
 import { runAutoChange } from '../../autoChange/runAutoChange';
-import { readRunLog, type RunEntry } from '../../autoChange/runLog';
+import { type RunEntry } from '../../autoChange/runLog';
 import { applySchedule } from '../../autoChange/schedule';
 import { backgroundTask } from '../../platform/backgroundTask/backgroundTask';
 import type { DeviceConditions } from '../../platform/backgroundTask/backgroundTask.types';
 import { recordError } from '../../platform/crashReporter/crashReporter';
+import { readChoices, readRunLog, writeChoices } from '../../state/storedSettings';
 
 export type AutoChangeState = {
   choices: AutoChangeChoices | null;

@@ -4,8 +4,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../lib/routes';
 import { recordError } from '../../platform/crashReporter/crashReporter';
-import { writeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { STORED, writeStored } from '../../state/storedSettings';
 import { OnboardItem, type OnboardPage } from './OnboardItem';
 import { riseStyle, useEntrance } from './useEntrance';
 
@@ -23,7 +22,7 @@ export function Onboarding() {
 
   const onGetStarted = () => {
     navigation.navigate('NotificationPermission');
-    writeSetting(STORAGE_KEYS.ONBOARDING, 'true').catch(recordError);
+    writeStored(STORED.onboarded, true).catch(recordError);
   };
 
   return (

@@ -2,8 +2,7 @@ import { updateUserPushToken, upsertPushToken } from '../../backend/queries/appQ
 import { timeZoneName } from '../../lib/deviceFacts';
 import { getToken, registerDevice } from '../../platform/push/push';
 import type { AppStore } from '../../state/appStore';
-import { writeSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { STORED, writeStored } from '../../state/storedSettings';
 
 /**
  * Registers the device for push messages and records its token, each step after the one before.
@@ -19,7 +18,7 @@ export async function syncFCMToken(store: AppStore): Promise<void> {
  * row, so pushes for the account follow the device's current token.
  */
 export async function recordPushToken(store: AppStore, token: string): Promise<void> {
-  await writeSetting(STORAGE_KEYS.NOTIFICATIONS_ENABLED, token);
+  await writeStored(STORED.pushToken, token);
   await upsertPushToken(token, timeZoneName());
   const user = store.getState().user;
   if (user?.loggedIn) await updateUserPushToken(user.id, token);

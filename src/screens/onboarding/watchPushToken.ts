@@ -1,8 +1,7 @@
 import { recordError } from '../../platform/crashReporter/crashReporter';
 import { onTokenRefresh } from '../../platform/push/push';
 import type { AppStore } from '../../state/appStore';
-import { readSetting } from '../../state/settingsStore';
-import { STORAGE_KEYS } from '../../state/storageKeys';
+import { readStored, STORED } from '../../state/storedSettings';
 import { recordPushToken } from './syncFCMToken';
 
 /**
@@ -18,6 +17,6 @@ export function watchPushToken(store: AppStore): () => void {
 
 // Only a device that has opted in records tokens.
 async function onNewToken(store: AppStore, token: string): Promise<void> {
-  const stored = await readSetting(STORAGE_KEYS.NOTIFICATIONS_ENABLED);
+  const stored = await readStored(STORED.pushToken);
   if (stored !== null && stored !== token) await recordPushToken(store, token);
 }

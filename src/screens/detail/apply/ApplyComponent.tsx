@@ -19,8 +19,7 @@ import type {
 } from '../../../platform/wallpaperSetter/wallpaperSetter.types';
 import { useAppDispatch, useAppSelector } from '../../../state/AppStoreProvider';
 import { STATE_ACTIONS, type ApplyOption } from '../../../state/appReducer';
-import { writeSetting } from '../../../state/settingsStore';
-import { STORAGE_KEYS } from '../../../state/storageKeys';
+import { STORED, writeStored } from '../../../state/storedSettings';
 import { hexToRgb } from '../../../theme/colorHelpers';
 import { sharedLayoutTransition } from '../../../theme/sharedLayoutTransition';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -74,7 +73,7 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
 
   const choose = (id: ApplyOption) => {
     dispatch({ type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION, payload: id });
-    writeSetting(STORAGE_KEYS.APPLY_OPTION, id).catch(recordError);
+    writeStored(STORED.applyOption, id).catch(recordError);
   };
 
   const request = (target: ApplyOption): SetWallpaperRequest =>

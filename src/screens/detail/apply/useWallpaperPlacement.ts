@@ -4,20 +4,13 @@ import type { WallpaperRecord } from '../../../backend/catalogueTypes';
 import { favoriteKey } from '../../../backend/records/favoriteKey';
 import { CENTRED, type Placement } from '../../../lib/wallpaperRegion';
 import { recordError } from '../../../platform/crashReporter/crashReporter';
-import { readPlacement, withPlacement } from '../../../state/applyPlacements';
-import { readSetting, writeSetting } from '../../../state/settingsStore';
-import { STORAGE_KEYS } from '../../../state/storageKeys';
+import { readStoredPlacement, storePlacement } from '../../../state/storedSettings';
 
 // Saves run one after another, so two quick placements never write over each other's entries.
 let saving: Promise<void> = Promise.resolve();
 
 function savePlacement(key: string, placement: Placement): void {
-  saving = saving
-    .then(async () => {
-      const text = await readSetting(STORAGE_KEYS.APPLY_PLACEMENTS);
-      await writeSetting(STORAGE_KEYS.APPLY_PLACEMENTS, withPlacement(text, key, placement));
-    })
-    .catch(recordError);
+  saving = saving.then(() => storePlacement(key, placement)).catch(recordError);
 }
 
 /** Where the user last placed this wallpaper on the device (centred at first); null while it is read. */
@@ -28,9 +21,9 @@ export function useWallpaperPlacement(record: WallpaperRecord) {
 
   useEffect(() => {
     let current = true;
-    readSetting(STORAGE_KEYS.APPLY_PLACEMENTS)
-      .then((text) => {
-        if (current) setKnown({ key, placement: readPlacement(text, key) ?? CENTRED });
+    readStoredPlacement(key)
+      .then((stored) => {
+        if (current) setKnown({ key, placement: stored ?? CENTRED });
       })
       .catch((error: unknown) => {
         recordError(error);

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordError } from '../../../platform/crashReporter/crashReporter';
 import { useAppDispatch, useAppSelector } from '../../../state/AppStoreProvider';
 import { STATE_ACTIONS } from '../../../state/appReducer';
-import { writeSetting } from '../../../state/settingsStore';
-import { STORAGE_KEYS } from '../../../state/storageKeys';
+import { STORED, writeStored } from '../../../state/storedSettings';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { textOnFill } from '../../../theme/colorHelpers';
 import { answerLeft, answerRight, GLITCH_TEXTS, glitchStage, type GlitchAnswer } from './glitchAnswers';
@@ -24,7 +23,7 @@ export function DetailBugReport() {
   const apply = (answer: GlitchAnswer) => {
     if (answer.glitched !== undefined) {
       dispatch({ type: STATE_ACTIONS.UPDATE_DETAIL_GLITCH, payload: answer.glitched });
-      writeSetting(STORAGE_KEYS.IS_DETAIL_GLICTH, String(answer.glitched)).catch(recordError);
+      writeStored(STORED.detailGlitched, answer.glitched).catch(recordError);
     }
     if (!answer.keepBar) dispatch({ type: STATE_ACTIONS.UPDATE_DETAIL_BUG_REPORT, payload: false });
   };
