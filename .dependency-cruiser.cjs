@@ -13,7 +13,6 @@ const NATIVE_PACKAGES = [
   'expo-secure-store',
   'expo-media-library',
   'expo-file-system',
-  'expo-image-manipulator',
   'expo-background-task',
   'expo-task-manager',
   'expo-battery',
