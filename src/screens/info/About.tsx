@@ -1,5 +1,4 @@
 import Ionicons from '../../components/icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
@@ -9,8 +8,6 @@ import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ABOUT_PROFILES, X_ICON, type AboutProfile, type AboutProfileLink } from './aboutProfiles';
 import { InfoPage } from './InfoPage';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 function LinkButton({ link }: { link: AboutProfileLink }) {
   const { colors } = useAppTheme();
@@ -30,7 +27,7 @@ function LinkButton({ link }: { link: AboutProfileLink }) {
       ) : (
         <Ionicons
           testID={`about-link-icon-${link.icon}`}
-          name={link.icon as IoniconName}
+          name={link.icon}
           size={16}
           color={colors.primary}
         />
