@@ -223,7 +223,7 @@ test('every palette swatch is whole beside the icon column, and a near-black one
   for (const swatch of await swatches.all()) {
     const box = (await swatch.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, await swatch.getAttribute('data-testid')).toBeLessThanOrEqual(
+    expect(box.x + box.width, (await swatch.getAttribute('data-testid')) ?? '').toBeLessThanOrEqual(
       Math.min(icons.x, viewport.width),
     );
   }
