@@ -170,7 +170,8 @@ test.describe('in a German browser', () => {
     await openApp(page, ONBOARDED, `/wall/daily/${wallpaper.id}/orvo`);
     await page.getByTestId('screen-LinkDetail').getByTestId('detail-apply-button').click();
     const look = page.getByTestId('apply-preview-lock');
-    await expect(look.getByTestId('lock-look-time')).toHaveText('09:05');
+    // The locale's own clock: 24 hours, no "AM".
+    await expect(look.getByTestId('lock-look-time')).toHaveText('9:05');
     await expect(look.getByTestId('lock-look-date')).toHaveText('Mittwoch, 17. Februar');
     // White text alone vanishes on a light picture.
     for (const id of ['lock-look-time', 'lock-look-date'])
