@@ -19,7 +19,10 @@ const registered = [
   const weight = match[1];
   const installed = join(root, 'node_modules', '@expo-google-fonts', 'inter', weight, `Inter_${weight}.ttf`);
   const digest = createHash('md5').update(readFileSync(installed)).digest('hex');
-  return { installed, address: `/assets/node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.${digest}.ttf` };
+  return {
+    installed,
+    address: `/assets/node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.${digest}.ttf`,
+  };
 });
 const ICON_FONT = '/assets/node_modules/@expo/vector-icons/build/Fonts/Ionicons.0123.ttf';
 
