@@ -6,7 +6,11 @@ const mockSettings = { supabaseAnonKey: '' };
 jest.mock('../lib/buildSettings', () => ({ buildSettings: mockSettings }));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 const MockApp = () => <Text>the app</Text>;
-jest.mock('./App', () => ({ __esModule: true, default: MockApp }));
+// As the app's modules do when loaded without a key: the backend client throws.
+jest.mock('./App', () => {
+  if (!mockSettings.supabaseAnonKey) throw new Error('supabaseKey is required.');
+  return { __esModule: true, default: MockApp };
+});
 
 /** The root component the entry registers with the build's anonymous key `anonKey`. */
 function registeredWith(anonKey: string): ComponentType {

@@ -1,9 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { buildSettings } from '../lib/buildSettings';
-import App from './App';
 import { MissingBackendKey } from './MissingBackendKey';
 
-// Without its backend's key the app could load nothing (the backend client throws as it loads, and
-// the page would stay blank): such a build says so instead.
-registerRootComponent(buildSettings.supabaseAnonKey ? App : MissingBackendKey);
+// Without its backend's key the app could load nothing, and its modules would not even load (the
+// backend client throws as it loads, and the page would stay blank): such a build says so instead.
+// The app is required only with a key (a default import would be loaded in any case).
+registerRootComponent(
+  buildSettings.supabaseAnonKey
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./App') as typeof import('./App')).default
+    : MissingBackendKey,
+);
