@@ -78,3 +78,18 @@ test('Tab reaches only what is in view, never the screen under the current one, 
   expect(reached.filter((step) => !step.shown).map((step) => step.control)).toEqual([]);
   expect(reached.filter((step) => !step.outlined).map((step) => step.control)).toEqual([]);
 });
+
+test('every control of every tab has a name', async ({ page }, testInfo) => {
+  await openApp(page, ONBOARDED);
+  const tabs = isTabletProject(testInfo)
+    ? ['Collections', 'Desktop', 'Search', 'Favorites', 'AutoChange', 'RecentlyApplied', 'About']
+    : ['Collections', 'Desktop', 'Settings'];
+  const unnamed: string[] = [];
+  for (const tab of tabs) {
+    await openTab(page, testInfo, tab);
+    // Once the screen has drawn what it loads (its grid, its list or its page).
+    await page.waitForLoadState('networkidle');
+    unnamed.push(...(await unnamedControls(page)).map((control) => `${tab}: ${control}`));
+  }
+  expect(unnamed).toEqual([]);
+});
