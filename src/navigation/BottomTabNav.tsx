@@ -21,6 +21,8 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 function TabScene({ children }: { children: ReactNode }) {
   return <HiddenScene hidden={!useIsFocused()}>{children}</HiddenScene>;
 }
+// One function for every render: the navigator redraws its screens when the layout changes.
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 // The app's main screens as tabs. The device class is read on every render, so rotating a tablet
 // moves between the bottom bar and the side bar without reopening the screen.
@@ -45,7 +47,7 @@ export function BottomTabNav() {
     <Tab.Navigator
       initialRouteName={isTablet ? 'Desktop' : 'Wallpapers'}
       screenOptions={screenOptions}
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={tabSceneLayout}
       tabBar={
         isWide
           ? (props) => <SideBar {...props} />
