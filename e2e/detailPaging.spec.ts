@@ -148,12 +148,13 @@ test('a wheel notch and the page keys page one wallpaper down and up', async ({ 
     await expect.poll(() => currentPageId(scroller), { message: how }).toBe(expected[position]);
     // Settled on the page itself, not part-way.
     await expect
-      .poll(() =>
-        scroller.evaluate((element) => {
-          const shown = element.querySelector<HTMLElement>('[data-testid^="detail-page-"]');
-          const height = shown?.getBoundingClientRect().height ?? element.clientHeight;
-          return Math.abs(element.scrollTop - Math.round(element.scrollTop / height) * height) < 2;
-        }),
+      .poll(
+        () =>
+          scroller.evaluate((element) => {
+            const shown = element.querySelector<HTMLElement>('[data-testid^="detail-page-"]');
+            const height = shown?.getBoundingClientRect().height ?? element.clientHeight;
+            return Math.abs(element.scrollTop - Math.round(element.scrollTop / height) * height) < 2;
+          }),
         { message: how },
       )
       .toBe(true);

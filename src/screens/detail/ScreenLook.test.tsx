@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ScreenLook } from './ScreenLook';
 
 const time = (at: Date) => at.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
-const day = (at: Date) => at.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' });
+const day = (at: Date) =>
+  at.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' });
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 3, 10, 42, 50) }));
 afterEach(() => jest.useRealTimers());

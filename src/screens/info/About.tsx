@@ -25,12 +25,7 @@ function LinkButton({ link }: { link: AboutProfileLink }) {
           {X_ICON}
         </Text>
       ) : (
-        <Ionicons
-          testID={`about-link-icon-${link.icon}`}
-          name={link.icon}
-          size={16}
-          color={colors.primary}
-        />
+        <Ionicons testID={`about-link-icon-${link.icon}`} name={link.icon} size={16} color={colors.primary} />
       )}
       <Text style={[styles.linkLabel, { color: colors.primary }]}>{link.name}</Text>
     </Pressable>
