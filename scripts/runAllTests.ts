@@ -9,6 +9,7 @@ import { runStructureChecks } from './structureChecks';
 import { runNativeChecks } from './nativeChecks';
 import { sumTallies, tierTally, type Tally } from './tierTally';
 import { copyWebAssets } from './webAssets';
+import { addFontPreloads } from './webFontPreloads';
 
 const root = join(__dirname, '..');
 const resultsDir = join(root, 'artifacts', 'results');
@@ -53,6 +54,7 @@ function runBrowserTests(): Tally {
     APP_ENV: 'development',
   });
   if (exported !== 0) return tierTally(exported, null);
+  addFontPreloads(join(root, 'dist'));
   const output = join(resultsDir, 'e2e.json');
   return runTier<{ stats: { expected: number; unexpected: number; flaky: number; skipped: number } }>(
     'npx',

@@ -18,14 +18,7 @@ type Props = {
 };
 
 // One tab of the side bar: primary background while focused, label only while expanded.
-export function SideBarTabItem({
-  route,
-  options,
-  focused,
-  collapsed,
-  onPress,
-  onLongPress,
-}: Props) {
+export function SideBarTabItem({ route, options, focused, collapsed, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
   const { smallDevice } = useDimensions();
   const tint = focused ? (options.tabBarActiveTintColor ?? 'white') : colors.text;
@@ -35,7 +28,8 @@ export function SideBarTabItem({
       collapsed={collapsed}
       backgroundColor={focused ? colors.primary : colors.card}
       testID={options.tabBarButtonTestID}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      // Folded, the item is an icon only: its label is its name.
+      accessibilityLabel={options.tabBarAccessibilityLabel ?? tabLabel(options, route.name)}
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
