@@ -15,7 +15,6 @@ const NATIVE_PACKAGES = [
   'expo-secure-store',
   'expo-media-library',
   'expo-file-system',
-  'expo-image-manipulator',
   'expo-background-task',
   'expo-task-manager',
   'expo-battery',
@@ -72,8 +71,8 @@ module.exports = {
       name: 'local-backend-from-tooling-and-tests',
       severity: 'error',
       comment:
-        'Only the benchmarks, scripts, browser tests, tools and tests start or call the local backend.',
-      from: { pathNot: [`^${TOOLING}/`, '^supabase/tests/', TESTS] },
+        "Only the benchmarks, scripts, browser tests, tools and tests start or call the local backend; the build config reads where its folder is (a development build takes the backend's keys from there).",
+      from: { pathNot: [`^${TOOLING}/`, '^supabase/tests/', TESTS, '^app\\.config\\.ts$'] },
       to: { path: '^local-backend/' },
     },
     forbid(

@@ -3,11 +3,14 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { Widget } from 'react-native-android-widget';
 
+import { LOCAL_DIR } from './local-backend/localDir';
+
 // Every build setting comes from the environment; without one, the build talks to the local backend.
 const LOCAL_BACKEND_URL = `http://127.0.0.1:${process.env.ORVO_GATEWAY_PORT ?? 54321}`;
 
+// The local backend's folder (ORVO_LOCAL_DIR, else .local/): the keys the backend made are there.
 function localAnonKey(): string {
-  const secrets = join(__dirname, '.local', 'secrets.json');
+  const secrets = join(LOCAL_DIR, 'secrets.json');
   if (!existsSync(secrets)) return '';
   try {
     return (JSON.parse(readFileSync(secrets, 'utf8')) as { anonKey?: string }).anonKey ?? '';
@@ -18,7 +21,7 @@ function localAnonKey(): string {
 
 // The public half of a release key made on this machine (npm run release:ota -- --generate-key).
 function localReleasePublicKey(): string {
-  const publicKey = join(__dirname, '.local', 'ota-release-key.pub');
+  const publicKey = join(LOCAL_DIR, 'ota-release-key.pub');
   return existsSync(publicKey) ? readFileSync(publicKey, 'utf8').trim() : '';
 }
 
@@ -153,6 +156,11 @@ const wallLinkFilter = {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings(process.env);
+  if (!buildSettings.supabaseAnonKey)
+    console.warn(
+      `No key of the local backend in ${join(LOCAL_DIR, 'secrets.json')}: this build can load nothing and says so on its screen. ` +
+        'Start the backend with the same ORVO_LOCAL_DIR (npm run backend:start), then build again.',
+    );
   return {
     ...config,
     name: 'Orvo Walls',

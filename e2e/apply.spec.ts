@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import sharp from 'sharp';
 
 import { insertPositionWallpaper, POSITION_PICTURE } from '../scripts/positionWallpaper';
-import { runId } from './catalogueBackend';
+import { rowsOf, runId, serviceClient } from './catalogueBackend';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
@@ -155,4 +155,28 @@ test("the apply sheet shows the wallpaper in the screen's shape, keeps where it 
   } finally {
     await wallpaper.remove();
   }
+});
+
+test.describe('in a German browser', () => {
+  test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+  test("the lock look shows today's time and date in the browser's locale, with a shadow", async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-02-17T09:05:00+01:00') });
+    const [wallpaper] = await rowsOf<{ id: number }>(
+      serviceClient().from('wallpapers').select('id').eq('visible', true).order('id').limit(1),
+    );
+    await openApp(page, ONBOARDED, `/wall/daily/${wallpaper.id}/orvo`);
+    await page.getByTestId('screen-LinkDetail').getByTestId('detail-apply-button').click();
+    const look = page.getByTestId('apply-preview-lock');
+    // The locale's own clock: 24 hours, no "AM".
+    await expect(look.getByTestId('lock-look-time')).toHaveText('9:05');
+    await expect(look.getByTestId('lock-look-date')).toHaveText('Mittwoch, 17. Februar');
+    // White text alone vanishes on a light picture.
+    for (const id of ['lock-look-time', 'lock-look-date'])
+      expect(await look.getByTestId(id).evaluate((node) => getComputedStyle(node).textShadow)).not.toBe(
+        'none',
+      );
+  });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import sharp from 'sharp';
 
 import { removeWallpapers, rowForProject, rowsOf, runId, serviceClient } from './catalogueBackend';
 import { currentPageId, pageIdsInOrder, pager, swipeToNextPage } from './detailPager';
@@ -187,4 +188,48 @@ test('Download saves a file named after the wallpaper, made safe, and counts the
   } finally {
     await removeWallpapers([wallpaper]);
   }
+});
+
+test('every palette swatch is whole beside the icon column, and a near-black one has an outline', async ({
+  page,
+}, testInfo) => {
+  const rows = await rowsOf<{ id: number; t: string }>(
+    serviceClient().from('wallpapers').select('id, t').eq('visible', true).order('id').limit(2),
+  );
+  const wallpaper = rowForProject(rows, testInfo);
+  // A thumbnail of six stripes: six swatches, the most a palette has, one of them near black.
+  const stripes = ['#050505', '#FF3030', '#30FF30', '#3030FF', '#FFFF30', '#FFFFFF'];
+  const stripe = (colour: string) => ({
+    input: { create: { width: 20, height: 60, channels: 3 as const, background: colour } },
+  });
+  const thumbnail = await sharp({ create: { width: 120, height: 60, channels: 3, background: '#000000' } })
+    .composite(stripes.map((colour, index) => ({ ...stripe(colour), left: index * 20, top: 0 })))
+    .png()
+    .toBuffer();
+  await page.route(`**/${wallpaper.t}`, (route) =>
+    route.fulfill({
+      body: thumbnail,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
+  await openApp(page, ONBOARDED, `/wall/daily/${wallpaper.id}/orvo`);
+  const shown = page.getByTestId('screen-LinkDetail');
+  const swatches = shown.locator('[data-testid^="palette-swatch-"]');
+  await expect(swatches).toHaveCount(stripes.length);
+
+  const icons = (await shown.getByTestId('detail-edit-button').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  for (const swatch of await swatches.all()) {
+    const box = (await swatch.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, (await swatch.getAttribute('data-testid')) ?? '').toBeLessThanOrEqual(
+      Math.min(icons.x, viewport.width),
+    );
+  }
+  const border = (colour: string) =>
+    shown.getByTestId(`palette-swatch-${colour}`).evaluate((node) => getComputedStyle(node).borderTopWidth);
+  expect(await border('#050505')).not.toBe('0px');
+  expect(await border('#FFFFFF')).toBe('0px');
+  await keepScreenshot(page, testInfo, 'detail-palette');
 });

@@ -124,3 +124,39 @@ test('the current page stays in place when the page height changes', async ({ pa
   expect(await currentPageId(scroller)).toBe(expected[4]);
   await keepScreenshot(page, testInfo, 'detail-page-height-changed');
 });
+
+test('a wheel notch and the page keys page one wallpaper down and up', async ({ page }, testInfo) => {
+  const expected = await openNewest(page, testInfo, 5);
+  const scroller = pager(page);
+  await expect.poll(() => currentPageId(scroller)).toBe(expected[0]);
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+
+  // [how, pages it moves]: one notch of a mouse wheel is 100 pixels, far less than a page.
+  const steps: [string, () => Promise<void>, number][] = [
+    ['wheel down', () => page.mouse.wheel(0, 100), 1],
+    ['ArrowDown', () => page.keyboard.press('ArrowDown'), 1],
+    ['PageDown', () => page.keyboard.press('PageDown'), 1],
+    ['wheel up', () => page.mouse.wheel(0, -100), -1],
+    ['ArrowUp', () => page.keyboard.press('ArrowUp'), -1],
+    ['PageUp', () => page.keyboard.press('PageUp'), -1],
+  ];
+  let position = 0;
+  for (const [how, step, pages] of steps) {
+    await step();
+    position += pages;
+    await expect.poll(() => currentPageId(scroller), { message: how }).toBe(expected[position]);
+    // Settled on the page itself, not part-way.
+    await expect
+      .poll(
+        () =>
+          scroller.evaluate((element) => {
+            const shown = element.querySelector<HTMLElement>('[data-testid^="detail-page-"]');
+            const height = shown?.getBoundingClientRect().height ?? element.clientHeight;
+            return Math.abs(element.scrollTop - Math.round(element.scrollTop / height) * height) < 2;
+          }),
+        { message: how },
+      )
+      .toBe(true);
+  }
+});

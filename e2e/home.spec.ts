@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { countOf, rowForProject, rowsOf, serviceClient, storageAddress, viewsOf } from './catalogueBackend';
+import { currentPageId, pager, swipeToNextPage } from './detailPager';
 import { cardsInView, gridOnScreen, scrollThroughGrid, thumbnailsInView } from './gridCards';
 import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
@@ -166,24 +167,25 @@ test('a tapped card opens the Detail route', async ({ page }, testInfo) => {
   await keepScreenshot(page, testInfo, 'detail');
 });
 
+async function mostDownloaded(size: number): Promise<number[]> {
+  const rows = await rowsOf<{ id: number }>(
+    serviceClient()
+      .from('wallpapers')
+      .select('id')
+      .eq('visible', true)
+      .order('downloads', { ascending: false })
+      .order('id', { ascending: false })
+      .limit(size),
+  );
+  return rows.map((row) => row.id);
+}
+
 test('"Most Downloaded" lists the most downloaded wallpapers first, ties newest first', async ({
   page,
 }, testInfo) => {
   const size = pageSize(testInfo);
-  const mostDownloaded = async () =>
-    (
-      await rowsOf<{ id: number }>(
-        serviceClient()
-          .from('wallpapers')
-          .select('id')
-          .eq('visible', true)
-          .order('downloads', { ascending: false })
-          .order('id', { ascending: false })
-          .limit(size),
-      )
-    ).map((row) => row.id);
   // Other tests count downloads meanwhile: the page is the order before or after.
-  const before = await mostDownloaded();
+  const before = await mostDownloaded(size);
 
   await openHome(page, testInfo);
   await chooseCategory(page, testInfo, 'Most Downloaded');
@@ -192,6 +194,26 @@ test('"Most Downloaded" lists the most downloaded wallpapers first, ties newest 
     .slice(0, size)
     .map((card) => card.id);
 
-  expect([before, await mostDownloaded()]).toContainEqual(shown);
+  expect([before, await mostDownloaded(size)]).toContainEqual(shown);
   await keepScreenshot(page, testInfo, 'home-most-downloaded');
+});
+
+test('the detail opened from "Most Downloaded" pages on in the order of downloads', async ({
+  page,
+}, testInfo) => {
+  // past the tapped card and the two that come with it, into the pager's own continuation
+  const pages = 6;
+  const before = await mostDownloaded(pages);
+  await openHome(page, testInfo);
+  await chooseCategory(page, testInfo, 'Most Downloaded');
+  const grid = await gridOnScreen(page);
+  await expect.poll(async () => (await cardsInView(grid))[0]?.id).toBe(before[0]);
+  await grid.getByTestId(`wallpaper-card-${before[0]}`).click();
+  const scroller = pager(page);
+  const seen = [await currentPageId(scroller)];
+  while (seen.length < pages) {
+    await swipeToNextPage(scroller);
+    seen.push(await currentPageId(scroller));
+  }
+  expect([before, await mostDownloaded(pages)]).toContainEqual(seen);
 });

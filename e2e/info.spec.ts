@@ -47,7 +47,9 @@ test('About shows two profile cards with an 𝕏 drawn as text and a globe icon'
   const screen = await openInfoPage(page, testInfo, 'About', '/about');
   await expect(screen.getByTestId('about-profile')).toHaveCount(2);
   await expect(screen.getByTestId('about-link-icon-x')).toHaveText(['𝕏', '𝕏']);
-  await expect(screen.getByTestId('about-link-icon-globe')).toHaveCount(2);
+  // A name the shipped icon set lacks draws "?": the globe's own code point must be drawn.
+  const globe = String.fromCodePoint(0xf34f);
+  await expect(screen.getByTestId('about-link-icon-globe')).toHaveText([globe, globe]);
   if (isTabletProject(testInfo)) {
     const [first, second] = await screen.getByTestId('about-profile').all();
     expect((await first.boundingBox())!.y).toBe((await second.boundingBox())!.y);

@@ -99,3 +99,27 @@ test('the start asks for each backend request once, and none of them is thrown a
   expect(thrownAway).toEqual([]);
   expect(asked).toEqual([...new Set(asked)]);
 });
+
+test('the page preloads the five text faces it has, and draws with each', async ({ page }, testInfo) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  const fonts: Promise<number>[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font')
+      fonts.push(request.response().then((response) => response?.status() ?? 0));
+  });
+  await openApp(page, ONBOARDED);
+  await expect(
+    page.getByTestId(isTabletProject(testInfo) ? 'sidebar-tab-Desktop' : 'tab-Wallpapers'),
+  ).toBeVisible();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preloaded).toHaveLength(5);
+  // The browser says so a few seconds after the load when a preloaded file went unused.
+  await page.waitForTimeout(4000);
+  expect(await Promise.all(fonts)).not.toContain(404);
+  expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+});

@@ -1,14 +1,13 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { LOCAL_DIR, REPO_ROOT } from './localDir';
+
 // Where the local backend keeps its state and which ports it listens on.
 // Ports can be moved with environment variables when the defaults are taken.
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
 // A second backend (the fault tests run one) lives in a folder of its own.
-export const LOCAL_DIR = process.env.ORVO_LOCAL_DIR
-  ? path.resolve(process.env.ORVO_LOCAL_DIR)
-  : path.join(REPO_ROOT, '.local');
+export { LOCAL_DIR, REPO_ROOT };
 
 export const PATHS = {
   local: LOCAL_DIR,

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import appConfig, { assertReleaseSettings } from '../app.config';
 
 const RELEASE_NEEDS = [
@@ -81,5 +85,35 @@ describe('release builds and their settings', () => {
       Object.assign(process.env, COMPLETE);
       expect(appConfig(context).android?.permissions).toContain('android.permission.SET_WALLPAPER');
     });
+  });
+});
+
+describe("the local backend's folder", () => {
+  const folders: string[] = [];
+  afterEach(() => {
+    delete process.env.ORVO_LOCAL_DIR;
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The build settings a development build takes with ORVO_LOCAL_DIR set to a folder holding `files`. */
+  function settingsWithFolder(files: Record<string, string>) {
+    const folder = mkdtempSync(join(tmpdir(), 'orvo-local-'));
+    folders.push(folder);
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+    process.env.ORVO_LOCAL_DIR = folder;
+    let settings: typeof import('../app.config').buildSettings | undefined;
+    jest.isolateModules(() => {
+      settings = (require('../app.config') as typeof import('../app.config')).buildSettings;
+    });
+    return settings!;
+  }
+
+  it("takes the anonymous key and the release key from the backend's own folder", () => {
+    const settings = settingsWithFolder({
+      'secrets.json': JSON.stringify({ anonKey: 'anon-of-that-folder' }),
+      'ota-release-key.pub': 'cd'.repeat(32),
+    });
+    expect(settings.supabaseAnonKey).toBe('anon-of-that-folder');
+    expect(settings.otaPublicKey).toBe('cd'.repeat(32));
   });
 });

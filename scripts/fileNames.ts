@@ -16,11 +16,15 @@ const AREAS: { folder: string; style: RegExp; name: string }[] = [
 
 const CODE = /\.(ts|tsx|js|cjs|mjs)$/;
 
+// Files that keep another name for now: the local backend's folder module is renamed with the
+// local backend's own restructure.
+const NAMED_FOR_NOW = new Set(['local-backend/localDir.js']);
+
 /** Each code file (repository path) whose name, up to its first dot, breaks its area's style. */
 export function misnamedFiles(paths: readonly string[]): string[] {
   return paths.flatMap((path) => {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    if (!CODE.test(name) || name.startsWith('.')) return [];
+    if (!CODE.test(name) || name.startsWith('.') || NAMED_FOR_NOW.has(path)) return [];
     const stem = name.slice(0, name.indexOf('.'));
     const area = AREAS.find(({ folder }) => path.startsWith(folder))!;
     return area.style.test(stem) ? [] : [`${path}: not ${area.name}`];

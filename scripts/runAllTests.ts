@@ -5,9 +5,10 @@ import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { ensureChromium } from './ensureChromium';
 import { runStructureChecks } from './structureChecks';
 import { runNativeChecks } from './nativeChecks';
-import { resultsDir, run, runJest, runTier } from './testTiers';
+import { resultsDir, root, run, runJest, runTier } from './testTiers';
 import { sumTallies, tierTally, type Tally } from './tierTally';
 import { copyWebAssets } from './webAssets';
+import { addFontPreloads } from './webFontPreloads';
 
 function runBrowserTests(): Tally {
   copyWebAssets();
@@ -16,6 +17,7 @@ function runBrowserTests(): Tally {
     APP_ENV: 'development',
   });
   if (exported !== 0) return tierTally(exported, null);
+  addFontPreloads(join(root, 'dist'));
   const output = join(resultsDir, 'e2e.json');
   return runTier<{ stats: { expected: number; unexpected: number; flaky: number; skipped: number } }>(
     'npx',

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { copyWebAssets } from '../../scripts/webAssets';
+import { addFontPreloads } from '../../scripts/webFontPreloads';
 
 const root = join(__dirname, '..', '..');
 
@@ -18,5 +19,6 @@ export function exportWeb(): string {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, APP_ENV: 'development' } },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  addFontPreloads(BENCH_WEB_DIR);
   return BENCH_WEB_DIR;
 }

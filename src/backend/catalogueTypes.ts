@@ -18,6 +18,8 @@ export type WallpaperRow = {
   /** collection wallpapers only */
   c_id?: number;
   visible: boolean;
+  /** the kept download count, as the table holds it */
+  downloads?: number;
 };
 
 /** A wallpaper row with the fields the app adds; none of them is ever stored. */

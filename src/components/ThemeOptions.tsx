@@ -47,6 +47,7 @@ export function ThemeOptions() {
             >
               <RadioButton.Android
                 testID={`theme-option-${id}-radio`}
+                accessibilityLabel={title}
                 value={id}
                 status={selected ? 'checked' : 'unchecked'}
                 color={colors.primary}

@@ -1,8 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { BottomTabParamList } from '../lib/routes';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import { useDimensions } from '../lib/metrics/useDimensions';
+import { HiddenScene } from '../platform/hiddenScene/hiddenScene';
 import { useAppTheme } from '../theme/useAppTheme';
 import { textOnFill } from '../theme/colorHelpers';
 import { getTabProps } from './getTabProps';
@@ -13,6 +16,13 @@ import { TAB_SCREENS } from './tabScreens';
 import { COMPACT_TABS, TAB_APPEARANCE, WIDE_TABS, type TabRouteName } from './tabRoutes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// A tab's screen stays mounted under the current one: out of reach of the keyboard and screen readers.
+function TabScene({ children }: { children: ReactNode }) {
+  return <HiddenScene hidden={!useIsFocused()}>{children}</HiddenScene>;
+}
+// One function for every render: the navigator redraws its screens when the layout changes.
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 // The app's main screens as tabs. The device class is read on every render, so rotating a tablet
 // moves between the bottom bar and the side bar without reopening the screen.
@@ -37,6 +47,7 @@ export function BottomTabNav() {
     <Tab.Navigator
       initialRouteName={isTablet ? 'Desktop' : 'Wallpapers'}
       screenOptions={screenOptions}
+      screenLayout={tabSceneLayout}
       tabBar={
         isWide
           ? (props) => <SideBar {...props} />

@@ -77,6 +77,13 @@ describe('SideBar tab items', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it('folded to icons, names each tab and entry for a screen reader', () => {
+    renderSideBar(WALLPAPERS_INDEX);
+    expect(screen.queryByText('Favorites')).toBeNull();
+    expect(screen.getByTestId('sidebar-tab-Favorites')).toHaveProp('accessibilityLabel', 'Favorites');
+    expect(screen.getByTestId('sidebar-entry-theme')).toHaveProp('accessibilityLabel', 'Dark theme');
+  });
+
   it('marks only the focused item selected and emits tabLongPress on a long press', () => {
     const { navigation } = renderSideBar(DESKTOP_INDEX);
     expect(screen.getByTestId('sidebar-tab-Desktop')).toBeSelected();

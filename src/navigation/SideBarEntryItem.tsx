@@ -23,8 +23,8 @@ function EntryIcon({ entry, size, color }: { entry: SidebarEntry; size: number; 
 
 function EntryControl({ entry, size }: { entry: SidebarEntry; size: number }) {
   const { colors } = useAppTheme();
-  if (entry.action === 'theme') return <DarkThemeSwitch />;
-  if (entry.action === 'materialYou') return <MaterialYouSwitch />;
+  if (entry.action === 'theme') return <DarkThemeSwitch label={entry.name} />;
+  if (entry.action === 'materialYou') return <MaterialYouSwitch label={entry.name} />;
   return <MaterialCommunityIcons name="arrow-up-right" size={size} color={colors.border} />;
 }
 

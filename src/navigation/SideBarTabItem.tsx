@@ -28,7 +28,8 @@ export function SideBarTabItem({ route, options, focused, collapsed, onPress, on
       collapsed={collapsed}
       backgroundColor={focused ? colors.primary : colors.card}
       testID={options.tabBarButtonTestID}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      // Folded, the item is an icon only: its label is its name.
+      accessibilityLabel={options.tabBarAccessibilityLabel ?? tabLabel(options, route.name)}
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}

@@ -21,6 +21,43 @@ const run = uniqueName('dq');
 
 afterAll(removeFixtures);
 
+describe('detail continuation by downloads', () => {
+  // far above any count of the demo catalogue, so these rows lead the order
+  const MANY = 6_000_000_000;
+  let byDownloads: unknown[] = [];
+
+  beforeAll(async () => {
+    const rows = await insertFixtures('wallpapers', [
+      wallpaperRow(`${run} d tie older`, { downloads: MANY }),
+      wallpaperRow(`${run} d most`, { downloads: MANY + 2 }),
+      wallpaperRow(`${run} d hidden`, { downloads: MANY + 1, visible: false }),
+      wallpaperRow(`${run} d tie newer`, { downloads: MANY }),
+      wallpaperRow(`${run} d second`, { downloads: MANY + 1 }),
+    ]);
+    const [tieOlder, most, , tieNewer, second] = ids(rows);
+    byDownloads = [most, second, tieNewer, tieOlder];
+  });
+
+  it('goes on after the last page by downloads, ties newest first, visible rows only', async () => {
+    const page = (belowId: number | null, belowDownloads: number | null) =>
+      queries.fetchDetailContinuation({
+        kind: 'phone',
+        collectionId: null,
+        categoryName: null,
+        belowId,
+        byDownloads: { belowDownloads },
+      });
+    const top = await page(null, null);
+    expect(top.error).toBeNull();
+    expect(ids(top.data).slice(0, 4)).toEqual(byDownloads);
+    // after "second", then after the newer of the tie
+    const afterSecond = await page(Number(byDownloads[1]), MANY + 1);
+    expect(ids(afterSecond.data).slice(0, 2)).toEqual(byDownloads.slice(2));
+    const afterTie = await page(Number(byDownloads[2]), MANY);
+    expect(ids(afterTie.data)[0]).toEqual(byDownloads[3]);
+  });
+});
+
 describe('detail continuation', () => {
   const category = `${run}Cat`;
   let rows: Row[] = [];

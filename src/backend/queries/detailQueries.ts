@@ -21,6 +21,11 @@ export type DetailContinuation = {
   collectionId: number | null;
   categoryName: string | null;
   belowId: number | null;
+  /**
+   * The "Most Downloaded" page's order: visible rows after the last page by downloads, most first,
+   * ties newest first; `belowDownloads` is the last page's count (null before the first page).
+   */
+  byDownloads?: { belowDownloads: number | null };
 };
 
 /** A linked wallpaper: `collectionId` null when the link carries the "orvo" placeholder. */
@@ -29,8 +34,27 @@ export type LinkedWallpaper = { kind: WallpaperKind; id: number; collectionId: n
 export function detailQueries(client: SupabaseClient) {
   return {
     // Hidden rows are not filtered out: the pager continues through the whole table.
-    fetchDetailContinuation: ({ kind, collectionId, categoryName, belowId }: DetailContinuation) => {
+    fetchDetailContinuation: ({
+      kind,
+      collectionId,
+      categoryName,
+      belowId,
+      byDownloads,
+    }: DetailContinuation) => {
       let query = client.from(TABLE_OF_KIND[kind]).select('*');
+      if (byDownloads) {
+        const { belowDownloads } = byDownloads;
+        query = query.eq('visible', true);
+        if (belowId !== null && belowDownloads !== null)
+          query = query.or(
+            `downloads.lt.${belowDownloads},and(downloads.eq.${belowDownloads},id.lt.${belowId})`,
+          );
+        return query
+          .order('downloads', { ascending: false })
+          .order('id', { ascending: false })
+          .limit(DETAIL_PAGE_SIZE)
+          .overrideTypes<WallpaperRow[], { merge: false }>();
+      }
       if (kind === 'collection' && collectionId !== null) query = query.eq('c_id', String(collectionId));
       if (categoryName !== null) query = query.eq('c', categoryName);
       if (belowId !== null) query = query.lt('id', belowId);

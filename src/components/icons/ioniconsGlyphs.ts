@@ -10,6 +10,7 @@ export const IONICONS_GLYPHS = {
   'color-palette-outline': 62078,
   'create-outline': 62099,
   'ellipsis-vertical': 62164,
+  globe: 62287,
   heart: 62314,
   'heart-outline': 62327,
   list: 62395,

@@ -24,9 +24,6 @@ jest.mock('expo-file-system', () => ({
     },
   })),
 }));
-jest.mock('expo-image-manipulator', () => {
-  throw new Error('a scheduled change must not decode the whole picture');
-});
 
 const renderRegion = jest.mocked(wallpaperModule!.renderRegion);
 

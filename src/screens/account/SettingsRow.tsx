@@ -62,6 +62,7 @@ function RowControl({ item }: { item: SettingsRowItem }) {
     return (
       <Switch
         testID="settings-switch-materialYou"
+        accessibilityLabel={item.name}
         value={materialThemeEnabled}
         onValueChange={() => void _onChangeMaterialThemeSettings(materialThemeEnabled, dispatch)}
         color={colors.primary}

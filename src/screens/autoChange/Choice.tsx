@@ -31,7 +31,8 @@ export function Choice({ label, selected, onPress, testID, look }: ChoiceProps) 
   return (
     <Pressable testID={testID} role="radio" aria-checked={selected} onPress={onPress} style={frame}>
       {row && (
-        <RadioButton
+        <RadioButton.Android
+          accessibilityLabel={label}
           value={label}
           status={selected ? 'checked' : 'unchecked'}
           color={colors.primary}

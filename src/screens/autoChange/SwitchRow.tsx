@@ -18,7 +18,13 @@ export function SwitchRow({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <Switch testID={testID} value={value} onValueChange={onChange} color={colors.primary} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        color={colors.primary}
+      />
     </View>
   );
 }

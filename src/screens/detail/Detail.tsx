@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
@@ -8,6 +8,8 @@ import { useCollections } from '../../backend/cache/useCollections';
 import { countWallpaperEvent, fetchDetailContinuation } from '../../backend/queries/appQueries';
 import { useDimensions } from '../../lib/metrics/useDimensions';
 import type { RootStackParamList } from '../../lib/routes';
+import { pagerInput } from '../../platform/pagerInput/pagerInput';
+import type { PageStep } from '../../platform/pagerInput/pagerInput.types';
 import { useAppSelector } from '../../state/AppStoreProvider';
 import { ApplySheet } from './apply/ApplySheet';
 import { BackButton } from './BackButton';
@@ -92,6 +94,19 @@ export function Detail() {
   }, [pageHeight]);
 
   const closeApply = useCallback(() => setApplyItem(null), []);
+
+  // A wheel notch or a page key turns one page, as a swipe does (web); not while the apply sheet or
+  // a screen above takes the keys.
+  const turnPage = (step: PageStep) => {
+    const target = Math.min(Math.max(currentIndex + step, 0), pages.length - 1);
+    if (target !== currentIndex)
+      list.current?.scrollToOffset({ offset: target * pageHeight, animated: true });
+  };
+  pagerInput.usePagerInput(
+    () => list.current?.getScrollableNode(),
+    useIsFocused() && applyItem === null,
+    turnPage,
+  );
 
   useBackClosesSheet(applyItem !== null, closeApply);
 

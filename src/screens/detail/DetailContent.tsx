@@ -25,6 +25,7 @@ export function DetailContent({ item, pageHeight, onApply }: DetailContentProps)
   const window = useDimensions();
   const height = pageHeight * 0.3;
   const showApply = item.desktop !== true || window.isIpad;
+  const columnWidth = window.width * 0.78;
 
   const share = () =>
     shareMessage(shareContent(item, buildSettings.WALL_LINK_BASE)).then((outcome) => {
@@ -35,7 +36,7 @@ export function DetailContent({ item, pageHeight, onApply }: DetailContentProps)
     <View testID="detail-overlay" style={[styles.root, { height }]}>
       <OverlayBackdrop height={height} />
       <View style={styles.content}>
-        <View style={{ width: window.width * 0.78 }}>
+        <View style={{ width: columnWidth }}>
           <CategoryChips categories={item.c} />
           <Text testID="detail-name" style={styles.name} numberOfLines={1}>
             {item.n}
@@ -47,7 +48,7 @@ export function DetailContent({ item, pageHeight, onApply }: DetailContentProps)
             {showApply ? <ApplyButton onPress={onApply} /> : null}
             <DownloadButton item={item} />
           </View>
-          <ColorPalette item={item} />
+          <ColorPalette item={item} width={columnWidth} />
         </View>
         <View style={styles.side}>
           <FavoriteButton item={item} />

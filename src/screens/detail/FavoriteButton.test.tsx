@@ -34,9 +34,12 @@ beforeEach(() => {
 it('is filled for a favourite and outlined otherwise, by whole keys (w::12 is not w::1)', () => {
   renderButton(SIGNED_IN, 1);
   expect(selected()).toBe(false);
+  // Named as the app spells the list.
+  expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
   screen.unmount();
   renderButton(SIGNED_IN, 12);
   expect(selected()).toBe(true);
+  expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
 });
 
 it('fills at once for a tap and stays filled once the account has the list', async () => {

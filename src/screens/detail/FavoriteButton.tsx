@@ -28,7 +28,7 @@ export function FavoriteButton({ item }: { item: WallpaperRecord }) {
     <Pressable
       testID="detail-favorite-button"
       accessibilityRole="button"
-      accessibilityLabel={flag ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={flag ? 'Remove from favorites' : 'Add to favorites'}
       accessibilityState={{ selected: flag }}
       hitSlop={8}
       onPress={onPress}

@@ -46,6 +46,20 @@ describe('continuationRequest', () => {
   it('has no id condition while there are no pages', () => {
     expect(continuationRequest(phone, null, []).belowId).toBeNull();
   });
+
+  it.each([
+    ['after the last page by its count', pages.map((page, i) => ({ ...page, downloads: 90 - i })), 44, 88],
+    ['after the last page whose count reads', [{ ...pages[0], downloads: 7 }, pages[1]], 50, 7],
+    ['from the top while no count reads', pages, null, null],
+  ])('"Most Downloaded" goes on in its own order: %s', (_case, shown, belowId, belowDownloads) => {
+    expect(continuationRequest(phone, 'Most Downloaded', shown)).toEqual({
+      kind: 'phone',
+      collectionId: null,
+      categoryName: null,
+      belowId,
+      byDownloads: { belowDownloads },
+    });
+  });
 });
 
 describe('shareContent', () => {

@@ -43,6 +43,22 @@ describe('EditorPanel', () => {
     );
   });
 
+  it('names every filter icon before one is chosen, and the slider tells its value and moves by a screen reader', () => {
+    renderInApp(<PanelWithValues onSave={jest.fn()} />);
+    for (const [name, label] of [
+      ['grayscale', 'Gray Scale'],
+      ['hue', 'Hue'],
+      ['noise', 'Noise'],
+    ])
+      expect(screen.getByTestId(`editor-filter-${name}`)).toHaveProp('accessibilityLabel', label);
+
+    fireEvent.press(screen.getByTestId('editor-filter-hue'));
+    const slider = screen.getByTestId('editor-slider');
+    expect(slider.props).toMatchObject({ 'aria-valuemin': -180, 'aria-valuemax': 180, 'aria-valuenow': 0 });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(values.value.hue).toBe(18);
+  });
+
   it('resets every value to its default and keeps the chosen filter and its slider', () => {
     renderInApp(<PanelWithValues onSave={jest.fn()} />);
     fireEvent.press(screen.getByTestId('editor-filter-blur'));

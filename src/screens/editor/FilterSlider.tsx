@@ -1,10 +1,18 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   fractionOfValue,
   positionAtFraction,
+  positionFromValue,
   valueFromPosition,
   type EditorFilter,
   type FilterValues,
@@ -18,6 +26,9 @@ type Props = {
 
 const THUMB = 20;
 const TOUCH_HEIGHT = 40;
+// A screen reader's swipe up or down moves the slider this share of its range.
+const ACCESSIBILITY_STEPS = 20;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 // The slider writes the filter's value straight into the shared values the drawing reads, on the
 // UI thread, so a drag redraws the picture without rendering the screen again.
@@ -50,12 +61,34 @@ export function FilterSlider({ filter, values, thumbColor }: Props) {
     trackWidth.value = event.nativeEvent.layout.width;
   };
 
+  // The value a screen reader announces, in slider positions, mirrored from the drawing's values.
+  const [position, setPosition] = useState(() =>
+    Math.round(positionFromValue(filter, values.value[filter.name])),
+  );
+  useAnimatedReaction(
+    () => Math.round(positionFromValue(filter, values.value[filter.name])),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setPosition, now);
+    },
+  );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = Math.max(1, Math.round((filter.max - filter.min) / ACCESSIBILITY_STEPS));
+    const next = position + (event.nativeEvent.actionName === 'increment' ? step : -step);
+    const clamped = Math.min(filter.max, Math.max(filter.min, next));
+    values.set({ ...values.value, [filter.name]: valueFromPosition(filter, clamped) });
+  };
+
   return (
     <GestureDetector gesture={drag}>
       <View
         testID="editor-slider"
         accessibilityRole="adjustable"
         accessibilityLabel={filter.title}
+        aria-valuemin={filter.min}
+        aria-valuemax={filter.max}
+        aria-valuenow={position}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
         style={styles.touchArea}
         onLayout={onLayout}
       >

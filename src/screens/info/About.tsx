@@ -1,5 +1,4 @@
 import Ionicons from '../../components/icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutClass } from '../../lib/metrics/layoutClass';
@@ -9,8 +8,6 @@ import { hexToRgb } from '../../theme/colorHelpers';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ABOUT_PROFILES, X_ICON, type AboutProfile, type AboutProfileLink } from './aboutProfiles';
 import { InfoPage } from './InfoPage';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 function LinkButton({ link }: { link: AboutProfileLink }) {
   const { colors } = useAppTheme();
@@ -28,12 +25,7 @@ function LinkButton({ link }: { link: AboutProfileLink }) {
           {X_ICON}
         </Text>
       ) : (
-        <Ionicons
-          testID={`about-link-icon-${link.icon}`}
-          name={link.icon as IoniconName}
-          size={16}
-          color={colors.primary}
-        />
+        <Ionicons testID={`about-link-icon-${link.icon}`} name={link.icon} size={16} color={colors.primary} />
       )}
       <Text style={[styles.linkLabel, { color: colors.primary }]}>{link.name}</Text>
     </Pressable>

@@ -1,6 +1,11 @@
+import type { IoniconName } from '../../components/icons/Ionicons';
 import { buildSettings } from '../../lib/buildSettings';
 
-export type AboutProfileLink = { icon: string; link: string; name: string };
+/** Drawn as this character in text instead of an icon. */
+export const X_ICON = '𝕏';
+
+// An outline icon, so the type check knows the name is one of the glyphs the app ships.
+export type AboutProfileLink = { icon: IoniconName | typeof X_ICON; link: string; name: string };
 
 export type AboutProfile = {
   avatar: string;
@@ -8,9 +13,6 @@ export type AboutProfile = {
   description: string[];
   links: AboutProfileLink[];
 };
-
-/** Drawn as this character in text instead of an icon. */
-export const X_ICON = '𝕏';
 
 // The people behind Orvo Walls, as shown on the About page; their pictures lie on the content host.
 export const ABOUT_PROFILES: readonly AboutProfile[] = [

@@ -155,7 +155,8 @@ export function ApplyComponent({ item }: { item: WallpaperRecord }) {
               active === id && { backgroundColor: hexToRgb(colors.primary, 0.2) },
             ]}
           >
-            <RadioButton
+            <RadioButton.Android
+              accessibilityLabel={label}
               value={id}
               status={active === id ? 'checked' : 'unchecked'}
               color={colors.primary}

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLockScreenClock } from './useLockScreenClock';
+
 // What the system draws over a wallpaper, roughly: the lock screen's clock, or the home screen's app
 // icons and dock, so the user places the picture around them. Sizes follow the frame's shorter side.
 export function ScreenLook({
@@ -12,13 +14,7 @@ export function ScreenLook({
   height: number;
 }) {
   const unit = Math.min(width, height / 2.1);
-  if (kind === 'lock')
-    return (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.lock, { paddingTop: unit * 0.22 }]}>
-        <Text style={[styles.clock, { fontSize: unit * 0.24 }]}>12:30</Text>
-        <Text style={[styles.date, { fontSize: unit * 0.075 }]}>Monday, 4 May</Text>
-      </View>
-    );
+  if (kind === 'lock') return <LockLook unit={unit} />;
   const icon = unit * 0.14;
   const perRow = width > height ? 6 : 4;
   const row = (key: string) => (
@@ -36,10 +32,31 @@ export function ScreenLook({
   );
 }
 
+// Today's clock and date, white with a soft dark shadow as a lock screen draws them: readable on a
+// light picture as on a dark one.
+function LockLook({ unit }: { unit: number }) {
+  const { time, date } = useLockScreenClock();
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.lock, { paddingTop: unit * 0.22 }]}>
+      <Text testID="lock-look-time" style={[styles.clock, styles.shadow, { fontSize: unit * 0.24 }]}>
+        {time}
+      </Text>
+      <Text testID="lock-look-date" style={[styles.date, styles.shadow, { fontSize: unit * 0.075 }]}>
+        {date}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   lock: { alignItems: 'center' },
   clock: { color: 'white', fontFamily: 'Medium' },
   date: { color: 'white', fontFamily: 'Regular' },
+  shadow: {
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
   home: { justifyContent: 'space-between' },
   iconRow: { flexDirection: 'row', justifyContent: 'space-between' },
   icon: { backgroundColor: 'rgba(255,255,255,0.55)' },
