@@ -1,9 +1,12 @@
 import type { PackageShare } from './bundleComposition';
 import type { MilestoneTimes } from './firstThumbnails';
+import type { Share } from './profileBreakdown';
+import type { StartupProfile } from './startupProfile';
 
 // Plain-text sections printed under the targets table.
 
 const COMPOSITION_ROWS = 12;
+const PROFILE_PACKAGE_ROWS = 12;
 
 const msOrDash = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
 
@@ -30,5 +33,23 @@ export function formatComposition(shares: readonly PackageShare[], rawBytes: num
   return [
     `largest parts of the JavaScript loaded before the first paint (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`,
     ...rows,
+  ].join('\n');
+}
+
+function shareRows(shares: readonly Share[], windowMs: number): string[] {
+  const width = Math.max(...shares.map(({ name }) => name.length));
+  return shares.map(
+    ({ name, ms }) =>
+      `    ${name.padEnd(width)}  ${ms.toFixed(0).padStart(4)} ms  ${((100 * ms) / windowMs).toFixed(0).padStart(3)}%`,
+  );
+}
+
+export function formatStartupProfile(profile: StartupProfile): string {
+  return [
+    `the main thread from "${profile.fromName}" to "${profile.toName}" (CPU profile, the median of ${profile.runs} profiled runs: ${profile.windowMs.toFixed(0)} ms):`,
+    '  by kind of work:',
+    ...shareRows(profile.kinds, profile.windowMs),
+    '  script time by the package whose own code ran:',
+    ...shareRows(profile.packages.slice(0, PROFILE_PACKAGE_ROWS), profile.windowMs),
   ].join('\n');
 }
