@@ -1,5 +1,5 @@
 import type { PackageShare } from './bundleComposition';
-import type { MilestoneTimes } from './firstThumbnails';
+import type { MilestoneTimes, StartCounts } from './firstThumbnails';
 import type { Share } from './profileBreakdown';
 import type { StartupProfile } from './startupProfile';
 
@@ -10,7 +10,7 @@ const PROFILE_PACKAGE_ROWS = 12;
 
 const msOrDash = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
 
-export function formatMilestones(milestones: readonly MilestoneTimes[]): string {
+export function formatMilestones(milestones: readonly MilestoneTimes[], counts: StartCounts): string {
   const width = Math.max(...milestones.map(({ name }) => name.length));
   const rows = milestones.map(
     ({ name, appMs, baselineMs }) =>
@@ -20,6 +20,7 @@ export function formatMilestones(milestones: readonly MilestoneTimes[]): string 
     "where the first thumbnails' time goes (ms from navigation start, median run of each page):",
     `  ${''.padEnd(width)}  ${'app'.padStart(6)}  ${'baseline'.padStart(8)}`,
     ...rows,
+    `  by the paint the app had run ${counts.modulesRun} of the ${counts.modulesDefined} modules its scripts define, in ${counts.commits} React commits`,
   ].join('\n');
 }
 

@@ -96,7 +96,7 @@ async function main(): Promise<void> {
   });
   console.log(formatTargets(verdicts));
   console.log('');
-  console.log(formatMilestones(firstThumbnails.milestones));
+  console.log(formatMilestones(firstThumbnails.milestones, firstThumbnails.appCounts));
   console.log('');
   console.log(formatStartupProfile(startProfile));
   if (firstFrameScripts.composition) {

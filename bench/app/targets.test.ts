@@ -11,6 +11,7 @@ const onTheLimits = (): AppFigures => ({
       { name: '10th thumbnail received', appMs: 360, baselineMs: 100 },
     ],
     appScripts: ['/_expo/static/js/web/index-1.js'],
+    appCounts: { modulesDefined: 1500, modulesRun: 800, commits: 12 },
   },
   firstFrameScripts: { files: ['/_expo/static/js/web/index-1.js'], rawBytes: 2_000_000, gzipBytes: 500_000 },
   longTasks: { cards: 500, count: 0, longestMs: 0 },

@@ -12,8 +12,13 @@
     __benchThumbnailsPaintedAt?: number;
     __benchMilestones: () => Record<string, number | null>;
     __benchScriptsBeforePaint: () => string[];
+    __benchStartCounts: () => { modulesDefined: number; modulesRun: number; commits: number };
+    __d?: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void;
   };
   let frameRequested = false;
+  let modulesDefined = 0;
+  let modulesRun = 0;
+  let countsAtPaint: { modulesDefined: number; modulesRun: number } | null = null;
   const scriptsRun = new Map<string, number>();
   let reactLoadedAt: number | null = null;
   const commits: number[] = [];
@@ -35,6 +40,26 @@
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
   };
+
+  // The bundler's runtime installs its module definer on the window, and every script of the build
+  // calls it once per module: each factory is counted as it runs.
+  let define: typeof bench.__d;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (runtimeDefine: NonNullable<typeof bench.__d>) => {
+      define = (factory, ...rest) => {
+        modulesDefined += 1;
+        runtimeDefine(
+          function (this: unknown, ...args: unknown[]) {
+            modulesRun += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
 
   const thumbnailsInPage = () =>
     Array.from(document.images).filter((image) => THUMBNAIL_PATH.test(image.currentSrc || image.src)).length;
@@ -73,6 +98,7 @@
       tenthThumbnailDecodedAt = performance.now();
       afterPaint(() => {
         bench.__benchThumbnailsPaintedAt = performance.now();
+        countsAtPaint = { modulesDefined, modulesRun };
       });
     },
     true,
@@ -87,6 +113,13 @@
           entry.responseEnd <= (bench.__benchThumbnailsPaintedAt ?? Number.POSITIVE_INFINITY),
       )
       .map((entry) => new URL(entry.name).pathname);
+
+  // What the page had done by the paint.
+  bench.__benchStartCounts = () => ({
+    ...(countsAtPaint ?? { modulesDefined, modulesRun }),
+    commits: commits.filter((time) => time <= (bench.__benchThumbnailsPaintedAt ?? Number.POSITIVE_INFINITY))
+      .length,
+  });
 
   bench.__benchMilestones = () => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -110,7 +143,8 @@
       'page scripts run (DOMContentLoaded)': navigation?.domContentLoadedEventEnd ?? null,
       'first backend request sent':
         rest.length > 0 ? Math.min(...rest.map((entry) => entry.startTime)) : null,
-      'last script received (the app chunk)': lastScript && lastScript !== script ? lastScript.responseEnd : null,
+      'last script received (the app chunk)':
+        lastScript && lastScript !== script ? lastScript.responseEnd : null,
       'last script run': lastScript && lastScript !== script ? (lastScriptRun ?? null) : null,
       'React loaded': reactLoadedAt,
       'first page of wallpapers received': firstPage?.responseEnd ?? null,
