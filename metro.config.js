@@ -36,11 +36,19 @@ const APP_MATERIAL_COMMUNITY_ICONS = path.join(
   'icons',
   'MaterialCommunityIcons.tsx',
 );
+// In a browser, React Native is its stand-in, whose index evaluates every export as it loads: the
+// web bundles get an index that evaluates each export where it is first used. (A CommonJS
+// `require('react-native')` that binds the whole module reaches the bundler already rewritten to the
+// stand-in's index path.)
+const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const WEB_REACT_NATIVE_INDEX = path.join(__dirname, 'reactNativeWebIndex.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   if (FULL_MATERIAL_COMMUNITY_SETS.has(moduleName) && context.originModulePath.includes('node_modules'))
     return { type: 'sourceFile', filePath: APP_MATERIAL_COMMUNITY_ICONS };
+  if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName))
+    return { type: 'sourceFile', filePath: WEB_REACT_NATIVE_INDEX };
   return resolve(context, moduleName, platform);
 };
 

@@ -8,7 +8,15 @@ import { newPhoneContext } from './phoneBrowser';
 import { checkSameRequests, restCall } from './restCalls';
 
 type Milestones = Record<string, number | null>;
-type PageLoad = { paintedAtMs: number; milestones: Milestones; restCalls: string[]; scripts: string[] };
+/** What the page had done by the paint: modules defined by its scripts and run, React commits. */
+export type StartCounts = { modulesDefined: number; modulesRun: number; commits: number };
+type PageLoad = {
+  paintedAtMs: number;
+  milestones: Milestones;
+  counts: StartCounts;
+  restCalls: string[];
+  scripts: string[];
+};
 
 export type MilestoneTimes = { name: string; appMs: number | null; baselineMs: number | null };
 export type FirstThumbnails = {
@@ -19,12 +27,14 @@ export type FirstThumbnails = {
   milestones: MilestoneTimes[];
   /** the scripts the median app run had loaded when it painted */
   appScripts: string[];
+  appCounts: StartCounts;
 };
 
 type BenchWindow = {
   __benchThumbnailsPaintedAt?: number;
   __benchMilestones: () => Milestones;
   __benchScriptsBeforePaint: () => string[];
+  __benchStartCounts: () => StartCounts;
 };
 
 const WATCH_SCRIPT = browserScript(join(__dirname, 'inPage', 'watchThumbnails.ts'));
@@ -51,7 +61,8 @@ async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
     const paintedAtMs = (await painted.jsonValue()) as number;
     const milestones = await page.evaluate(() => (window as unknown as BenchWindow).__benchMilestones());
     const scripts = await page.evaluate(() => (window as unknown as BenchWindow).__benchScriptsBeforePaint());
-    return { paintedAtMs, milestones, restCalls, scripts };
+    const counts = await page.evaluate(() => (window as unknown as BenchWindow).__benchStartCounts());
+    return { paintedAtMs, milestones, counts, restCalls, scripts };
   } finally {
     await context.close();
   }
@@ -106,5 +117,6 @@ export async function compareFirstThumbnails(
     baselineMedianMs: baselineMedian.paintedAtMs,
     milestones: medianRunMilestones(appMedian, baselineMedian),
     appScripts: appMedian.scripts,
+    appCounts: appMedian.counts,
   };
 }

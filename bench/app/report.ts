@@ -1,13 +1,16 @@
 import type { PackageShare } from './bundleComposition';
-import type { MilestoneTimes } from './firstThumbnails';
+import type { MilestoneTimes, StartCounts } from './firstThumbnails';
+import type { Share } from './profileBreakdown';
+import type { StartupProfile } from './startupProfile';
 
 // Plain-text sections printed under the targets table.
 
 const COMPOSITION_ROWS = 12;
+const PROFILE_PACKAGE_ROWS = 12;
 
 const msOrDash = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
 
-export function formatMilestones(milestones: readonly MilestoneTimes[]): string {
+export function formatMilestones(milestones: readonly MilestoneTimes[], counts: StartCounts): string {
   const width = Math.max(...milestones.map(({ name }) => name.length));
   const rows = milestones.map(
     ({ name, appMs, baselineMs }) =>
@@ -17,6 +20,7 @@ export function formatMilestones(milestones: readonly MilestoneTimes[]): string 
     "where the first thumbnails' time goes (ms from navigation start, median run of each page):",
     `  ${''.padEnd(width)}  ${'app'.padStart(6)}  ${'baseline'.padStart(8)}`,
     ...rows,
+    `  by the paint the app had run ${counts.modulesRun} of the ${counts.modulesDefined} modules its scripts define, in ${counts.commits} React commits`,
   ].join('\n');
 }
 
@@ -30,5 +34,23 @@ export function formatComposition(shares: readonly PackageShare[], rawBytes: num
   return [
     `largest parts of the JavaScript loaded before the first paint (raw bytes, of ${(rawBytes / 1000).toFixed(0)} kB):`,
     ...rows,
+  ].join('\n');
+}
+
+function shareRows(shares: readonly Share[], windowMs: number): string[] {
+  const width = Math.max(...shares.map(({ name }) => name.length));
+  return shares.map(
+    ({ name, ms }) =>
+      `    ${name.padEnd(width)}  ${ms.toFixed(0).padStart(4)} ms  ${((100 * ms) / windowMs).toFixed(0).padStart(3)}%`,
+  );
+}
+
+export function formatStartupProfile(profile: StartupProfile): string {
+  return [
+    `the main thread from "${profile.fromName}" to "${profile.toName}" (CPU profile, the median of ${profile.runs} profiled runs: ${profile.windowMs.toFixed(0)} ms):`,
+    '  by kind of work:',
+    ...shareRows(profile.kinds, profile.windowMs),
+    '  script time by the package whose own code ran:',
+    ...shareRows(profile.packages.slice(0, PROFILE_PACKAGE_ROWS), profile.windowMs),
   ].join('\n');
 }

@@ -15,12 +15,14 @@ import { blankFramesWhileFlinging, heapGrowthWhileFlinging, longTasksWhileFlingi
 import { touchPagingInDetail } from './touchPaging';
 import { parseOptions } from './options';
 import { launchBrowser } from './phoneBrowser';
-import { formatComposition, formatMilestones } from './report';
+import { formatComposition, formatMilestones, formatStartupProfile } from './report';
+import { profileAppStart } from './startupProfile';
 import { evaluateAppTargets } from './targets';
 
 // npm run bench:app [-- --runs N] [--web DIR]
 // The web build in headless Chromium against the local backend: time to the home tab's first ten
-// thumbnails next to a hand-written page and the JavaScript loaded by then, long tasks, heap growth
+// thumbnails next to a hand-written page and the JavaScript loaded by then, where the main thread's
+// time goes until then (a CPU profile), long tasks, heap growth
 // and blank frames while flinging the home grid (on a catalogue grown to pass 1,000 cards), long
 // tasks, heap growth and pages mounted while paging the detail, touch swipes in the detail pager
 // next to a plain snapping page, frames per second while the editor's sliders are dragged, and the
@@ -33,6 +35,7 @@ const DETAIL_FEW_PAGES = 10;
 const DETAIL_MANY_PAGES = 100;
 const BLANK_FRAMES_FLUNG = 150;
 const TOUCH_SWIPES = 9;
+const PROFILED_STARTS = 5;
 const EDITOR_OPENINGS = 3;
 // How long a detail page is shown before its edit button is tapped.
 const DETAIL_SHOWN_MS = 2_000;
@@ -62,6 +65,8 @@ async function main(): Promise<void> {
   logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
   const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
   const firstFrameScripts = readFirstFrameScripts(webDir, firstThumbnails.appScripts);
+  logProgress(`first thumbnails: ${PROFILED_STARTS} cold loads of the app under the CPU profiler`);
+  const startProfile = await profileAppStart(browser, server.origin, webDir, PROFILED_STARTS);
   logProgress(`touch: ${TOUCH_SWIPES} swipes in the detail pager and in a plain snapping page`);
   const touchPaging = await touchPagingInDetail(browser, server.origin, TOUCH_SWIPES);
 
@@ -91,7 +96,9 @@ async function main(): Promise<void> {
   });
   console.log(formatTargets(verdicts));
   console.log('');
-  console.log(formatMilestones(firstThumbnails.milestones));
+  console.log(formatMilestones(firstThumbnails.milestones, firstThumbnails.appCounts));
+  console.log('');
+  console.log(formatStartupProfile(startProfile));
   if (firstFrameScripts.composition) {
     console.log('');
     console.log(formatComposition(firstFrameScripts.composition, firstFrameScripts.rawBytes));

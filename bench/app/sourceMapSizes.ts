@@ -8,7 +8,7 @@ const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
 // One segment's fields: generated column, then (when mapped) source index, line, column, name,
 // each a delta against the previous value of the same field.
-function decodeSegment(text: string): number[] {
+export function decodeSegment(text: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;

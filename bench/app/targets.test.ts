@@ -11,6 +11,7 @@ const onTheLimits = (): AppFigures => ({
       { name: '10th thumbnail received', appMs: 360, baselineMs: 100 },
     ],
     appScripts: ['/_expo/static/js/web/index-1.js'],
+    appCounts: { modulesDefined: 1500, modulesRun: 800, commits: 12 },
   },
   firstFrameScripts: { files: ['/_expo/static/js/web/index-1.js'], rawBytes: 2_000_000, gzipBytes: 500_000 },
   longTasks: { cards: 500, count: 0, longestMs: 0 },
@@ -30,7 +31,7 @@ const onTheLimits = (): AppFigures => ({
     fewBytes: 20_000_000,
     manyBytes: 26_000_000,
   },
-  touchPaging: { swipes: 9, paged: 9, firstSwipePaged: true, restMs: 400, plainPageRestMs: 380 },
+  touchPaging: { swipes: 9, paged: 9, firstSwipePaged: true, restMs: 420, plainPageRestMs: 400 },
 });
 
 describe('evaluateAppTargets', () => {
@@ -60,7 +61,7 @@ describe('evaluateAppTargets', () => {
     ['a long task while paging the detail', (f) => (f.detailPaging.longTasks = 1), 'detail pages ='],
     ['detail heap past 1.3x', (f) => (f.detailPaging.manyBytes = 26_000_001), 'after 100 detail pages'],
     ['six pages mounted', (f) => (f.detailPaging.mostPagesMounted = 6), 'pages mounted'],
-    ['a swipe slower to rest', (f) => (f.touchPaging.restMs = 401), 'touch swipe'],
+    ['a swipe slower to rest than 1.05x the plain page', (f) => (f.touchPaging.restMs = 421), 'touch swipe'],
     ['a swipe that did not page', (f) => (f.touchPaging.paged = 8), 'touch swipe'],
   ])('%s fails that target alone', (_, change, failing) => {
     const figures = onTheLimits();
@@ -84,7 +85,7 @@ describe('evaluateAppTargets', () => {
       '0',
       '1.30x (26.00 MB / 20.00 MB)',
       '5',
-      '400 ms (a plain snapping page: 380 ms); 9 of 9 swipes paged, the first not',
+      '1.05x (420 ms / 400 ms); 9 of 9 swipes paged, the first not',
       '54.0 fps (95th percentile frame 20 ms; idle page 60.0 fps)',
       '500 ms',
     ]);

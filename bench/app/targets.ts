@@ -21,7 +21,8 @@ export const LIMITS = {
   // 60 fps, less the jitter of frame timing: a dropped frame in ten fails.
   editorDragFps: 54,
   editorOpenMs: 500,
-  swipeRestMs: 400,
+  // The browser's own snapping settles no faster: the pager is judged against it.
+  swipeRestRatio: 1.05,
   blankFrameShare: 0.05,
 };
 
@@ -75,6 +76,7 @@ export function evaluateAppTargets({
   const gridHeapRatio = heap.manyBytes / heap.fewBytes;
   const detailHeapRatio = detailPaging.manyBytes / detailPaging.fewBytes;
   const blankShare = blankFrames.blank / blankFrames.frames;
+  const swipeRestRatio = touchPaging.restMs / touchPaging.plainPageRestMs;
   return [
     {
       target: `first 10 thumbnails, app / baseline (median of ${firstThumbnails.runs} cold runs) <= ${LIMITS.firstThumbnailsRatio}x`,
@@ -125,9 +127,9 @@ export function evaluateAppTargets({
       pass: detailPaging.mostPagesMounted <= LIMITS.pagesMounted,
     },
     {
-      target: `touch swipe in the detail pager, end of swipe -> at rest <= ${LIMITS.swipeRestMs} ms (median of ${touchPaging.swipes})`,
-      measured: `${ms(touchPaging.restMs)} (a plain snapping page: ${ms(touchPaging.plainPageRestMs)}); ${touchPaging.paged} of ${touchPaging.swipes} swipes paged, the first ${touchPaging.firstSwipePaged ? 'too' : 'not'}`,
-      pass: touchPaging.restMs <= LIMITS.swipeRestMs && touchPaging.paged === touchPaging.swipes,
+      target: `touch swipe, end of swipe -> at rest, detail pager / a plain snapping page <= ${LIMITS.swipeRestRatio}x (medians of ${touchPaging.swipes}), every swipe paged`,
+      measured: `${swipeRestRatio.toFixed(2)}x (${ms(touchPaging.restMs)} / ${ms(touchPaging.plainPageRestMs)}); ${touchPaging.paged} of ${touchPaging.swipes} swipes paged, the first ${touchPaging.firstSwipePaged ? 'too' : 'not'}`,
+      pass: swipeRestRatio <= LIMITS.swipeRestRatio && touchPaging.paged === touchPaging.swipes,
     },
     ...editorDrags
       .filter((drag) => drag.filter !== 'idle')

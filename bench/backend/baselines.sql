@@ -31,3 +31,15 @@ as 'update public.wallpapers set views = views + 1 where id = row_id';
 
 revoke all on function public.bench_row_update_counter(bigint) from public;
 grant execute on function public.bench_row_update_counter(bigint) to anon, authenticated, service_role;
+
+-- What a call through the gateway costs when the procedure does nothing: the same request as a
+-- counter call, answered with a constant.
+create or replace function public.bench_trivial_read(row_id bigint) returns integer
+language sql
+stable
+security definer
+set search_path = ''
+as 'select 1';
+
+revoke all on function public.bench_trivial_read(bigint) from public;
+grant execute on function public.bench_trivial_read(bigint) to anon, authenticated, service_role;

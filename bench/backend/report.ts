@@ -34,7 +34,13 @@ export function formatResults(results: readonly CaseResult[]): string {
 
 export function formatHotCounter(result: HotCounterResult): string {
   return [
-    formatLoadResults([result.rowUpdate, result.counterLog]),
+    formatLoadResults([
+      result.database.rowUpdate,
+      result.database.counterLog,
+      result.rowUpdate,
+      result.counterLog,
+      result.trivialRead,
+    ]),
     `counter log after the run: ${result.linesLeft.toLocaleString('en-US')} lines waiting for the next roll-up`,
   ].join('\n');
 }

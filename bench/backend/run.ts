@@ -19,7 +19,8 @@ import { evaluateCachedReads, evaluateHotCounter, evaluateTargets } from './targ
 // npm run bench:backend [-- --refill | --drop]
 // Times the catalogue's main requests through a gateway on databases of 10,000 and
 // 1,000,000 wallpapers in the local backend's cluster; on the larger one also a trending
-// wallpaper's view counter under many clients, before and after the counter log, and the
+// wallpaper's view counter under many clients, before and after the counter log (at the database
+// and through the gateway, beside a procedure that only reads a constant), and the
 // cacheable first page read through a caching proxy. The databases stay for the next run.
 // npm run bench:backend -- --load [--clients N] [--seconds N]
 // Instead, many clients on the app's page query, through the running backend's gateway and
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
       results.push(...(await withClient(dbUrl, (db) => runCases(http, db, size.rows, BENCH_CASES))));
       if (size === FULL_SIZE) {
         hotCounter = await withClient(dbUrl, (db) =>
-          measureHotCounter(api.url, info.anonKey, db, HOT_WALLPAPER_ID),
+          measureHotCounter(api.url, info.anonKey, dbUrl, db, HOT_WALLPAPER_ID),
         );
         cachedReads = await measureCachedReads(api.url, info.anonKey);
       }

@@ -103,18 +103,42 @@ function load(perSecond: number, p99: number | null): LoadResult {
 }
 
 describe('evaluateHotCounter', () => {
+  // at the database: the counter log against one row updated per call; through the gateway: the
+  // counter against a procedure that only reads a constant, and the counter's p99
   it.each([
-    { rowUpdate: 300, counterLog: 3000, p99: 20, passes: [true, true] },
-    { rowUpdate: 300, counterLog: 2999, p99: 12, passes: [false, true] },
-    { rowUpdate: 300, counterLog: 6000, p99: 20.1, passes: [true, false] },
-    { rowUpdate: 300, counterLog: 0, p99: null, passes: [false, false] },
-  ])('$counterLog against $rowUpdate req/s at p99 $p99 ms', ({ rowUpdate, counterLog, p99, passes }) => {
+    { atDatabase: [3000, 300], throughGateway: [900, 1000], p99: 20, passes: [true, true, true] },
+    { atDatabase: [2999, 300], throughGateway: [1000, 1000], p99: 12, passes: [false, true, true] },
+    { atDatabase: [6000, 300], throughGateway: [899, 1000], p99: 12, passes: [true, false, true] },
+    { atDatabase: [6000, 300], throughGateway: [1200, 1000], p99: 20.1, passes: [true, true, false] },
+    { atDatabase: [0, 300], throughGateway: [0, 1000], p99: null, passes: [false, false, false] },
+    { atDatabase: [3000, 0], throughGateway: [900, 0], p99: 5, passes: [false, false, true] },
+  ])(
+    'at the database $atDatabase calls/s, through the gateway $throughGateway req/s at p99 $p99 ms',
+    ({ atDatabase, throughGateway, p99, passes }) => {
+      const verdicts = evaluateHotCounter({
+        rowUpdate: load(100, 500),
+        counterLog: load(throughGateway[0], p99),
+        trivialRead: load(throughGateway[1], 5),
+        database: { counterLog: load(atDatabase[0], 5), rowUpdate: load(atDatabase[1], 50) },
+        linesLeft: 0,
+      });
+      expect(verdicts.map((verdict) => verdict.pass)).toEqual(passes);
+    },
+  );
+
+  it('names what each ratio was made of', () => {
     const verdicts = evaluateHotCounter({
-      rowUpdate: load(rowUpdate, 500),
-      counterLog: load(counterLog, p99),
+      rowUpdate: load(100, 500),
+      counterLog: load(950, 8),
+      trivialRead: load(1000, 5),
+      database: { counterLog: load(4500, 5), rowUpdate: load(300, 50) },
       linesLeft: 0,
     });
-    expect(verdicts.map((verdict) => verdict.pass)).toEqual(passes);
+    expect(verdicts.map((verdict) => verdict.measured)).toEqual([
+      '15.00x (4500 / 300 calls/s)',
+      '0.95x (950 / 1000 calls/s)',
+      '8.0 ms',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { CachedReadsResult } from './caching-proxy';
 import { baselineRatio, type CaseResult } from './case-result';
 import type { TargetVerdict } from '../common/text-tables';
 import type { HotCounterResult } from './hot-counter';
+import type { LoadResult } from './load-tally';
 import type { CaseId } from './query-set';
 
 // What the catalogue's fast paths must achieve on the full-size database.
@@ -23,7 +24,10 @@ export const TARGETS: Target[] = [
   { kind: 'p50-at-most', caseId: 'count', limitMs: 5 },
 ];
 
+// At the database: the counter log against one row updated per call.
 export const HOT_COUNTER_THROUGHPUT_RATIO = 10;
+// Through the gateway: the counter call against a procedure that only reads a constant.
+export const HOT_COUNTER_GATEWAY_RATIO = 0.9;
 export const HOT_COUNTER_P99_LIMIT_MS = 20;
 
 export function evaluateTargets(results: readonly CaseResult[], tableRows: number): TargetVerdict[] {
@@ -50,19 +54,35 @@ export function evaluateTargets(results: readonly CaseResult[], tableRows: numbe
   });
 }
 
-/** The counter log against one row updated per call, under the same clients in the same run. */
-export function evaluateHotCounter({ rowUpdate, counterLog }: HotCounterResult): TargetVerdict[] {
-  const ratio = rowUpdate.perSecond > 0 ? counterLog.perSecond / rowUpdate.perSecond : 0;
+const perSecondRatio = (faster: LoadResult, slower: LoadResult) =>
+  slower.perSecond > 0 ? faster.perSecond / slower.perSecond : 0;
+
+const throughput = (ratio: number, faster: LoadResult, slower: LoadResult) =>
+  `${ratio.toFixed(2)}x (${Math.round(faster.perSecond)} / ${Math.round(slower.perSecond)} calls/s)`;
+
+/**
+ * At the database, the counter log against one row updated per call; through the gateway, the
+ * counter call against a procedure that only reads a constant: each pair under the same clients in
+ * the same run.
+ */
+export function evaluateHotCounter({ counterLog, trivialRead, database }: HotCounterResult): TargetVerdict[] {
+  const atDatabase = perSecondRatio(database.counterLog, database.rowUpdate);
+  const throughGateway = perSecondRatio(counterLog, trivialRead);
   const p99 = counterLog.summary?.p99;
   const where = `one hot wallpaper, ${counterLog.clients} clients on its view counter`;
   return [
     {
-      target: `${where}: >= ${HOT_COUNTER_THROUGHPUT_RATIO}x the throughput of one row updated per call`,
-      measured: `${ratio.toFixed(1)}x (${Math.round(counterLog.perSecond)} / ${Math.round(rowUpdate.perSecond)} req/s)`,
-      pass: ratio >= HOT_COUNTER_THROUGHPUT_RATIO,
+      target: `${where}, at the database: >= ${HOT_COUNTER_THROUGHPUT_RATIO}x the calls per second of one row updated per call`,
+      measured: throughput(atDatabase, database.counterLog, database.rowUpdate),
+      pass: atDatabase >= HOT_COUNTER_THROUGHPUT_RATIO,
     },
     {
-      target: `${where}: p99 <= ${HOT_COUNTER_P99_LIMIT_MS} ms`,
+      target: `${where}, through the gateway: >= ${HOT_COUNTER_GATEWAY_RATIO}x the requests per second of a procedure that only reads a constant`,
+      measured: throughput(throughGateway, counterLog, trivialRead),
+      pass: throughGateway >= HOT_COUNTER_GATEWAY_RATIO,
+    },
+    {
+      target: `${where}, through the gateway: p99 <= ${HOT_COUNTER_P99_LIMIT_MS} ms`,
       measured: p99 === undefined ? 'no 2xx reply' : `${p99.toFixed(1)} ms`,
       pass: p99 !== undefined && p99 <= HOT_COUNTER_P99_LIMIT_MS,
     },
