@@ -59,7 +59,8 @@ async function profileOnce(browser: Browser, url: string, sourceOf: SourceOf): P
     const { profile } = (await devtools.send('Profiler.stop')) as { profile: CpuProfile };
     const from = milestones[PROFILE_FROM];
     const to = milestones[PROFILE_TO];
-    if (from == null || to == null) throw new Error(`a profiled run lacks "${PROFILE_FROM}" or "${PROFILE_TO}"`);
+    if (from == null || to == null)
+      throw new Error(`a profiled run lacks "${PROFILE_FROM}" or "${PROFILE_TO}"`);
     // The profile ends as it is stopped, a protocol round trip after the page read its clock: the
     // page's clock is placed on the profile's to within that round trip.
     return breakdownProfile(profile, sourceOf, profile.endTime - now * 1000, from, to);
