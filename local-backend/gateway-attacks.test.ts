@@ -214,3 +214,110 @@ test('the IdP tells a request sent with "Expect: 100-continue" to go on', async 
     'HTTP/1.1 100 Continue',
   );
 });
+
+const service = () => ({ apikey: keys.serviceRoleKey, authorization: `Bearer ${keys.serviceRoleKey}` });
+
+function workerRestarts(): string[] {
+  const file = path.join(DIR, 'logs', 'restarts.jsonl');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.includes('"server worker"'));
+}
+
+/** The fewest rows of `select` whose reply is past `bytes`, found by the service role's unbounded reads. */
+async function rowsPast(bytes: number, select: string): Promise<number> {
+  const size = async (limit: number) =>
+    (
+      await rawRequest({
+        port: gatewayPort,
+        path: `/rest/v1/wallpapers?select=${select}&order=id&limit=${limit}`,
+        headers: service(),
+      })
+    ).body.length;
+  let [low, high] = [1, 3000];
+  if ((await size(high)) <= bytes) throw new Error(`3000 rows of ${select} are not past ${bytes} bytes`);
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((await size(middle)) > bytes) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+test('replies just past the bound get their 400, and the worker that refused them lives on', async () => {
+  const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
+  const first = await rowsPast(2 * 1024 * 1024, select);
+  const before = workerRestarts().length;
+  const answers = await Promise.all(
+    Array.from({ length: 12 }, (_, i) =>
+      rawRequest({
+        port: gatewayPort,
+        path: `/rest/v1/wallpapers?select=${select}&order=id&limit=${first + i}`,
+        headers: anon(),
+      }),
+    ),
+  );
+  expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 400));
+  await sleep(300);
+  expect(workerRestarts().slice(before)).toEqual([]);
+  expect((await page('127.0.0.2')).status).toBe(200);
+});
+
+// a query PostgREST splits at ';' as well as '&', and decodes escape by escape
+const LONG_NAME = 'z'.repeat(100);
+const WIDE_SELECT = Array.from({ length: 300 }, (_, i) => `c${i}:id`);
+const READ_AS_POSTGREST_READS: [string, { path: string; method?: string; body?: string }, number][] = [
+  ['an argument after ";" in the query', { path: `/rest/v1/rpc/wallpaper_count?a=eq.1;${LONG_NAME}=5` }, 400],
+  [
+    'an argument after ";" in a form body',
+    { path: '/rest/v1/rpc/wallpaper_count', method: 'POST', body: `a=1;${LONG_NAME}=5` },
+    400,
+  ],
+  ['a select after ";"', { path: `/rest/v1/wallpapers?limit=1&id=gt.0;select=${WIDE_SELECT.join(',')}` }, 400],
+  [
+    'a select of escaped commas beside a broken escape',
+    { path: `/rest/v1/wallpapers?limit=1&select=${WIDE_SELECT.join('%2C')},"%zz":id` },
+    400,
+  ],
+];
+
+test.each(READ_AS_POSTGREST_READS)('%s is read as PostgREST reads it', async (_, request, status) => {
+  const answer = await rawRequest({
+    port: gatewayPort,
+    path: request.path,
+    method: request.method,
+    headers: {
+      ...anon(),
+      ...(request.body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+    },
+    body: request.body,
+  });
+  expect([answer.status, answer.body.length < 2000]).toEqual([status, true]);
+});
+
+// error replies and the API root (whose paths depend on the key) are never kept by a cache
+const NOT_STORED: [string, string, Record<string, string>][] = [
+  ['PostgREST 400', '/rest/v1/wallpapers?id=zz.1', {}],
+  ['PostgREST 404', '/rest/v1/no_such_table', {}],
+  ['PostgREST 406', '/rest/v1/wallpapers?select=id&limit=2', { accept: 'application/vnd.pgrst.object+json' }],
+  ['gateway 400', '/rest/v1/a/../b', {}],
+  ['gateway 401', '/rest/v1/wallpapers?apikey-missing', { apikey: '' }],
+  ['gateway 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
+  ['the API root', '/rest/v1/', {}],
+];
+
+test.each(NOT_STORED)('%s says no-store', async (_, requestPath, headers) => {
+  const sent: Record<string, string> = { ...anon(), ...headers };
+  if (sent.apikey === '') delete sent.apikey;
+  const answer = await rawRequest({ port: gatewayPort, path: requestPath, headers: sent });
+  expect(answer.headers['cache-control']).toBe('no-store');
+});
+
+test('the API root varies by the key that asks', async () => {
+  const answer = await rawRequest({ port: gatewayPort, path: '/rest/v1/', headers: anon() });
+  expect(answer.status).toBe(200);
+  const vary = String(answer.headers.vary).toLowerCase().split(/\s*,\s*/);
+  expect(vary).toEqual(expect.arrayContaining(['apikey', 'authorization']));
+});

@@ -174,6 +174,7 @@ export function createGateway(options: GatewayOptions): Gateway {
       agent,
       target: postgrest,
       path: `${target.path}${query}`,
+      apiRoot: resource.kind === 'root',
       body,
       maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
       upstreamMs,

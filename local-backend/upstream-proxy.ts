@@ -36,6 +36,8 @@ export interface UpstreamRequest {
   target: URL;
   /** path and query as PostgREST is to read them */
   path: string;
+  /** the API root, whose list of paths depends on the caller's key */
+  apiRoot: boolean;
   body: Buffer;
   /** the largest reply passed on, or undefined to stream any size through (trusted callers) */
   maxReplyBytes: number | undefined;
@@ -52,6 +54,17 @@ function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boole
     /\bjson\b/i.test(upstreamRes.headers['content-type'] ?? '') &&
     (encoding === undefined || encoding === 'identity')
   );
+}
+
+/**
+ * Error replies (PostgREST sets no Cache-Control on them) and the API root are never kept by a
+ * cache; the root differs by key, which its Vary then says.
+ */
+function markUncacheable(upstreamRes: IncomingMessage, apiRoot: boolean): void {
+  if ((upstreamRes.statusCode ?? 502) < 400 && !apiRoot) return;
+  upstreamRes.headers['cache-control'] = 'no-store';
+  if (apiRoot)
+    upstreamRes.headers.vary = [upstreamRes.headers.vary, 'apikey, Authorization'].filter(Boolean).join(', ');
 }
 
 function answerUnavailable(res: ServerResponse, message: string): void {
@@ -115,6 +128,8 @@ function readWhole(
     chunks.push(chunk);
   });
   upstreamRes.on('end', () => {
+    // a reply that grew past the limit in its last piece has had its answer already
+    if (settled) return;
     settled = true;
     done(chunks, size);
   });
@@ -181,6 +196,7 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     (upstreamRes) => {
       responded = true;
       upstreamRes.once('end', () => (replied = true));
+      markUncacheable(upstreamRes, request.apiRoot);
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
       if (request.maxReplyBytes !== undefined && req.method !== 'HEAD')
         return relayBounded(res, upstreamRes, request.maxReplyBytes, request.unreadMs);
