@@ -33,7 +33,6 @@ let idpPort: number;
 let keys: OwnBackend['secrets'];
 let dbUrl: string;
 
-
 const anon = () => ({ apikey: keys.anonKey });
 const PAGE = '/rest/v1/wallpapers?select=*&visible=eq.true&order=id.desc&limit=30';
 const page = (localAddress: string) =>
@@ -275,7 +274,11 @@ const READ_AS_POSTGREST_READS: [string, { path: string; method?: string; body?: 
     { path: '/rest/v1/rpc/wallpaper_count', method: 'POST', body: `a=1;${LONG_NAME}=5` },
     400,
   ],
-  ['a select after ";"', { path: `/rest/v1/wallpapers?limit=1&id=gt.0;select=${WIDE_SELECT.join(',')}` }, 400],
+  [
+    'a select after ";"',
+    { path: `/rest/v1/wallpapers?limit=1&id=gt.0;select=${WIDE_SELECT.join(',')}` },
+    400,
+  ],
   [
     'a select of escaped commas beside a broken escape',
     { path: `/rest/v1/wallpapers?limit=1&select=${WIDE_SELECT.join('%2C')},"%zz":id` },
@@ -318,6 +321,8 @@ test.each(NOT_STORED)('%s says no-store', async (_, requestPath, headers) => {
 test('the API root varies by the key that asks', async () => {
   const answer = await rawRequest({ port: gatewayPort, path: '/rest/v1/', headers: anon() });
   expect(answer.status).toBe(200);
-  const vary = String(answer.headers.vary).toLowerCase().split(/\s*,\s*/);
+  const vary = String(answer.headers.vary)
+    .toLowerCase()
+    .split(/\s*,\s*/);
   expect(vary).toEqual(expect.arrayContaining(['apikey', 'authorization']));
 });

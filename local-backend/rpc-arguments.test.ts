@@ -118,7 +118,14 @@ test.each<[string, string, string, Record<string, string>, string, RpcArguments]
 });
 
 test.each<[string, [string, string][]]>([
-  ['a=eq.1;b=5&c=6', [['a', 'eq.1'], ['b', '5'], ['c', '6']]],
+  [
+    'a=eq.1;b=5&c=6',
+    [
+      ['a', 'eq.1'],
+      ['b', '5'],
+      ['c', '6'],
+    ],
+  ],
   ['select=a%2Cb,"%zz":id', [['select', 'a,b,"%zz":id']]],
   ['n=%C3%A9+x%2', [['n', 'é x%2']]],
   ['n=%FF', [['n', '\uFFFD']]],
