@@ -58,10 +58,17 @@ function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boole
 
 /**
  * Error replies (PostgREST sets no Cache-Control on them) and the API root are never kept by a
- * cache; the root differs by key, which its Vary then says.
+ * cache; the root differs by key, which its Vary then says. A 503 (PostgREST still loading its
+ * schema cache after a restart) asks for at least the gateway's own wait, so a client's retries
+ * are spread over the start instead of spent at once.
  */
-function markUncacheable(upstreamRes: IncomingMessage, apiRoot: boolean): void {
-  if ((upstreamRes.statusCode ?? 502) < 400 && !apiRoot) return;
+function settleReplyHeaders(upstreamRes: IncomingMessage, apiRoot: boolean): void {
+  const status = upstreamRes.statusCode ?? 502;
+  if (status === 503) {
+    const asked = Number(upstreamRes.headers['retry-after']);
+    upstreamRes.headers['retry-after'] = String(Math.max(REPLY_LIMITS.retryAfterSeconds, asked || 0));
+  }
+  if (status < 400 && !apiRoot) return;
   upstreamRes.headers['cache-control'] = 'no-store';
   if (apiRoot)
     upstreamRes.headers.vary = [upstreamRes.headers.vary, 'apikey, Authorization'].filter(Boolean).join(', ');
@@ -196,7 +203,7 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     (upstreamRes) => {
       responded = true;
       upstreamRes.once('end', () => (replied = true));
-      markUncacheable(upstreamRes, request.apiRoot);
+      settleReplyHeaders(upstreamRes, request.apiRoot);
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
       if (request.maxReplyBytes !== undefined && req.method !== 'HEAD')
         return relayBounded(res, upstreamRes, request.maxReplyBytes, request.unreadMs);
