@@ -16,6 +16,7 @@ import {
   socketCrowd,
 } from './attack-clients';
 import { removeOwnBackend, startOwnBackend, type OwnBackend } from './own-backend';
+import { childPids } from './processes';
 import { LOCAL_DIR } from './settings';
 
 // Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
@@ -326,3 +327,32 @@ test('the API root varies by the key that asks', async () => {
     .split(/\s*,\s*/);
   expect(vary).toEqual(expect.arrayContaining(['apikey', 'authorization']));
 });
+
+/** Resident memory of a process and its children (the server's primary and its workers), in MB. */
+function residentMb(pid: number): number {
+  const own = Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+  return own + childPids(pid).reduce((sum, child) => sum + residentMb(child), 0);
+}
+
+test('pipelined requests for large replies that are never read leave the gateway within a fixed memory', async () => {
+  const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
+  // the largest page within the bound, 32 times on each connection, from 24 addresses
+  const rows = (await rowsPast(2 * 1024 * 1024, select)) - 1;
+  const request = rawGet(`/rest/v1/wallpapers?select=${select}&order=id&limit=${rows}`, anon()).repeat(32);
+  const crowds = Array.from({ length: 24 }, (_, i) =>
+    socketCrowd(gatewayPort, 1, { request, localAddress: `127.0.1.${i + 1}` }),
+  );
+  const server = Number(fs.readFileSync(path.join(DIR, 'run', 'server.pid'), 'utf8').trim());
+  try {
+    await Promise.all(crowds.map((crowd) => crowd.ready));
+    let peakMb = 0;
+    for (let i = 0; i < 30; i += 1) {
+      peakMb = Math.max(peakMb, residentMb(server));
+      await sleep(200);
+    }
+    expect(peakMb).toBeLessThan(600);
+    expect((await page('127.0.0.2')).status).toBe(200);
+  } finally {
+    crowds.forEach((crowd) => crowd.stop());
+  }
+}, 60_000);

@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
 import { createExposedProcedures } from './exposed-procedures';
@@ -11,7 +12,7 @@ import {
   readCappedBody,
   RequestAborted,
 } from './request-limits';
-import { oversizedSelect, REPLY_LIMITS } from './reply-limits';
+import { createReplyBudget, oversizedSelect, REPLY_LIMITS } from './reply-limits';
 import { readRestPath } from './rest-path';
 import { rpcArguments } from './rpc-arguments';
 import { createRpcGuard } from './rpc-guard';
@@ -128,6 +129,7 @@ export function createGateway(options: GatewayOptions): Gateway {
   const unboundedApiKeys = new Set(options.unboundedApiKeys ?? []);
   const procedures = options.dbUrl === undefined ? undefined : createExposedProcedures(options.dbUrl);
   const rpcGuard = createRpcGuard(procedures);
+  const replyBudget = createReplyBudget(REPLY_LIMITS.heldBytesPerWorker);
 
   /** The body of an /rpc call, once its procedure and argument names pass the check. */
   async function rpcBody(req: IncomingMessage, res: ServerResponse, name: string, query: string) {
@@ -177,6 +179,7 @@ export function createGateway(options: GatewayOptions): Gateway {
       apiRoot: resource.kind === 'root',
       body,
       maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
+      budget: replyBudget,
       upstreamMs,
       unreadMs: options.unreadReplyMs ?? REPLY_LIMITS.unreadMs,
     });
@@ -248,12 +251,25 @@ export function createGateway(options: GatewayOptions): Gateway {
     refuse(req, res, 404, { message: 'no auth service on this gateway' });
   }
 
-  const serve = (req: IncomingMessage, res: ServerResponse) => {
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('gateway failed on a request:', error);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, { message: 'Unexpected failure' });
     });
+  };
+  // Requests pipelined on one connection are taken one at a time, each once the reply before it
+  // has gone (or the connection has): a connection holds at most one reply in memory, however
+  // many requests it sends without reading.
+  const turns = new WeakMap<Socket, Promise<void>>();
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    const before = turns.get(req.socket);
+    const turn = new Promise<void>((done) => {
+      res.once('close', done);
+      if (before) void before.then(() => answer(req, res));
+      else answer(req, res);
+    });
+    turns.set(req.socket, turn);
   };
   // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
   const server = createLimitedServer(

@@ -15,7 +15,33 @@ export const REPLY_LIMITS = {
   unreadMs: 10_000,
   /** what a 503 from the gateway asks the client to wait before trying again */
   retryAfterSeconds: 1,
+  /**
+   * the bytes of bounded replies one worker holds at once, whatever the number of connections;
+   * past it a reply is refused with a 503 to retry (a page of the app is a few kilobytes)
+   */
+  heldBytesPerWorker: 32 * 1024 * 1024,
 } as const;
+
+/** The bytes of replies a worker holds, shared by its requests. */
+export interface ReplyBudget {
+  /** takes `bytes` from what is left; false (taking nothing) when that is not enough */
+  take(bytes: number): boolean;
+  give(bytes: number): void;
+}
+
+export function createReplyBudget(bytes: number): ReplyBudget {
+  let left = bytes;
+  return {
+    take: (wanted) => {
+      if (wanted > left) return false;
+      left -= wanted;
+      return true;
+    },
+    give: (returned) => {
+      left += returned;
+    },
+  };
+}
 
 /** The items of a PostgREST select list, counted at every embedding level. */
 export function selectItemCount(select: string): number {

@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import { Readable } from 'node:stream';
 import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { sendJson } from './http-helpers';
-import { REPLY_LIMITS } from './reply-limits';
+import { REPLY_LIMITS, type ReplyBudget } from './reply-limits';
 
 // One request passed to PostgREST and its reply passed back. PostgREST gets a deadline for its
 // reply; an error reply is cleaned; a reply to an API caller is read whole (within a bound)
@@ -41,6 +41,8 @@ export interface UpstreamRequest {
   body: Buffer;
   /** the largest reply passed on, or undefined to stream any size through (trusted callers) */
   maxReplyBytes: number | undefined;
+  /** what bounded replies may hold of the worker's memory, together */
+  budget: ReplyBudget;
   upstreamMs: number;
   /** how long the client may take nothing of its reply */
   unreadMs: number;
@@ -112,17 +114,21 @@ function deliver(source: Readable, res: ServerResponse, unreadMs: number): void 
 
 /**
  * Reads the reply whole, up to `limit` bytes: `done` gets the chunks, or null once it grew past
- * the limit. A reply that breaks off (PostgREST gone or past its deadline) gets a 503.
+ * the limit. A reply that breaks off (PostgREST gone or past its deadline), or that the worker
+ * has no room left to hold (`budget`, given back when the client's response closes), gets a 503.
  */
 function readWhole(
   res: ServerResponse,
   upstreamRes: IncomingMessage,
   limit: number,
   done: (chunks: Buffer[] | null, size: number) => void,
+  budget?: ReplyBudget,
 ): void {
   const chunks: Buffer[] = [];
   let size = 0;
+  let held = 0;
   let settled = false;
+  if (budget) res.once('close', () => budget.give(held));
   upstreamRes.on('data', (chunk: Buffer) => {
     if (settled) return;
     size += chunk.length;
@@ -132,6 +138,13 @@ function readWhole(
       done(null, size);
       return;
     }
+    if (budget && !budget.take(chunk.length)) {
+      settled = true;
+      upstreamRes.destroy();
+      answerUnavailable(res, 'The gateway is holding too many replies; try again');
+      return;
+    }
+    held += budget ? chunk.length : 0;
     chunks.push(chunk);
   });
   upstreamRes.on('end', () => {
@@ -169,23 +182,29 @@ function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void 
 function relayBounded(
   res: ServerResponse,
   upstreamRes: IncomingMessage,
-  limit: number,
-  unreadMs: number,
+  request: UpstreamRequest & { maxReplyBytes: number },
 ): void {
   const status = upstreamRes.statusCode ?? 502;
-  readWhole(res, upstreamRes, limit, (chunks, size) => {
-    if (chunks === null) {
-      sendJson(res, 400, {
-        code: null,
-        details: null,
-        hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
-        message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
-      });
-      return;
-    }
-    res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
-    deliver(Readable.from(chunks), res, unreadMs);
-  });
+  const limit = request.maxReplyBytes;
+  readWhole(
+    res,
+    upstreamRes,
+    limit,
+    (chunks, size) => {
+      if (chunks === null) {
+        sendJson(res, 400, {
+          code: null,
+          details: null,
+          hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
+          message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
+        });
+        return;
+      }
+      res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
+      deliver(Readable.from(chunks), res, request.unreadMs);
+    },
+    request.budget,
+  );
 }
 
 export function proxy(req: IncomingMessage, res: ServerResponse, request: UpstreamRequest): void {
@@ -205,8 +224,9 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
       upstreamRes.once('end', () => (replied = true));
       settleReplyHeaders(upstreamRes, request.apiRoot);
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
-      if (request.maxReplyBytes !== undefined && req.method !== 'HEAD')
-        return relayBounded(res, upstreamRes, request.maxReplyBytes, request.unreadMs);
+      const { maxReplyBytes } = request;
+      if (maxReplyBytes !== undefined && req.method !== 'HEAD')
+        return relayBounded(res, upstreamRes, { ...request, maxReplyBytes });
       res.writeHead(upstreamRes.statusCode ?? 502, copyHeaders(upstreamRes.headers, HOP_BY_HOP));
       deliver(upstreamRes, res, request.unreadMs);
     },
