@@ -356,3 +356,61 @@ test('pipelined requests for large replies that are never read leave the gateway
     crowds.forEach((crowd) => crowd.stop());
   }
 }, 60_000);
+
+test('slow anonymous requests hold a few of PostgREST’s connections per address, and leave room for the rest', async () => {
+  const db = new Client({ connectionString: dbUrl });
+  await db.connect();
+  // a collection of a quarter of the wallpapers each: an embed of each one's collection and
+  // its walls is seconds of database work, up to the anonymous role's statement timeout
+  await db.query(
+    `insert into public.collections (label, folder) select 'c' || i, 'f' || i from generate_series(1, 4) i`,
+  );
+  await db.query(`do $$
+    declare columns text;
+    begin
+      select string_agg(quote_ident(column_name), ',') into columns from information_schema.columns
+        where table_schema = 'public' and table_name = 'collectionwalls' and column_name <> 'c_id';
+      execute format('insert into public.collectionwalls (%s, c_id) select %s, (id %% 4) + 1 from public.wallpapers',
+        columns, columns);
+    end $$`);
+  const addresses = ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'];
+  // each address's query names its own alias, so the database tells them apart
+  const slow = addresses.flatMap((localAddress, k) =>
+    Array.from({ length: 10 }, () =>
+      rawRequest({
+        port: gatewayPort,
+        path: `/rest/v1/collectionwalls?select=id,from${k}:collections(id,collectionwalls(*))`,
+        headers: anon(),
+        localAddress,
+        timeoutMs: 30_000,
+      }),
+    ),
+  );
+  // the most connections at work for one address, and for all of them, seen at once
+  let [peakPerAddress, peakAll] = [0, 0];
+  try {
+    for (let i = 0; i < 30; i += 1) {
+      const { rows } = await db.query<{ n: string }>(
+        `select count(*) as n from pg_stat_activity
+          where state = 'active' and query ~ 'from[0-9]' and query !~ 'pg_stat_activity'
+          group by substring(query from 'from([0-9])')`,
+      );
+      const counts = rows.map((row) => Number(row.n));
+      peakPerAddress = Math.max(peakPerAddress, ...counts);
+      peakAll = Math.max(
+        peakAll,
+        counts.reduce((sum, n) => sum + n, 0),
+      );
+      await sleep(100);
+    }
+    expect(peakPerAddress).toBeGreaterThan(0);
+    expect(peakPerAddress).toBeLessThanOrEqual(4);
+    // of PostgREST's 20: the rest is for signed-in callers and the service role
+    expect(peakAll).toBeLessThanOrEqual(12);
+    expect((await page('127.0.0.2')).status).toBe(200);
+  } finally {
+    await Promise.all(slow);
+    await db.query('delete from public.collections where true');
+    await db.end();
+  }
+}, 90_000);

@@ -43,6 +43,10 @@ export interface UpstreamRequest {
   maxReplyBytes: number | undefined;
   /** what bounded replies may hold of the worker's memory, together */
   budget: ReplyBudget;
+  /** called once PostgREST is done with the request (see `abandonedHoldMs`); may come twice */
+  onUpstreamFree: () => void;
+  /** how long PostgREST may work on a request from when it was sent: the role's statement timeout */
+  abandonedHoldMs: number;
   upstreamMs: number;
   /** how long the client may take nothing of its reply */
   unreadMs: number;
@@ -221,7 +225,11 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     },
     (upstreamRes) => {
       responded = true;
-      upstreamRes.once('end', () => (replied = true));
+      // PostgREST is done once its reply is in, however long the client takes to read it
+      upstreamRes.once('end', () => {
+        replied = true;
+        request.onUpstreamFree();
+      });
       settleReplyHeaders(upstreamRes, request.apiRoot);
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
       const { maxReplyBytes } = request;
@@ -237,13 +245,22 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     timedOut = true;
     upstream.destroy();
   });
+  // refused or reset: PostgREST does not have the request (any more)
+  let lost = false;
   // once a reply has begun, its relay handles a break
   upstream.on('error', () => {
+    lost = !timedOut;
     if (!responded)
       answerUnavailable(res, timedOut ? 'PostgREST did not answer in time' : 'PostgREST is not answering');
   });
+  // PostgREST answers once the database is done; but it goes on with a request whose client
+  // left before that, or whose deadline passed, until the database ends it
+  const sentAt = Date.now();
   res.on('close', () => {
     if (!replied) upstream.destroy();
+    const workLeftMs = responded || lost ? 0 : request.abandonedHoldMs - (Date.now() - sentAt);
+    if (workLeftMs <= 0) request.onUpstreamFree();
+    else setTimeout(request.onUpstreamFree, workLeftMs).unref();
   });
   upstream.end(request.body.length > 0 ? request.body : undefined);
 }

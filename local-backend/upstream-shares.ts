@@ -1,11 +1,39 @@
 // Each worker reaches PostgREST over a fixed number of sockets. One client (one address) may hold
-// only a share of them: its further requests wait their turn, in order, without touching
-// PostgREST, so a client that floods or never reads its replies cannot take every socket.
+// only a share of them, and a group of callers (the anonymous ones) may hold only so many
+// altogether: further requests wait their turn without touching PostgREST, in order within a
+// client and taking turns between clients, so a client that floods, never reads its replies or
+// asks for slow ones cannot take every socket, nor keep another client waiting behind its queue.
 
 /** sockets one worker keeps to PostgREST */
 export const UPSTREAM_SOCKETS_PER_WORKER = 128;
 /** requests one client may have at PostgREST (or in delivery) at once, per worker */
 export const DEFAULT_UPSTREAM_SHARE = 32;
+
+/**
+ * What anonymous requests may hold of PostgREST's 20 database connections (its db-pool), over
+ * all workers: a few per address, and at most this many altogether, so signed-in callers and
+ * the service role always find some free.
+ */
+const ANONYMOUS_SHARE_OF_POSTGREST = { perClient: 4, total: 12 };
+
+/**
+ * How long the database may run a request of the anonymous role, and of the others (their
+ * statement timeouts, as on a hosted project): a place is held that long after its client left.
+ */
+export const STATEMENT_TIMEOUT_MS = { anonymous: 3_000, other: 8_000 };
+
+export interface ShareSizes {
+  perClient: number;
+  total: number;
+}
+
+/** The anonymous share of each of `workers` workers. */
+export function anonymousSharePerWorker(workers: number): ShareSizes {
+  return {
+    perClient: Math.max(1, Math.floor(ANONYMOUS_SHARE_OF_POSTGREST.perClient / workers)),
+    total: Math.max(1, Math.floor(ANONYMOUS_SHARE_OF_POSTGREST.total / workers)),
+  };
+}
 
 export interface UpstreamShares {
   /**
@@ -19,17 +47,40 @@ interface Waiter {
   grant: () => void;
 }
 
-export function createUpstreamShares(share: number): UpstreamShares {
+export function createUpstreamShares({ perClient, total }: ShareSizes): UpstreamShares {
   const held = new Map<string, number>();
+  let heldAll = 0;
+  // clients with requests in line, in the order their turn comes
   const waiting = new Map<string, Waiter[]>();
 
+  const hasRoom = (client: string) => (held.get(client) ?? 0) < perClient && heldAll < total;
+
+  function take(client: string) {
+    held.set(client, (held.get(client) ?? 0) + 1);
+    heldAll += 1;
+  }
+
+  /** Free places go to the first client in line that has room, which then goes to the back. */
+  function grantWaiting() {
+    for (const [client, queue] of waiting) {
+      if (heldAll >= total) return;
+      if (!hasRoom(client)) continue;
+      const next = queue.shift();
+      waiting.delete(client);
+      if (queue.length > 0) waiting.set(client, queue);
+      if (next) {
+        take(client);
+        next.grant();
+      }
+    }
+  }
+
   function release(client: string) {
-    const next = waiting.get(client)?.shift();
-    if (waiting.get(client)?.length === 0) waiting.delete(client);
-    if (next) return next.grant();
     const left = (held.get(client) ?? 1) - 1;
     if (left === 0) held.delete(client);
     else held.set(client, left);
+    heldAll -= 1;
+    grantWaiting();
   }
 
   function releaser(client: string) {
@@ -43,9 +94,8 @@ export function createUpstreamShares(share: number): UpstreamShares {
 
   return {
     acquire: (client, waitMs, gone) => {
-      const count = held.get(client) ?? 0;
-      if (count < share) {
-        held.set(client, count + 1);
+      if (!waiting.has(client) && hasRoom(client)) {
+        take(client);
         return Promise.resolve(releaser(client));
       }
       return new Promise((resolve) => {
@@ -59,7 +109,6 @@ export function createUpstreamShares(share: number): UpstreamShares {
           if (queue.length === 0 && waiting.get(client) === queue) waiting.delete(client);
           resolve(null);
         };
-        // the place of a finished request passes straight to the next in line
         const waiter: Waiter = {
           grant: () => {
             clearTimeout(timer);
