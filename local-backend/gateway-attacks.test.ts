@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { createClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
 import ws from 'ws';
-import { fillWallpapers } from '../bench/backend/fill-wallpapers';
+import { fillCollectionWalls, fillWallpapers } from '../bench/backend/fill-wallpapers';
 import {
   argumentNameFlood,
   firstLineAfterExpect,
@@ -12,6 +12,7 @@ import {
   postJson,
   rawGet,
   rawRequest,
+  rowsPast,
   silentSocketLifetime,
   socketCrowd,
 } from './attack-clients';
@@ -215,8 +216,6 @@ test('the IdP tells a request sent with "Expect: 100-continue" to go on', async 
   );
 });
 
-const service = () => ({ apikey: keys.serviceRoleKey, authorization: `Bearer ${keys.serviceRoleKey}` });
-
 function workerRestarts(): string[] {
   const file = path.join(DIR, 'logs', 'restarts.jsonl');
   if (!fs.existsSync(file)) return [];
@@ -226,29 +225,9 @@ function workerRestarts(): string[] {
     .filter((line) => line.includes('"server worker"'));
 }
 
-/** The fewest rows of `select` whose reply is past `bytes`, found by the service role's unbounded reads. */
-async function rowsPast(bytes: number, select: string): Promise<number> {
-  const size = async (limit: number) =>
-    (
-      await rawRequest({
-        port: gatewayPort,
-        path: `/rest/v1/wallpapers?select=${select}&order=id&limit=${limit}`,
-        headers: service(),
-      })
-    ).body.length;
-  let [low, high] = [1, 3000];
-  if ((await size(high)) <= bytes) throw new Error(`3000 rows of ${select} are not past ${bytes} bytes`);
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-    if ((await size(middle)) > bytes) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
 test('replies just past the bound get their 400, and the worker that refused them lives on', async () => {
   const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
-  const first = await rowsPast(2 * 1024 * 1024, select);
+  const first = await rowsPast(gatewayPort, keys.serviceRoleKey, 2 * 1024 * 1024, select);
   const before = workerRestarts().length;
   const answers = await Promise.all(
     Array.from({ length: 12 }, (_, i) =>
@@ -337,7 +316,7 @@ function residentMb(pid: number): number {
 test('pipelined requests for large replies that are never read leave the gateway within a fixed memory', async () => {
   const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
   // the largest page within the bound, 32 times on each connection, from 24 addresses
-  const rows = (await rowsPast(2 * 1024 * 1024, select)) - 1;
+  const rows = (await rowsPast(gatewayPort, keys.serviceRoleKey, 2 * 1024 * 1024, select)) - 1;
   const request = rawGet(`/rest/v1/wallpapers?select=${select}&order=id&limit=${rows}`, anon()).repeat(32);
   const crowds = Array.from({ length: 24 }, (_, i) =>
     socketCrowd(gatewayPort, 1, { request, localAddress: `127.0.1.${i + 1}` }),
@@ -362,17 +341,7 @@ test('slow anonymous requests hold a few of PostgREST’s connections per addres
   await db.connect();
   // a collection of a quarter of the wallpapers each: an embed of each one's collection and
   // its walls is seconds of database work, up to the anonymous role's statement timeout
-  await db.query(
-    `insert into public.collections (label, folder) select 'c' || i, 'f' || i from generate_series(1, 4) i`,
-  );
-  await db.query(`do $$
-    declare columns text;
-    begin
-      select string_agg(quote_ident(column_name), ',') into columns from information_schema.columns
-        where table_schema = 'public' and table_name = 'collectionwalls' and column_name <> 'c_id';
-      execute format('insert into public.collectionwalls (%s, c_id) select %s, (id %% 4) + 1 from public.wallpapers',
-        columns, columns);
-    end $$`);
+  await fillCollectionWalls(db, 4);
   const addresses = ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'];
   // each address's query names its own alias, so the database tells them apart
   const slow = addresses.flatMap((localAddress, k) =>

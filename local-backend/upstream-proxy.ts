@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import { Readable } from 'node:stream';
 import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { sendJson } from './http-helpers';
-import { REPLY_LIMITS, type ReplyBudget } from './reply-limits';
+import { REPLY_LIMITS, type BudgetHolder, type ReplyBudget } from './reply-limits';
 
 // One request passed to PostgREST and its reply passed back. PostgREST gets a deadline for its
 // reply; an error reply is cleaned; a reply to an API caller is read whole (within a bound)
@@ -119,7 +119,8 @@ function deliver(source: Readable, res: ServerResponse, unreadMs: number): void 
 /**
  * Reads the reply whole, up to `limit` bytes: `done` gets the chunks, or null once it grew past
  * the limit. A reply that breaks off (PostgREST gone or past its deadline), or that the worker
- * has no room left to hold (`budget`, given back when the client's response closes), gets a 503.
+ * has no room to hold even after cutting off older ones (`budget`, given back when the client's
+ * response closes), gets a 503.
  */
 function readWhole(
   res: ServerResponse,
@@ -130,9 +131,9 @@ function readWhole(
 ): void {
   const chunks: Buffer[] = [];
   let size = 0;
-  let held = 0;
   let settled = false;
-  if (budget) res.once('close', () => budget.give(held));
+  const holder: BudgetHolder = { cutOff: () => res.destroy() };
+  if (budget) res.once('close', () => budget.giveBack(holder));
   upstreamRes.on('data', (chunk: Buffer) => {
     if (settled) return;
     size += chunk.length;
@@ -142,13 +143,12 @@ function readWhole(
       done(null, size);
       return;
     }
-    if (budget && !budget.take(chunk.length)) {
+    if (budget && !budget.take(holder, chunk.length)) {
       settled = true;
       upstreamRes.destroy();
       answerUnavailable(res, 'The gateway is holding too many replies; try again');
       return;
     }
-    held += budget ? chunk.length : 0;
     chunks.push(chunk);
   });
   upstreamRes.on('end', () => {

@@ -1,8 +1,9 @@
 // Each worker reaches PostgREST over a fixed number of sockets. One client (one address) may hold
 // only a share of them, and a group of callers (the anonymous ones) may hold only so many
 // altogether: further requests wait their turn without touching PostgREST, in order within a
-// client and taking turns between clients, so a client that floods, never reads its replies or
-// asks for slow ones cannot take every socket, nor keep another client waiting behind its queue.
+// client, the client holding the fewest served first, so a client that floods, never reads its
+// replies or asks for slow ones cannot take every socket, nor keep another client waiting behind
+// its queue.
 
 /** sockets one worker keeps to PostgREST */
 export const UPSTREAM_SOCKETS_PER_WORKER = 128;
@@ -60,18 +61,24 @@ export function createUpstreamShares({ perClient, total }: ShareSizes): Upstream
     heldAll += 1;
   }
 
-  /** Free places go to the first client in line that has room, which then goes to the back. */
+  /**
+   * Free places go to the client in line holding the fewest (the first of them in line), which
+   * then goes to the back: a client that has nothing at PostgREST waits for the next place to free,
+   * not for a turn behind every busy client.
+   */
   function grantWaiting() {
-    for (const [client, queue] of waiting) {
-      if (heldAll >= total) return;
-      if (!hasRoom(client)) continue;
-      const next = queue.shift();
-      waiting.delete(client);
-      if (queue.length > 0) waiting.set(client, queue);
-      if (next) {
-        take(client);
-        next.grant();
-      }
+    while (heldAll < total) {
+      let chosen: string | undefined;
+      for (const client of waiting.keys())
+        if (hasRoom(client) && (chosen === undefined || (held.get(client) ?? 0) < (held.get(chosen) ?? 0)))
+          chosen = client;
+      if (chosen === undefined) return;
+      const queue = waiting.get(chosen)!;
+      const next = queue.shift()!;
+      waiting.delete(chosen);
+      if (queue.length > 0) waiting.set(chosen, queue);
+      take(chosen);
+      next.grant();
     }
   }
 
