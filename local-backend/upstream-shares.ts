@@ -51,32 +51,46 @@ interface Waiter {
 export function createUpstreamShares({ perClient, total }: ShareSizes): UpstreamShares {
   const held = new Map<string, number>();
   let heldAll = 0;
-  // clients with requests in line, in the order their turn comes
+  // clients with requests in line
   const waiting = new Map<string, Waiter[]>();
+  // when each client with something held or in line was last given a place, as a count of places given
+  const servedAt = new Map<string, number>();
+  let servedCount = 0;
 
   const hasRoom = (client: string) => (held.get(client) ?? 0) < perClient && heldAll < total;
 
   function take(client: string) {
     held.set(client, (held.get(client) ?? 0) + 1);
     heldAll += 1;
+    servedAt.set(client, (servedCount += 1));
   }
 
+  /** A client with nothing held and nothing in line is forgotten. */
+  function forgetIdle(client: string) {
+    if (!held.has(client) && !waiting.has(client)) servedAt.delete(client);
+  }
+
+  /** Whether `a` comes before `b`: it holds fewer places, or as many and was served longer ago. */
+  const before = (a: string, b: string) => {
+    const [heldA, heldB] = [held.get(a) ?? 0, held.get(b) ?? 0];
+    if (heldA !== heldB) return heldA < heldB;
+    return (servedAt.get(a) ?? -Infinity) < (servedAt.get(b) ?? -Infinity);
+  };
+
   /**
-   * Free places go to the client in line holding the fewest (the first of them in line), which
-   * then goes to the back: a client that has nothing at PostgREST waits for the next place to free,
-   * not for a turn behind every busy client.
+   * Free places go to the client in line holding the fewest, the one served longest ago first (a
+   * client that comes back after a pause counts as never served): a client that has nothing at
+   * PostgREST waits for the next place to free, not for a turn behind every busy client.
    */
   function grantWaiting() {
     while (heldAll < total) {
       let chosen: string | undefined;
       for (const client of waiting.keys())
-        if (hasRoom(client) && (chosen === undefined || (held.get(client) ?? 0) < (held.get(chosen) ?? 0)))
-          chosen = client;
+        if (hasRoom(client) && (chosen === undefined || before(client, chosen))) chosen = client;
       if (chosen === undefined) return;
       const queue = waiting.get(chosen)!;
       const next = queue.shift()!;
-      waiting.delete(chosen);
-      if (queue.length > 0) waiting.set(chosen, queue);
+      if (queue.length === 0) waiting.delete(chosen);
       take(chosen);
       next.grant();
     }
@@ -88,6 +102,7 @@ export function createUpstreamShares({ perClient, total }: ShareSizes): Upstream
     else held.set(client, left);
     heldAll -= 1;
     grantWaiting();
+    forgetIdle(client);
   }
 
   function releaser(client: string) {
@@ -114,6 +129,7 @@ export function createUpstreamShares({ perClient, total }: ShareSizes): Upstream
           const at = queue.indexOf(waiter);
           if (at >= 0) queue.splice(at, 1);
           if (queue.length === 0 && waiting.get(client) === queue) waiting.delete(client);
+          forgetIdle(client);
           resolve(null);
         };
         const waiter: Waiter = {
