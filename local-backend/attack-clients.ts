@@ -167,3 +167,34 @@ export function firstLineAfterExpect(
     socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 100-continue\r\n${lines.join('')}\r\n`);
   });
 }
+
+/**
+ * The fewest rows of `/rest/v1/wallpapers?select=<select>&order=id` whose reply is past `bytes`
+ * (up to `maxRows`), found with the service role's unbounded reads.
+ */
+export async function rowsPast(
+  port: number,
+  serviceRoleKey: string,
+  bytes: number,
+  select: string,
+  maxRows = 3000,
+): Promise<number> {
+  const headers = { apikey: serviceRoleKey, authorization: `Bearer ${serviceRoleKey}` };
+  const size = async (limit: number) =>
+    (
+      await rawRequest({
+        port,
+        path: `/rest/v1/wallpapers?select=${select}&order=id&limit=${limit}`,
+        headers,
+      })
+    ).body.length;
+  let [low, high] = [1, maxRows];
+  if ((await size(high)) <= bytes)
+    throw new Error(`${maxRows} rows of ${select} are not past ${bytes} bytes`);
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((await size(middle)) > bytes) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}

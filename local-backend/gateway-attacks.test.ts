@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { createClient } from '@supabase/supabase-js';
 import { Client } from 'pg';
 import ws from 'ws';
-import { fillWallpapers } from '../bench/backend/fill-wallpapers';
+import { fillCollectionWalls, fillWallpapers } from '../bench/backend/fill-wallpapers';
 import {
   argumentNameFlood,
   firstLineAfterExpect,
@@ -12,10 +12,12 @@ import {
   postJson,
   rawGet,
   rawRequest,
+  rowsPast,
   silentSocketLifetime,
   socketCrowd,
 } from './attack-clients';
 import { removeOwnBackend, startOwnBackend, type OwnBackend } from './own-backend';
+import { childPids } from './processes';
 import { LOCAL_DIR } from './settings';
 
 // Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
@@ -213,3 +215,171 @@ test('the IdP tells a request sent with "Expect: 100-continue" to go on', async 
     'HTTP/1.1 100 Continue',
   );
 });
+
+function workerRestarts(): string[] {
+  const file = path.join(DIR, 'logs', 'restarts.jsonl');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.includes('"server worker"'));
+}
+
+test('replies just past the bound get their 400, and the worker that refused them lives on', async () => {
+  const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
+  const first = await rowsPast(gatewayPort, keys.serviceRoleKey, 2 * 1024 * 1024, select);
+  const before = workerRestarts().length;
+  const answers = await Promise.all(
+    Array.from({ length: 12 }, (_, i) =>
+      rawRequest({
+        port: gatewayPort,
+        path: `/rest/v1/wallpapers?select=${select}&order=id&limit=${first + i}`,
+        headers: anon(),
+      }),
+    ),
+  );
+  expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 400));
+  await sleep(300);
+  expect(workerRestarts().slice(before)).toEqual([]);
+  expect((await page('127.0.0.2')).status).toBe(200);
+});
+
+// a query PostgREST splits at ';' as well as '&', and decodes escape by escape
+const LONG_NAME = 'z'.repeat(100);
+const WIDE_SELECT = Array.from({ length: 300 }, (_, i) => `c${i}:id`);
+const READ_AS_POSTGREST_READS: [string, { path: string; method?: string; body?: string }, number][] = [
+  ['an argument after ";" in the query', { path: `/rest/v1/rpc/wallpaper_count?a=eq.1;${LONG_NAME}=5` }, 400],
+  [
+    'an argument after ";" in a form body',
+    { path: '/rest/v1/rpc/wallpaper_count', method: 'POST', body: `a=1;${LONG_NAME}=5` },
+    400,
+  ],
+  [
+    'a select after ";"',
+    { path: `/rest/v1/wallpapers?limit=1&id=gt.0;select=${WIDE_SELECT.join(',')}` },
+    400,
+  ],
+  [
+    'a select of escaped commas beside a broken escape',
+    { path: `/rest/v1/wallpapers?limit=1&select=${WIDE_SELECT.join('%2C')},"%zz":id` },
+    400,
+  ],
+];
+
+test.each(READ_AS_POSTGREST_READS)('%s is read as PostgREST reads it', async (_, request, status) => {
+  const answer = await rawRequest({
+    port: gatewayPort,
+    path: request.path,
+    method: request.method,
+    headers: {
+      ...anon(),
+      ...(request.body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+    },
+    body: request.body,
+  });
+  expect([answer.status, answer.body.length < 2000]).toEqual([status, true]);
+});
+
+// error replies and the API root (whose paths depend on the key) are never kept by a cache
+const NOT_STORED: [string, string, Record<string, string>][] = [
+  ['PostgREST 400', '/rest/v1/wallpapers?id=zz.1', {}],
+  ['PostgREST 404', '/rest/v1/no_such_table', {}],
+  ['PostgREST 406', '/rest/v1/wallpapers?select=id&limit=2', { accept: 'application/vnd.pgrst.object+json' }],
+  ['gateway 400', '/rest/v1/a/../b', {}],
+  ['gateway 401', '/rest/v1/wallpapers?apikey-missing', { apikey: '' }],
+  ['gateway 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
+  ['the API root', '/rest/v1/', {}],
+];
+
+test.each(NOT_STORED)('%s says no-store', async (_, requestPath, headers) => {
+  const sent: Record<string, string> = { ...anon(), ...headers };
+  if (sent.apikey === '') delete sent.apikey;
+  const answer = await rawRequest({ port: gatewayPort, path: requestPath, headers: sent });
+  expect(answer.headers['cache-control']).toBe('no-store');
+});
+
+test('the API root varies by the key that asks', async () => {
+  const answer = await rawRequest({ port: gatewayPort, path: '/rest/v1/', headers: anon() });
+  expect(answer.status).toBe(200);
+  const vary = String(answer.headers.vary)
+    .toLowerCase()
+    .split(/\s*,\s*/);
+  expect(vary).toEqual(expect.arrayContaining(['apikey', 'authorization']));
+});
+
+/** Resident memory of a process and its children (the server's primary and its workers), in MB. */
+function residentMb(pid: number): number {
+  const own = Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+  return own + childPids(pid).reduce((sum, child) => sum + residentMb(child), 0);
+}
+
+test('pipelined requests for large replies that are never read leave the gateway within a fixed memory', async () => {
+  const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
+  // the largest page within the bound, 32 times on each connection, from 24 addresses
+  const rows = (await rowsPast(gatewayPort, keys.serviceRoleKey, 2 * 1024 * 1024, select)) - 1;
+  const request = rawGet(`/rest/v1/wallpapers?select=${select}&order=id&limit=${rows}`, anon()).repeat(32);
+  const crowds = Array.from({ length: 24 }, (_, i) =>
+    socketCrowd(gatewayPort, 1, { request, localAddress: `127.0.1.${i + 1}` }),
+  );
+  const server = Number(fs.readFileSync(path.join(DIR, 'run', 'server.pid'), 'utf8').trim());
+  try {
+    await Promise.all(crowds.map((crowd) => crowd.ready));
+    let peakMb = 0;
+    for (let i = 0; i < 30; i += 1) {
+      peakMb = Math.max(peakMb, residentMb(server));
+      await sleep(200);
+    }
+    expect(peakMb).toBeLessThan(600);
+    expect((await page('127.0.0.2')).status).toBe(200);
+  } finally {
+    crowds.forEach((crowd) => crowd.stop());
+  }
+}, 60_000);
+
+test('slow anonymous requests hold a few of PostgREST’s connections per address, and leave room for the rest', async () => {
+  const db = new Client({ connectionString: dbUrl });
+  await db.connect();
+  // a collection of a quarter of the wallpapers each: an embed of each one's collection and
+  // its walls is seconds of database work, up to the anonymous role's statement timeout
+  await fillCollectionWalls(db, 4);
+  const addresses = ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'];
+  // each address's query names its own alias, so the database tells them apart
+  const slow = addresses.flatMap((localAddress, k) =>
+    Array.from({ length: 10 }, () =>
+      rawRequest({
+        port: gatewayPort,
+        path: `/rest/v1/collectionwalls?select=id,from${k}:collections(id,collectionwalls(*))`,
+        headers: anon(),
+        localAddress,
+        timeoutMs: 30_000,
+      }),
+    ),
+  );
+  // the most connections at work for one address, and for all of them, seen at once
+  let [peakPerAddress, peakAll] = [0, 0];
+  try {
+    for (let i = 0; i < 30; i += 1) {
+      const { rows } = await db.query<{ n: string }>(
+        `select count(*) as n from pg_stat_activity
+          where state = 'active' and query ~ 'from[0-9]' and query !~ 'pg_stat_activity'
+          group by substring(query from 'from([0-9])')`,
+      );
+      const counts = rows.map((row) => Number(row.n));
+      peakPerAddress = Math.max(peakPerAddress, ...counts);
+      peakAll = Math.max(
+        peakAll,
+        counts.reduce((sum, n) => sum + n, 0),
+      );
+      await sleep(100);
+    }
+    expect(peakPerAddress).toBeGreaterThan(0);
+    expect(peakPerAddress).toBeLessThanOrEqual(4);
+    // of PostgREST's 20: the rest is for signed-in callers and the service role
+    expect(peakAll).toBeLessThanOrEqual(12);
+    expect((await page('127.0.0.2')).status).toBe(200);
+  } finally {
+    await Promise.all(slow);
+    await db.query('delete from public.collections where true');
+    await db.end();
+  }
+}, 90_000);

@@ -70,6 +70,8 @@ beforeAll(async () => {
     upstreamReplyMs: UPSTREAM_MS,
     unreadReplyMs: UNREAD_MS,
     upstreamShare: SHARE,
+    // the stand-in upstream has no database that goes on with a request its client left
+    statementTimeoutMs: { anonymous: 0, other: 0 },
   });
   port = await gateway.listen();
 });

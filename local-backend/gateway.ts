@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
 import { createExposedProcedures } from './exposed-procedures';
@@ -11,13 +12,20 @@ import {
   readCappedBody,
   RequestAborted,
 } from './request-limits';
-import { oversizedSelect, REPLY_LIMITS } from './reply-limits';
+import { createReplyBudget, oversizedSelect, REPLY_LIMITS } from './reply-limits';
 import { readRestPath } from './rest-path';
 import { rpcArguments } from './rpc-arguments';
 import { createRpcGuard } from './rpc-guard';
 import { serveStorageApi } from './storage-api';
 import { PUBLIC_OBJECT_PREFIX, servePublicObject } from './storage-files';
-import { createUpstreamShares, DEFAULT_UPSTREAM_SHARE, UPSTREAM_SOCKETS_PER_WORKER } from './upstream-shares';
+import {
+  anonymousSharePerWorker,
+  createUpstreamShares,
+  DEFAULT_UPSTREAM_SHARE,
+  STATEMENT_TIMEOUT_MS,
+  UPSTREAM_SOCKETS_PER_WORKER,
+  type ShareSizes,
+} from './upstream-shares';
 import { proxy } from './upstream-proxy';
 
 // The one address clients use, shaped like a hosted Supabase project's:
@@ -67,6 +75,16 @@ export interface GatewayOptions {
   unreadReplyMs?: number;
   /** requests one client address may have at PostgREST at once (per worker) */
   upstreamShare?: number;
+  /** the anon key: requests made with it as the bearer token share a smaller part of PostgREST */
+  anonymousKey?: string;
+  /** that part, per client address and altogether (per worker); by default all of it for one worker */
+  anonymousShare?: ShareSizes;
+  /**
+   * how long PostgREST may go on with a request of the anonymous role, and of the others, after
+   * it was sent (their statement timeouts): a client that leaves sooner leaves its place taken
+   * until then
+   */
+  statementTimeoutMs?: { anonymous: number; other: number };
 }
 
 export interface Gateway {
@@ -122,12 +140,20 @@ async function readBody(req: IncomingMessage, res: ServerResponse, limit: number
 export function createGateway(options: GatewayOptions): Gateway {
   const postgrest = new URL(options.postgrestUrl);
   const agent = new http.Agent({ keepAlive: true, maxSockets: UPSTREAM_SOCKETS_PER_WORKER });
-  const shares = createUpstreamShares(options.upstreamShare ?? DEFAULT_UPSTREAM_SHARE);
+  const shares = createUpstreamShares({
+    perClient: options.upstreamShare ?? DEFAULT_UPSTREAM_SHARE,
+    total: Infinity,
+  });
+  const anonymousShares = createUpstreamShares(options.anonymousShare ?? anonymousSharePerWorker(1));
+  const isAnonymous = (req: IncomingMessage) =>
+    options.anonymousKey !== undefined && req.headers.authorization === `Bearer ${options.anonymousKey}`;
   const upstreamMs = options.upstreamReplyMs ?? REPLY_LIMITS.upstreamMs;
   const apiKeys = new Set(options.apiKeys);
   const unboundedApiKeys = new Set(options.unboundedApiKeys ?? []);
   const procedures = options.dbUrl === undefined ? undefined : createExposedProcedures(options.dbUrl);
   const rpcGuard = createRpcGuard(procedures);
+  const replyBudget = createReplyBudget(REPLY_LIMITS.heldBytesPerWorker);
+  const statementTimeoutMs = options.statementTimeoutMs ?? STATEMENT_TIMEOUT_MS;
 
   /** The body of an /rpc call, once its procedure and argument names pass the check. */
   async function rpcBody(req: IncomingMessage, res: ServerResponse, name: string, query: string) {
@@ -154,7 +180,12 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (!body || req.socket.destroyed) return;
     const gone = new AbortController();
     res.once('close', () => gone.abort());
-    const release = await shares.acquire(req.socket.remoteAddress ?? '', upstreamMs, gone.signal);
+    const anonymous = isAnonymous(req);
+    const release = await (anonymous ? anonymousShares : shares).acquire(
+      req.socket.remoteAddress ?? '',
+      upstreamMs,
+      gone.signal,
+    );
     if (!release)
       return refuse(
         req,
@@ -167,15 +198,18 @@ export function createGateway(options: GatewayOptions): Gateway {
       );
     // the client may have gone while it waited
     if (gone.signal.aborted || req.socket.destroyed) return release();
-    res.once('close', release);
     const apiKey = String(req.headers.apikey);
     const unbounded = unboundedApiKeys.has(apiKey) && req.headers.authorization === `Bearer ${apiKey}`;
     proxy(req, res, {
       agent,
       target: postgrest,
       path: `${target.path}${query}`,
+      apiRoot: resource.kind === 'root',
       body,
       maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
+      budget: replyBudget,
+      onUpstreamFree: release,
+      abandonedHoldMs: anonymous ? statementTimeoutMs.anonymous : statementTimeoutMs.other,
       upstreamMs,
       unreadMs: options.unreadReplyMs ?? REPLY_LIMITS.unreadMs,
     });
@@ -247,12 +281,25 @@ export function createGateway(options: GatewayOptions): Gateway {
     refuse(req, res, 404, { message: 'no auth service on this gateway' });
   }
 
-  const serve = (req: IncomingMessage, res: ServerResponse) => {
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('gateway failed on a request:', error);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, { message: 'Unexpected failure' });
     });
+  };
+  // Requests pipelined on one connection are taken one at a time, each once the reply before it
+  // has gone (or the connection has): a connection holds at most one reply in memory, however
+  // many requests it sends without reading.
+  const turns = new WeakMap<Socket, Promise<void>>();
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    const before = turns.get(req.socket);
+    const turn = new Promise<void>((done) => {
+      res.once('close', done);
+      if (before) void before.then(() => answer(req, res));
+      else answer(req, res);
+    });
+    turns.set(req.socket, turn);
   };
   // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
   const server = createLimitedServer(

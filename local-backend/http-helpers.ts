@@ -22,6 +22,8 @@ export function sendJson(
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    // an error answers one request, never the next one a cache would give it to
+    ...(status >= 400 ? { 'Cache-Control': 'no-store' } : {}),
     ...headers,
   });
   res.end(text);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { startOwnBackend, type OwnBackend } from './own-backend';
+import { childPids } from './processes';
 
 // A backend of its own (own folder under .local, free ports) to kill pieces of, and a probe that
 // times how long the gateway takes to serve a page again. The recovery test and the recovery
@@ -23,15 +24,6 @@ function pidFromFile(file: string): number {
   return pid;
 }
 
-function childPids(pid: number): number[] {
-  return fs
-    .readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .map(Number);
-}
-
 /** The pid each kind of kill aims at. */
 export const KILL_TARGETS = {
   postmaster: (dir: string) => pidFromFile(path.join(dir, 'pg', 'postmaster.pid')),
@@ -42,10 +34,20 @@ export const KILL_TARGETS = {
     if (worker === undefined) throw new Error('the server has no worker');
     return worker;
   },
+  standby: (dir: string) => pidFromFile(path.join(dir, 'run', 'server-standby.pid')),
   supervisor: (dir: string) => pidFromFile(path.join(dir, 'run', 'supervisor.pid')),
 } as const;
 
 export type KillTarget = keyof typeof KILL_TARGETS;
+
+/**
+ * The pieces that serve no page themselves, and the one each is there for: the drill signals
+ * the watcher or spare, then kills the piece it stands for.
+ */
+const STANDS_FOR: Partial<Record<KillTarget, KillTarget>> = {
+  standby: 'server primary',
+  supervisor: 'postgrest',
+};
 
 export interface Recovery {
   /** ms from the kill to the first good page after which none failed; null if never back */
@@ -96,20 +98,39 @@ export async function timeRecovery(
   return { backAfterMs: null, failed, failures };
 }
 
+/** What a drill does to a piece: kill it, or stop it (alive, holding its ports, silent). */
+export type DrillSignal = 'SIGKILL' | 'SIGSTOP';
+
+/** Ends a stopped piece the supervision did not replace, so the next drill starts clean. */
+function endIfStopped(pid: number, signal: DrillSignal): void {
+  if (signal !== 'SIGSTOP') return;
+  try {
+    process.kill(pid, 'SIGKILL');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
 /**
- * Kills one piece with SIGKILL and times the gateway's recovery. For the supervisor, the kill is
- * of the supervisor and, `laterMs` after it, of PostgREST: what is timed is PostgREST's comeback.
+ * Kills (or stops) one piece and times the gateway's recovery. For the standby and the
+ * supervisor, the signal goes to them and, `laterMs` after it, a SIGKILL to the piece they stand
+ * for (the server's primary, PostgREST): what is timed is that piece's comeback.
  */
 export async function killAndTime(
   backend: DrillBackend,
   target: KillTarget,
-  laterMs = 2000,
+  { laterMs = 2000, signal = 'SIGKILL' as DrillSignal } = {},
 ): Promise<Recovery> {
-  if (target !== 'supervisor')
-    return timeRecovery(backend, () => process.kill(KILL_TARGETS[target](backend.dir), 'SIGKILL'));
-  process.kill(KILL_TARGETS.supervisor(backend.dir), 'SIGKILL');
-  await sleep(laterMs);
-  return timeRecovery(backend, () => process.kill(KILL_TARGETS.postgrest(backend.dir), 'SIGKILL'));
+  const pid = KILL_TARGETS[target](backend.dir);
+  const then = STANDS_FOR[target];
+  try {
+    if (then === undefined) return await timeRecovery(backend, () => process.kill(pid, signal));
+    process.kill(pid, signal);
+    await sleep(laterMs);
+    return await timeRecovery(backend, () => process.kill(KILL_TARGETS[then](backend.dir), 'SIGKILL'));
+  } finally {
+    endIfStopped(pid, signal);
+  }
 }
 
 /** Waits until the gateway serves pages, so one drill does not start in the last one's outage. */

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { runningPid, spawnTypeScriptEntry, type TrackedProcess } from './processes';
+import { isStopped, runningPid, spawnTypeScriptEntry, type TrackedProcess } from './processes';
 import { STANDBY_ARG, TAKE_OVER_SIGNAL } from './server-roles';
 import { PATHS, REPO_ROOT } from './settings';
 
@@ -33,10 +33,14 @@ export function startStandbyServer(): void {
   startNodeProcess(SERVER_STANDBY_PROCESS, [STANDBY_ARG]);
 }
 
-/** Makes the standby the server: its pid file becomes the server's, then it is told to serve. */
+/**
+ * Makes the standby the server: its pid file becomes the server's, then it is told to serve. A
+ * standby stopped by a signal would never serve: the caller starts a server of its own instead,
+ * and the supervision replaces the standby.
+ */
 export function promoteStandbyServer(): boolean {
   const pid = runningPid(SERVER_STANDBY_PROCESS);
-  if (pid === null) return false;
+  if (pid === null || isStopped(pid)) return false;
   fs.renameSync(SERVER_STANDBY_PROCESS.pidFile, SERVER_PROCESS.pidFile);
   process.kill(pid, TAKE_OVER_SIGNAL);
   return true;

@@ -81,14 +81,56 @@ export function spawnTypeScriptEntry(
   return spawnDetached(tracked, process.execPath, typeScriptEntryArgs(entry, args), { cwd });
 }
 
-function isZombie(pid: number): boolean {
+/** The fields of /proc/<pid>/stat from the state on (the 3rd field), or null when it is gone. */
+function statFields(pid: number): string[] | null {
   try {
     const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
     // the state follows the command name, which is in parentheses and may hold any character
-    return stat.slice(stat.lastIndexOf(')') + 2).startsWith('Z');
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isZombie(pid: number): boolean {
+  return statFields(pid)?.[0] === 'Z';
+}
+
+/** Stopped by a signal (SIGSTOP, SIGTSTP): it answers nothing until it is continued. */
+export function isStopped(pid: number): boolean {
+  return statFields(pid)?.[0] === 'T';
+}
+
+/** The processes `pid` started (of each of its threads), in order. */
+export function childPids(pid: number): number[] {
+  let tasks: string[];
+  try {
+    tasks = fs.readdirSync(`/proc/${pid}/task`);
+  } catch {
+    return [];
+  }
+  return tasks.flatMap((task) => {
+    try {
+      return fs
+        .readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8')
+        .split(' ')
+        .filter(Boolean)
+        .map(Number);
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * The CPU time (clock ticks, user and system) a process and its children have used so far: a piece
+ * whose count moves is working, even when it is too busy to answer a health check in time.
+ */
+export function cpuTicks(pid: number): number {
+  // utime and stime are the 14th and 15th fields, the 12th and 13th from the state on
+  const fields = statFields(pid);
+  const own = fields === null ? 0 : Number(fields[11]) + Number(fields[12]);
+  return own + childPids(pid).reduce((sum, child) => sum + cpuTicks(child), 0);
 }
 
 export function isAlive(pid: number): boolean {

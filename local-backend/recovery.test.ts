@@ -14,9 +14,9 @@ import { isAlive } from './processes';
 import type { RestartEntry } from './restart-log';
 
 // Kills and stops on a backend of its own (own folder, own ports), so the other tests never see
-// the outage: after any single SIGKILL the gateway serves pages again, through the piece that
-// should bring it back, and a piece that is alive but silent (SIGSTOP) is counted as down, named
-// by `status`, and replaced. How fast (each kind's median against its second):
+// the outage: after any single SIGKILL or SIGSTOP the gateway serves pages again, through the
+// piece that should bring it back; a stopped piece (alive, holding its ports, silent) is found
+// and replaced. How fast (each kind's median against its second):
 // npx tsx bench/backend/recovery.ts
 
 let backend: DrillBackend;
@@ -40,22 +40,27 @@ afterAll(async () => {
   if (backend) await removeOwnBackend(backend);
 }, 60_000);
 
-// what each kill leaves in the restart log: the supervisor row kills the supervisor, then PostgREST
+// what each signal leaves in the restart log: the standby and supervisor rows then kill the
+// server's primary and PostgREST, which they are there for
 const KILLS: [KillTarget, string[]][] = [
   ['postmaster', ['postgres']],
   ['postgrest', ['postgrest']],
   ['server primary', ['server', 'standby']],
   ['server worker', ['server worker']],
+  ['standby', ['standby', 'server', 'standby']],
   ['supervisor', ['supervisor', 'postgrest']],
 ];
 
-test.each(KILLS)(
-  'after SIGKILL of the %s the gateway serves again (restarted: %j)',
-  async (target, restarted) => {
+const STOPS = KILLS.map(([target, restarted]) => ['SIGSTOP', target, restarted] as const);
+
+test.each([...KILLS.map(([target, restarted]) => ['SIGKILL', target, restarted] as const), ...STOPS])(
+  'after %s of the %s the gateway serves again (restarted: %j)',
+  async (signal, target, restarted) => {
     await waitUntilServing(backend);
-    await sleep(500); // the last kill's pieces settled
+    await sleep(500); // the last drill's pieces settled
     const startedAt = Date.now();
-    const recovery = await killAndTime(backend, target);
+    const signalled = KILL_TARGETS[target](backend.dir);
+    const recovery = await killAndTime(backend, target, { signal });
     // null: not back within the drill's wait
     expect({ target, ...recovery }).toEqual({
       target,
@@ -63,41 +68,17 @@ test.each(KILLS)(
       failed: expect.any(Number),
       failures: expect.any(Object),
     });
-    expect(restartsSince(startedAt).map((entry) => entry.piece)).toEqual(restarted);
-  },
-  30_000,
-);
-
-// a stopped piece is named by `status`, then replaced: [what is stopped, its name in status, restarted]
-const STOPS: [KillTarget, string, string[]][] = [
-  ['postgrest', 'postgrest', ['postgrest']],
-  ['postmaster', 'postgres', ['postgres']],
-  ['server primary', 'server', ['server', 'standby']],
-];
-
-test.each(STOPS)(
-  'the %s stopped (SIGSTOP) is reported as not answering, then killed and replaced',
-  async (target, piece, restarted) => {
-    await waitUntilServing(backend);
-    const startedAt = Date.now();
-    const stopped = KILL_TARGETS[target](backend.dir);
-    process.kill(stopped, 'SIGSTOP');
-    try {
-      expect(await backend.cli('status')).toMatch(new RegExp(`${piece}\\s+not answering`));
-      // pages may still come through a worker's open connection while its primary is stopped:
-      // the supervisor's lines, written once it has seen the new pieces answer, say it acted
-      const deadline = Date.now() + 15_000;
-      while (restartsSince(startedAt).length < restarted.length && Date.now() < deadline) await sleep(100);
-      await waitUntilServing(backend);
-      expect(isAlive(stopped)).toBe(false);
-      const entries = restartsSince(startedAt);
-      expect(entries.map((entry) => entry.piece)).toEqual(restarted);
-      expect(entries[0].reason).toMatch(/^did not answer its health check within 1 s/);
+    // the supervision's lines are written once it has seen the new pieces answer
+    const deadline = Date.now() + 5_000;
+    while (restartsSince(startedAt).length < restarted.length && Date.now() < deadline) await sleep(100);
+    const entries = restartsSince(startedAt);
+    expect(entries.map((entry) => entry.piece)).toEqual(restarted);
+    if (signal === 'SIGSTOP') {
+      // replaced by the supervision, not by the drill's clean-up
+      expect(entries[0].reason).toMatch(/found stopped by a signal/);
+      expect(isAlive(signalled)).toBe(false);
       const status = await backend.cli('status');
-      expect(status).toMatch(new RegExp(`${piece}\\s+running`));
-      expect(status).toMatch(new RegExp(`${piece}\\s+\\d+×, last at .*: did not answer its health check`));
-    } finally {
-      if (isAlive(stopped)) process.kill(stopped, 'SIGKILL');
+      expect(status).not.toMatch(/^ +\w+ +(not answering|stopped)$/m);
     }
   },
   40_000,

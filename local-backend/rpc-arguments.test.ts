@@ -1,4 +1,4 @@
-import { rpcArguments, type RpcArguments } from './rpc-arguments';
+import { queryPairs, rpcArguments, type RpcArguments } from './rpc-arguments';
 
 // Which names PostgREST would look a procedure up by, as PostgREST 12.0.2 reads them (each
 // case checked against it). Where they differ, the names here match no parameter, so the
@@ -115,4 +115,21 @@ test.each<[string, string, string, Record<string, string>, string, RpcArguments]
   ['DELETE, which PostgREST refuses for /rpc', 'DELETE', 'a=1', {}, '', { names: [], jsonBody: false }],
 ])('%s', (_case, method, query, headers, body, expected) => {
   expect(rpcArguments(method, query, headers, Buffer.from(body))).toEqual(expected);
+});
+
+test.each<[string, [string, string][]]>([
+  [
+    'a=eq.1;b=5&c=6',
+    [
+      ['a', 'eq.1'],
+      ['b', '5'],
+      ['c', '6'],
+    ],
+  ],
+  ['select=a%2Cb,"%zz":id', [['select', 'a,b,"%zz":id']]],
+  ['n=%C3%A9+x%2', [['n', 'é x%2']]],
+  ['n=%FF', [['n', '\uFFFD']]],
+  ['flag&k=v', [['k', 'v']]],
+])('the query %s is split and decoded as PostgREST does it', (query, pairs) => {
+  expect(queryPairs(query)).toEqual(pairs);
 });

@@ -20,20 +20,26 @@ const RESERVED_LAST_SEGMENTS = new Set(['order', 'limit', 'offset', 'and', 'or']
 const FILTER_VALUE =
   /^(?:not\.|(?:is|in)\.|(?:eq|gt|gte|lt|lte|like|ilike|match|imatch)(?:\((?:any|all)\))?\.|(?:neq|cs|cd|ov|sl|sr|nxr|nxl|adj|isdistinct)\.|(?:fts|plfts|phfts|wfts)(?:\([\p{L}\p{N}]+\))?\.)/u;
 
-/** Query-string decoding as PostgREST does it: '+' is a space; a bad escape stays as sent. */
+const ESCAPE = /%([0-9a-fA-F]{2})/g;
+
+/**
+ * Query-string decoding as PostgREST (http-types' urlDecode) does it: '+' is a space, each valid
+ * escape is one byte on its own, a broken one stays as sent, and the bytes are read as UTF-8
+ * (a byte that is not stands for U+FFFD).
+ */
 function decodeQueryPart(part: string): string {
-  const spaced = part.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
+  const bytes = Buffer.from(part.replace(/\+/g, ' '), 'utf8').toString('latin1');
+  const decoded = bytes.replace(ESCAPE, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return Buffer.from(decoded, 'latin1').toString('utf8');
 }
 
-/** The key-value pairs of a query string or form body, decoded as PostgREST decodes them. */
+/**
+ * The key-value pairs of a query string or form body, split and decoded as PostgREST splits and
+ * decodes them: at each '&' and each ';'.
+ */
 export function queryPairs(query: string): [string, string][] {
   const pairs: [string, string][] = [];
-  for (const piece of query.split('&')) {
+  for (const piece of query.split(/[&;]/)) {
     const equals = piece.indexOf('=');
     // a key without '=' is dropped by PostgREST
     if (equals < 0) continue;

@@ -6,11 +6,13 @@ import { createIdentityProvider, IDP_PROVIDERS, idpIssuer } from './identity-pro
 import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
 import { SERVE_MESSAGE, WORKER_READY_MESSAGE } from './server-roles';
+import { anonymousSharePerWorker } from './upstream-shares';
 import {
   HOST,
   readIdpClientIds,
   readMaxConnectionsPerClient,
   readPorts,
+  readServerWorkers,
   readUpstreamReplyMs,
 } from './settings';
 
@@ -46,6 +48,8 @@ export async function serveInWorker(): Promise<void> {
     dbUrl: info.dbUrl,
     maxConnectionsPerClient: readMaxConnectionsPerClient(),
     unboundedApiKeys: [info.serviceRoleKey],
+    anonymousKey: info.anonKey,
+    anonymousShare: anonymousSharePerWorker(readServerWorkers()),
     serviceRoleKey: info.serviceRoleKey,
     upstreamReplyMs: readUpstreamReplyMs(),
     auth: createAuthService({

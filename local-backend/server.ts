@@ -1,6 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { readBackendInfo } from './info';
+import { isStopped } from './processes';
 import { nextRestartWaitMs } from './restart-backoff';
 import { recordRestart } from './restart-log';
 import { readServerWorkers } from './settings';
@@ -17,6 +18,8 @@ import { watchSupervisor } from './supervisor-watch';
 // TAKE_OVER_SIGNAL; its worker listens within milliseconds and the others are forked after, so
 // a killed primary is not a second of refused connections while a new one loads.
 
+const WORKER_LOOK_EVERY_MS = 100;
+
 function superviseWorkers(count: number, standby: boolean): void {
   let stopping = false;
   let serving = false;
@@ -31,14 +34,28 @@ function superviseWorkers(count: number, standby: boolean): void {
     });
   };
 
+  // a worker stopped by a signal holds its share of the connections and answers none of them
+  const killedStopped = new Set<Worker>();
+  setInterval(() => {
+    for (const worker of startedAt.keys()) {
+      const pid = worker.process.pid;
+      if (pid === undefined || killedStopped.has(worker) || !isStopped(pid)) continue;
+      killedStopped.add(worker);
+      worker.process.kill('SIGKILL');
+    }
+  }, WORKER_LOOK_EVERY_MS).unref();
+
   cluster.on('exit', (worker, code, signal) => {
     const lived = Date.now() - (startedAt.get(worker) ?? 0);
     startedAt.delete(worker);
+    const wasStopped = killedStopped.delete(worker);
     if (stopping) {
       if (startedAt.size === 0) process.exit(0);
       return;
     }
-    const reason = `worker ${worker.process.pid} ended (${signal ?? `exit code ${code}`})`;
+    const reason = wasStopped
+      ? `worker ${worker.process.pid} found stopped by a signal; killed`
+      : `worker ${worker.process.pid} ended (${signal ?? `exit code ${code}`})`;
     console.error(`${reason}; starting another`);
     if (serving) recordRestart('server worker', reason);
     reforkWaitMs = nextRestartWaitMs(lived, reforkWaitMs);

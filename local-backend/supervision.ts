@@ -1,13 +1,15 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { BackendPiece } from './backend';
 import { HEALTH_DEADLINE_MS } from './health';
-import { isAlive, runningPid } from './processes';
+import { cpuTicks, isAlive, isStopped, runningPid } from './processes';
 import { recordRestart } from './restart-log';
 
-// One look at every piece, in start order: a piece found stopped is started again, and a start
-// that fails is tried again later, each time waiting twice as long (up to half a minute). Once a
-// second the look also asks each piece for an answer: one that keeps silent past the deadline
-// twice in a row (stopped, hung) counts as down, is killed and started again.
+// One look at every piece, in start order: a piece found gone, or stopped by a signal, is started
+// again (a stopped one killed first), and a start that fails is tried again later, each time
+// waiting twice as long (up to half a minute). Once a second the look also asks each piece for an
+// answer: one that keeps silent past the deadline twice in a row while its CPU time does not move
+// (hung) counts as down, is killed and started again. One that is silent but working (its CPU
+// time moves) is busy, and is left to finish what it holds.
 
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
@@ -27,7 +29,8 @@ async function killAndWait(pid: number): Promise<void> {
 
 export function createSupervisor(pieces: BackendPiece[], now: () => number = Date.now) {
   const retries = new Map<string, { at: number; waitMs: number }>();
-  const silentLooks = new Map<string, number>();
+  // a silent piece: how many looks in a row, and its CPU time at the last one
+  const silence = new Map<string, { looks: number; ticks: number }>();
   let healthDueAt = 0;
 
   /** Whether each piece answered, asked all at once; null when no health look is due. */
@@ -38,16 +41,22 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
   }
 
   /** The reason a running piece is counted down, or null while it still counts as up. */
-  function silentReason(piece: BackendPiece, answered: boolean | undefined): string | null {
+  function downReason(piece: BackendPiece, pid: number, answered: boolean | undefined): string | null {
+    if (isStopped(pid)) {
+      silence.delete(piece.name);
+      return 'found stopped by a signal; killed and started again';
+    }
     if (answered !== false) {
-      if (answered) silentLooks.delete(piece.name);
+      if (answered) silence.delete(piece.name);
       return null;
     }
-    const looks = (silentLooks.get(piece.name) ?? 0) + 1;
-    silentLooks.set(piece.name, looks);
+    const ticks = cpuTicks(pid);
+    const before = silence.get(piece.name);
+    const looks = before !== undefined && before.ticks === ticks ? before.looks + 1 : 1;
+    silence.set(piece.name, { looks, ticks });
     if (looks < SILENT_LOOKS_BEFORE_DOWN) return null;
-    silentLooks.delete(piece.name);
-    return `did not answer its health check within ${HEALTH_DEADLINE_MS / 1000} s, ${looks} times in a row; killed and started again`;
+    silence.delete(piece.name);
+    return `did not answer its health check within ${HEALTH_DEADLINE_MS / 1000} s, ${looks} times in a row, using no CPU time meanwhile; killed and started again`;
   }
 
   return async function superviseOnce(): Promise<void> {
@@ -57,10 +66,10 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
       let reason = 'found stopped, started again';
       if (pid !== null) {
         retries.delete(piece.name);
-        const silent = silentReason(piece, answers?.[index]);
-        if (silent === null) continue;
+        const down = downReason(piece, pid, answers?.[index]);
+        if (down === null) continue;
         await killAndWait(pid);
-        reason = silent;
+        reason = down;
       }
       const retry = retries.get(piece.name);
       // the pieces after one that is down depend on it
@@ -68,7 +77,7 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
       try {
         await piece.start();
         retries.delete(piece.name);
-        silentLooks.delete(piece.name);
+        silence.delete(piece.name);
         recordRestart(piece.name, reason);
       } catch (error) {
         const waitMs = retry ? Math.min(retry.waitMs * 2, LONGEST_RETRY_MS) : FIRST_RETRY_MS;

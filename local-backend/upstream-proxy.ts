@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import { Readable } from 'node:stream';
 import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { sendJson } from './http-helpers';
-import { REPLY_LIMITS } from './reply-limits';
+import { REPLY_LIMITS, type BudgetHolder, type ReplyBudget } from './reply-limits';
 
 // One request passed to PostgREST and its reply passed back. PostgREST gets a deadline for its
 // reply; an error reply is cleaned; a reply to an API caller is read whole (within a bound)
@@ -36,9 +36,17 @@ export interface UpstreamRequest {
   target: URL;
   /** path and query as PostgREST is to read them */
   path: string;
+  /** the API root, whose list of paths depends on the caller's key */
+  apiRoot: boolean;
   body: Buffer;
   /** the largest reply passed on, or undefined to stream any size through (trusted callers) */
   maxReplyBytes: number | undefined;
+  /** what bounded replies may hold of the worker's memory, together */
+  budget: ReplyBudget;
+  /** called once PostgREST is done with the request (see `abandonedHoldMs`); may come twice */
+  onUpstreamFree: () => void;
+  /** how long PostgREST may work on a request from when it was sent: the role's statement timeout */
+  abandonedHoldMs: number;
   upstreamMs: number;
   /** how long the client may take nothing of its reply */
   unreadMs: number;
@@ -52,6 +60,24 @@ function isScrubbable(req: IncomingMessage, upstreamRes: IncomingMessage): boole
     /\bjson\b/i.test(upstreamRes.headers['content-type'] ?? '') &&
     (encoding === undefined || encoding === 'identity')
   );
+}
+
+/**
+ * Error replies (PostgREST sets no Cache-Control on them) and the API root are never kept by a
+ * cache; the root differs by key, which its Vary then says. A 503 (PostgREST still loading its
+ * schema cache after a restart) asks for at least the gateway's own wait, so a client's retries
+ * are spread over the start instead of spent at once.
+ */
+function settleReplyHeaders(upstreamRes: IncomingMessage, apiRoot: boolean): void {
+  const status = upstreamRes.statusCode ?? 502;
+  if (status === 503) {
+    const asked = Number(upstreamRes.headers['retry-after']);
+    upstreamRes.headers['retry-after'] = String(Math.max(REPLY_LIMITS.retryAfterSeconds, asked || 0));
+  }
+  if (status < 400 && !apiRoot) return;
+  upstreamRes.headers['cache-control'] = 'no-store';
+  if (apiRoot)
+    upstreamRes.headers.vary = [upstreamRes.headers.vary, 'apikey, Authorization'].filter(Boolean).join(', ');
 }
 
 function answerUnavailable(res: ServerResponse, message: string): void {
@@ -92,17 +118,22 @@ function deliver(source: Readable, res: ServerResponse, unreadMs: number): void 
 
 /**
  * Reads the reply whole, up to `limit` bytes: `done` gets the chunks, or null once it grew past
- * the limit. A reply that breaks off (PostgREST gone or past its deadline) gets a 503.
+ * the limit. A reply that breaks off (PostgREST gone or past its deadline), or that the worker
+ * has no room to hold even after cutting off older ones (`budget`, given back when the client's
+ * response closes), gets a 503.
  */
 function readWhole(
   res: ServerResponse,
   upstreamRes: IncomingMessage,
   limit: number,
   done: (chunks: Buffer[] | null, size: number) => void,
+  budget?: ReplyBudget,
 ): void {
   const chunks: Buffer[] = [];
   let size = 0;
   let settled = false;
+  const holder: BudgetHolder = { cutOff: () => res.destroy() };
+  if (budget) res.once('close', () => budget.giveBack(holder));
   upstreamRes.on('data', (chunk: Buffer) => {
     if (settled) return;
     size += chunk.length;
@@ -112,9 +143,17 @@ function readWhole(
       done(null, size);
       return;
     }
+    if (budget && !budget.take(holder, chunk.length)) {
+      settled = true;
+      upstreamRes.destroy();
+      answerUnavailable(res, 'The gateway is holding too many replies; try again');
+      return;
+    }
     chunks.push(chunk);
   });
   upstreamRes.on('end', () => {
+    // a reply that grew past the limit in its last piece has had its answer already
+    if (settled) return;
     settled = true;
     done(chunks, size);
   });
@@ -147,23 +186,29 @@ function relayScrubbed(res: ServerResponse, upstreamRes: IncomingMessage): void 
 function relayBounded(
   res: ServerResponse,
   upstreamRes: IncomingMessage,
-  limit: number,
-  unreadMs: number,
+  request: UpstreamRequest & { maxReplyBytes: number },
 ): void {
   const status = upstreamRes.statusCode ?? 502;
-  readWhole(res, upstreamRes, limit, (chunks, size) => {
-    if (chunks === null) {
-      sendJson(res, 400, {
-        code: null,
-        details: null,
-        hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
-        message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
-      });
-      return;
-    }
-    res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
-    deliver(Readable.from(chunks), res, unreadMs);
-  });
+  const limit = request.maxReplyBytes;
+  readWhole(
+    res,
+    upstreamRes,
+    limit,
+    (chunks, size) => {
+      if (chunks === null) {
+        sendJson(res, 400, {
+          code: null,
+          details: null,
+          hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
+          message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
+        });
+        return;
+      }
+      res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
+      deliver(Readable.from(chunks), res, request.unreadMs);
+    },
+    request.budget,
+  );
 }
 
 export function proxy(req: IncomingMessage, res: ServerResponse, request: UpstreamRequest): void {
@@ -180,10 +225,16 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     },
     (upstreamRes) => {
       responded = true;
-      upstreamRes.once('end', () => (replied = true));
+      // PostgREST is done once its reply is in, however long the client takes to read it
+      upstreamRes.once('end', () => {
+        replied = true;
+        request.onUpstreamFree();
+      });
+      settleReplyHeaders(upstreamRes, request.apiRoot);
       if (isScrubbable(req, upstreamRes)) return relayScrubbed(res, upstreamRes);
-      if (request.maxReplyBytes !== undefined && req.method !== 'HEAD')
-        return relayBounded(res, upstreamRes, request.maxReplyBytes, request.unreadMs);
+      const { maxReplyBytes } = request;
+      if (maxReplyBytes !== undefined && req.method !== 'HEAD')
+        return relayBounded(res, upstreamRes, { ...request, maxReplyBytes });
       res.writeHead(upstreamRes.statusCode ?? 502, copyHeaders(upstreamRes.headers, HOP_BY_HOP));
       deliver(upstreamRes, res, request.unreadMs);
     },
@@ -194,13 +245,22 @@ export function proxy(req: IncomingMessage, res: ServerResponse, request: Upstre
     timedOut = true;
     upstream.destroy();
   });
+  // refused or reset: PostgREST does not have the request (any more)
+  let lost = false;
   // once a reply has begun, its relay handles a break
   upstream.on('error', () => {
+    lost = !timedOut;
     if (!responded)
       answerUnavailable(res, timedOut ? 'PostgREST did not answer in time' : 'PostgREST is not answering');
   });
+  // PostgREST answers once the database is done; but it goes on with a request whose client
+  // left before that, or whose deadline passed, until the database ends it
+  const sentAt = Date.now();
   res.on('close', () => {
     if (!replied) upstream.destroy();
+    const workLeftMs = responded || lost ? 0 : request.abandonedHoldMs - (Date.now() - sentAt);
+    if (workLeftMs <= 0) request.onUpstreamFree();
+    else setTimeout(request.onUpstreamFree, workLeftMs).unref();
   });
   upstream.end(request.body.length > 0 ? request.body : undefined);
 }

@@ -95,3 +95,27 @@ export async function fillWallpapers(client: Client, rowCount: number): Promise<
     throw error;
   }
 }
+
+/**
+ * `collections` collections that each hold an equal part of the wallpapers (as collection walls),
+ * in place of any there were: large embeds for the attacks on the database's share.
+ */
+export async function fillCollectionWalls(client: Client, collections: number): Promise<void> {
+  await client.query('delete from public.collections where true');
+  await client.query(
+    `insert into public.collections (label, folder) select 'c' || i, 'f' || i from generate_series(1, $1) i`,
+    [collections],
+  );
+  // every column the two tables share, in the collection walls' order, quoted by the database
+  const { rows } = await client.query<{ columns: string }>(
+    `select string_agg(quote_ident(column_name), ',' order by ordinal_position) as columns
+       from information_schema.columns
+      where table_schema = 'public' and table_name = 'collectionwalls' and column_name <> 'c_id'`,
+  );
+  const { columns } = rows[0];
+  await client.query(
+    `insert into public.collectionwalls (${columns}, c_id)
+       select ${columns}, (id % $1) + (select min(id) from public.collections) from public.wallpapers`,
+    [collections],
+  );
+}

@@ -8,15 +8,18 @@ import {
   postJson,
   rawGet,
   rawRequest,
+  rowsPast,
   silentSocketLifetime,
   socketCrowd,
 } from '../../local-backend/attack-clients';
 import { readBackendInfo } from '../../local-backend/info';
+import { SERVER_PROCESS } from '../../local-backend/node-processes';
 import { POSTGREST_PROCESS } from '../../local-backend/postgrest';
-import { runningPid } from '../../local-backend/processes';
+import { childPids, runningPid } from '../../local-backend/processes';
+import { readRestarts } from '../../local-backend/restart-log';
 import { readPorts } from '../../local-backend/settings';
 import { percentile } from '../common/statistics';
-import { fillWallpapers } from './fill-wallpapers';
+import { fillCollectionWalls, fillWallpapers } from './fill-wallpapers';
 
 // The attacks on the gateway, against the running local backend (its ports from the environment),
 // with the figures each one is judged by. Run: npx tsx bench/backend/gateway-attacks.ts
@@ -107,15 +110,23 @@ async function slowReaders(path: string, label: string): Promise<void> {
 async function stoppedPostgrest(): Promise<void> {
   const pid = postgrestPid();
   process.kill(pid, 'SIGSTOP');
-  const resume = setTimeout(() => process.kill(pid, 'SIGCONT'), 20_000);
+  // the supervisor replaces a stopped PostgREST, so this one may be gone by then
+  const resume = () => {
+    try {
+      process.kill(pid, 'SIGCONT');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+    }
+  };
+  const resumeLater = setTimeout(resume, 20_000);
   try {
     const answer = await rawRequest({ port: ports.gateway, path: PAGE, headers: anon, timeoutMs: 30_000 });
     console.log(
-      `PostgREST stopped for 20 s: a page request -> ${answer.status} after ${Math.round(answer.milliseconds)} ms, Retry-After ${answer.headers['retry-after'] ?? '(none)'}`,
+      `PostgREST stopped (for up to 20 s): a page request -> ${answer.status} after ${Math.round(answer.milliseconds)} ms, Retry-After ${answer.headers['retry-after'] ?? '(none)'}`,
     );
   } finally {
-    clearTimeout(resume);
-    process.kill(pid, 'SIGCONT');
+    clearTimeout(resumeLater);
+    resume();
   }
 }
 
@@ -133,12 +144,118 @@ async function idleFlood(): Promise<void> {
   await sleep(1000);
 }
 
+const BOUND_BYTES = 2 * 1024 * 1024;
+const WIDE_SELECT = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
+
+/** Resident memory of the server's primary and its workers, in MB. */
+function serverRssMb(): number {
+  const rss = (pid: number): number =>
+    Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024 +
+    childPids(pid).reduce((sum, child) => sum + rss(child), 0);
+  const pid = runningPid(SERVER_PROCESS);
+  return pid === null ? 0 : Math.round(rss(pid));
+}
+
+const workerRestarts = () => readRestarts().get('server worker')?.count ?? 0;
+
+/** Replies just past the bound, 4 a second, beside a client reading pages. */
+async function repliesPastTheBound(): Promise<void> {
+  const rows = await rowsPast(ports.gateway, info.serviceRoleKey, BOUND_BYTES, WIDE_SELECT, 5000);
+  const before = workerRestarts();
+  const sent: Promise<unknown>[] = [];
+  const shooter = setInterval(() => {
+    sent.push(
+      rawRequest({
+        port: ports.gateway,
+        path: `/rest/v1/wallpapers?select=${WIDE_SELECT}&order=id&limit=${rows}`,
+        headers: anon,
+        localAddress: '127.0.0.3',
+      }),
+    );
+  }, 250);
+  await pageFigures('replies just past 2 MB, 4 a second', '127.0.0.2', 20);
+  clearInterval(shooter);
+  await Promise.all(sent);
+  console.log(`  server workers ended: ${workerRestarts() - before}`);
+}
+
+/** 190 argument names of 61 bytes after a ";", where the argument check does not look for them. */
+async function semicolonArguments(): Promise<void> {
+  const names = Array.from({ length: 190 }, (_, i) => `${'n'.repeat(58)}${String(i).padStart(3, '0')}=1`);
+  const cpuBefore = postgrestCpuMs();
+  const answer = await rawRequest({
+    port: ports.gateway,
+    path: `/rest/v1/rpc/wallpaper_count?a=eq.1;${names.join(';')}`,
+    headers: anon,
+    timeoutMs: 60_000,
+  });
+  console.log(
+    `190 long argument names after ";": ${answer.status} in ${Math.round(answer.milliseconds)} ms, PostgREST CPU ${postgrestCpuMs() - cpuBefore} ms`,
+  );
+}
+
+/** 24 connections from 24 addresses pipelining 32 requests for replies just within the bound, reading nothing. */
+async function pipelinedUnread(): Promise<void> {
+  const rows = (await rowsPast(ports.gateway, info.serviceRoleKey, BOUND_BYTES, WIDE_SELECT, 5000)) - 1;
+  const request = rawGet(`/rest/v1/wallpapers?select=${WIDE_SELECT}&order=id&limit=${rows}`, anon).repeat(32);
+  const before = serverRssMb();
+  const crowds = Array.from({ length: 24 }, (_, i) =>
+    socketCrowd(ports.gateway, 1, { request, localAddress: `127.0.1.${i + 1}` }),
+  );
+  await Promise.all(crowds.map((crowd) => crowd.ready));
+  let peak = before;
+  const watch = setInterval(() => (peak = Math.max(peak, serverRssMb())), 200);
+  await pageFigures('24 unread pipelined crowds', '127.0.0.2', 10);
+  clearInterval(watch);
+  console.log(`  server RSS ${before} -> peak ${peak} MB`);
+  crowds.forEach((crowd) => crowd.stop());
+  await sleep(3000);
+}
+
+/** Clients asking over and over for embeds that run to the anonymous statement timeout, beside a client reading pages. */
+async function slowEmbeds(db: Client, addresses: string[], clientsEach: number): Promise<void> {
+  await fillCollectionWalls(db, 4);
+  let stopping = false;
+  const attackers = addresses.flatMap((localAddress) =>
+    Array.from({ length: clientsEach }, async () => {
+      while (!stopping)
+        await rawRequest({
+          port: ports.gateway,
+          path: '/rest/v1/collectionwalls?select=id,collections(id,collectionwalls(*))',
+          headers: anon,
+          localAddress,
+          timeoutMs: 30_000,
+        });
+    }),
+  );
+  let peak = 0;
+  const watch = setInterval(() => {
+    void db
+      .query<{
+        n: string;
+      }>(
+        `select count(*) as n from pg_stat_activity where state = 'active' and query ~ 'collectionwalls' and query !~ 'pg_stat_activity'`,
+      )
+      .then(({ rows }) => (peak = Math.max(peak, Number(rows[0].n))));
+  }, 200);
+  await sleep(1000);
+  await pageFigures(
+    `${clientsEach * addresses.length} clients of slow anonymous embeds from ${addresses.length} address(es)`,
+    '127.0.0.2',
+    20,
+  );
+  stopping = true;
+  clearInterval(watch);
+  await Promise.all(attackers);
+  console.log(`  database connections at work on the embeds: peak ${peak}`);
+  await db.query('delete from public.collections where true');
+}
+
 async function main(): Promise<void> {
   const db = new Client({ connectionString: info.dbUrl });
   await db.connect();
   const { rows } = await db.query<{ n: string }>('select count(*) as n from public.wallpapers');
   if (Number(rows[0].n) < 5000) await fillWallpapers(db, 5000);
-  await db.end();
 
   const idpSilent = silentSocketLifetime(ports.idp, 70_000);
   console.log(
@@ -150,6 +267,12 @@ async function main(): Promise<void> {
   await slowReaders(WIDE_REPLY, 'select=*, limit 5000');
   await stoppedPostgrest();
   await idleFlood();
+  await repliesPastTheBound();
+  await semicolonArguments();
+  await pipelinedUnread();
+  await slowEmbeds(db, ['127.0.3.1'], 60);
+  await slowEmbeds(db, ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'], 10);
+  await db.end();
   const idpSeconds = Math.round((await idpSilent) / 1000);
   console.log(
     idpSeconds >= 70
