@@ -33,7 +33,8 @@ export type LinkedWallpaper = { kind: WallpaperKind; id: number; collectionId: n
 
 export function detailQueries(client: SupabaseClient) {
   return {
-    // Hidden rows are not filtered out: the pager continues through the whole table.
+    // Hidden rows are not filtered out: the pager continues through the whole table, except after
+    // "Most Downloaded", which lists visible rows only.
     fetchDetailContinuation: ({
       kind,
       collectionId,
@@ -49,15 +50,12 @@ export function detailQueries(client: SupabaseClient) {
           query = query.or(
             `downloads.lt.${belowDownloads},and(downloads.eq.${belowDownloads},id.lt.${belowId})`,
           );
-        return query
-          .order('downloads', { ascending: false })
-          .order('id', { ascending: false })
-          .limit(DETAIL_PAGE_SIZE)
-          .overrideTypes<WallpaperRow[], { merge: false }>();
+        query = query.order('downloads', { ascending: false });
+      } else {
+        if (kind === 'collection' && collectionId !== null) query = query.eq('c_id', String(collectionId));
+        if (categoryName !== null) query = query.eq('c', categoryName);
+        if (belowId !== null) query = query.lt('id', belowId);
       }
-      if (kind === 'collection' && collectionId !== null) query = query.eq('c_id', String(collectionId));
-      if (categoryName !== null) query = query.eq('c', categoryName);
-      if (belowId !== null) query = query.lt('id', belowId);
       return query
         .order('id', { ascending: false })
         .limit(DETAIL_PAGE_SIZE)
