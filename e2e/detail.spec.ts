@@ -48,11 +48,18 @@ test('a tapped card shows the wallpaper full screen with its overlay, counts one
   page,
   context,
 }, testInfo) => {
-  // An old wallpaper of its own per viewport: the newest ones are tapped by other tests meanwhile.
-  const oldest = await rowsOf<{ id: number }>(
-    serviceClient().from('wallpapers').select('id').eq('visible', true).order('id').limit(2),
+  // An old wallpaper of its own per viewport: the newest ones, and the most downloaded ones (paged
+  // through from "Most Downloaded"), are opened by other tests meanwhile.
+  const visible = () => serviceClient().from('wallpapers').select('id').eq('visible', true);
+  const mostDownloaded = new Set(
+    (await rowsOf<{ id: number }>(visible().order('downloads', { ascending: false }).limit(20))).map(
+      (row) => row.id,
+    ),
   );
-  const wallpaper = await counted(rowForProject(oldest, testInfo).id);
+  const oldest = (await rowsOf<{ id: number }>(visible().order('id').limit(30))).filter(
+    (row) => !mostDownloaded.has(row.id),
+  );
+  const wallpaper = await counted(rowForProject(oldest.slice(0, 2), testInfo).id);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openFromSearch(page, testInfo, wallpaper.n, wallpaper.id);
   const shown = page.getByTestId(`detail-page-${wallpaper.id}`);
