@@ -46,7 +46,8 @@ export class PostgrestClient {
 
   /**
    * Every row that matches, however many replies that takes: the API answers at most
-   * `ROWS_PER_READ` rows a read to the service role too, so the rows come in pages by id.
+   * `ROWS_PER_READ` rows a read to the service role too. Pages go by offset in id order, since the
+   * filters may name the id themselves and the select may leave it out.
    */
   async select<Row>(table: string, filters: Filters = {}): Promise<Row[]> {
     const rows: Row[] = [];
