@@ -22,7 +22,9 @@ import { percentile } from '../common/statistics';
 import { fillCollectionWalls, fillWallpapers } from './fill-wallpapers';
 
 // The attacks on the gateway, against the running local backend (its ports from the environment),
-// with the figures each one is judged by. Run: npx tsx bench/backend/gateway-attacks.ts
+// with the figures each one is judged by. Its wide replies need more rows than PostgREST answers by
+// default: start that backend with ORVO_POSTGREST_MAX_ROWS=5000, then
+// npx tsx bench/backend/gateway-attacks.ts
 
 const info = readBackendInfo();
 const ports = readPorts();

@@ -127,6 +127,17 @@ export function readMaxConnectionsPerClient(): number | undefined {
   );
 }
 
+/**
+ * The most rows PostgREST answers for one read, for every role (a hosted project's "Max Rows",
+ * 1000 unless changed there), so a read that would lose rows there loses them here too.
+ */
+export function readPostgrestMaxRows(): number {
+  return numberSetting('ORVO_POSTGREST_MAX_ROWS', process.env.ORVO_POSTGREST_MAX_ROWS, 1000, {
+    description: 'a positive whole number',
+    accepts: wholeNumber(1),
+  });
+}
+
 /** Milliseconds PostgREST has to answer through the gateway; undefined keeps the gateway's default. */
 export function readUpstreamReplyMs(): number | undefined {
   return numberSetting(

@@ -51,6 +51,8 @@ beforeAll(async () => {
     ORVO_SERVER_WORKERS: '1',
     ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTION_CAP),
     ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_MS),
+    // past PostgREST's row bound, so the narrow fixture rows still make replies past the gateway's
+    ORVO_POSTGREST_MAX_ROWS: '3000',
   });
   ({ gateway: gatewayPort, idp: idpPort } = backend.ports);
   const pg = backend.ports.postgres;

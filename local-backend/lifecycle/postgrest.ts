@@ -5,7 +5,7 @@ import { statusWithin } from './health';
 import { writePrivateFile } from '../common/private-files';
 import { spawnDetached, stopTracked, type TrackedProcess } from './processes';
 import type { Secrets } from './secrets';
-import { HOST, PATHS, REPO_ROOT, type Ports } from '../common/settings';
+import { HOST, PATHS, readPostgrestMaxRows, REPO_ROOT, type Ports } from '../common/settings';
 
 export const POSTGREST_PROCESS: TrackedProcess = {
   name: 'PostgREST',
@@ -33,6 +33,7 @@ export function postgrestConfig(
     'db-extra-search-path = "public, extensions"',
     'db-pool = 20',
     'db-pool-acquisition-timeout = 10',
+    `db-max-rows = ${readPostgrestMaxRows()}`,
     `jwt-secret = ${quoted(secrets.jwtSecret)}`,
     `server-host = ${quoted(HOST)}`,
     `server-port = ${serverPort}`,

@@ -1,3 +1,4 @@
+import { ROWS_PER_READ } from '../../src/backend/queries/allPages';
 import type { ServiceConnection } from '../service/service-connection';
 import type { Stored } from './catalogue-rows';
 
@@ -43,9 +44,20 @@ export class PostgrestClient {
     return response;
   }
 
+  /**
+   * Every row that matches, however many replies that takes: the API answers at most
+   * `ROWS_PER_READ` rows a read to the service role too. Pages go by offset in id order, since the
+   * filters may name the id themselves and the select may leave it out.
+   */
   async select<Row>(table: string, filters: Filters = {}): Promise<Row[]> {
-    const response = await this.request('GET', table, filters, {});
-    return (await response.json()) as Row[];
+    const rows: Row[] = [];
+    for (;;) {
+      const page = { ...filters, order: 'id.asc', limit: String(ROWS_PER_READ), offset: String(rows.length) };
+      const response = await this.request('GET', table, page, {});
+      const answered = (await response.json()) as Row[];
+      rows.push(...answered);
+      if (answered.length < ROWS_PER_READ) return rows;
+    }
   }
 
   /** Inserts rows in order and returns them as stored (ids follow the given order). */

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { WallpaperRow } from '../catalogueTypes';
 import { DB_TABLES } from '../tables';
+import { allPages } from './allPages';
 import { containsPattern } from './likePattern';
 
 /** Where the schedule picks from, besides the favourites (which the device or the account lists). */
@@ -31,12 +32,15 @@ export function autoChangeQueries(client: SupabaseClient) {
   return {
     /** Up to `limit` row ids of the source; fewer than `limit` means these are all of them. */
     fetchSourceWallpaperIds: async (source: CatalogueSource, limit: number): Promise<number[]> => {
-      const { data, error } = await visibleRowsOf(source, 'id')
-        .order('id', { ascending: false })
-        .limit(limit)
-        .overrideTypes<{ id: number }[], { merge: false }>();
+      const { data, error } = await allPages<{ id: number }>((last, size) => {
+        const rows = visibleRowsOf(source, 'id');
+        return (last === null ? rows : rows.lt('id', last.id))
+          .order('id', { ascending: false })
+          .limit(size)
+          .overrideTypes<{ id: number }[], { merge: false }>();
+      }, limit);
       if (error) throw error;
-      return (data ?? []).map((row) => row.id);
+      return data.map((row) => row.id);
     },
 
     /** The source's row with the lowest random key after `after` (or at it), or null past the highest. */

@@ -2,19 +2,27 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { CollectionRow, WallpaperRow } from '../catalogueTypes';
 import { DB_PROCEDURES, DB_TABLES } from '../tables';
+import { allPages } from './allPages';
 import type { PageRange, RandomWallpapersReply } from './queryTypes';
 
 type CollectionId = number | string;
 
 export function collectionQueries(client: SupabaseClient) {
   return {
+    /** Every visible collection, by its order (ties by id), however many replies that takes. */
     fetchCollections: () =>
-      client
-        .from(DB_TABLES.COLLECTIONS)
-        .select('*')
-        .eq('visible', true)
-        .order('order', { ascending: true })
-        .overrideTypes<CollectionRow[], { merge: false }>(),
+      allPages<CollectionRow>((last, size) => {
+        const visible = client.from(DB_TABLES.COLLECTIONS).select('*').eq('visible', true);
+        return (
+          last === null
+            ? visible
+            : visible.or(`order.gt.${last.order},and(order.eq.${last.order},id.gt.${last.id})`)
+        )
+          .order('order', { ascending: true })
+          .order('id', { ascending: true })
+          .limit(size)
+          .overrideTypes<CollectionRow[], { merge: false }>();
+      }),
 
     fetchCollectionWallpaperPage: ({ collectionId, from, to }: PageRange & { collectionId: CollectionId }) =>
       client

@@ -24,6 +24,10 @@ describe('fetchFavoriteRows', () => {
         ['from', 'collections'],
         ['select', '*'],
         ['eq', 'visible', true],
+        ['order', 'order', { ascending: true }],
+        ['order', 'id', { ascending: true }],
+        ['limit', 1000],
+        ['overrideTypes'],
       ],
     ]);
   });

@@ -1,7 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { CollectionRow, WallpaperRow } from '../catalogueTypes';
-import { DB_PROCEDURES, DB_TABLES } from '../tables';
+import { DB_PROCEDURES } from '../tables';
+import { collectionQueries } from './collectionQueries';
 
 /** Row ids named by a favourite list, per kind. */
 export type FavoriteIds = { daily: number[]; desktop: number[]; collection: number[] };
@@ -41,9 +42,9 @@ export function favoriteQueries(client: SupabaseClient) {
   }
 
   async function visibleCollections(): Promise<CollectionRow[]> {
-    const { data, error } = await client.from(DB_TABLES.COLLECTIONS).select('*').eq('visible', true);
+    const { data, error } = await collectionQueries(client).fetchCollections();
     if (error) throw error;
-    return (data ?? []) as CollectionRow[];
+    return data;
   }
 
   return {
