@@ -7,25 +7,18 @@ import { loadIdpSigningKey } from './idp-keys';
 import { readBackendInfo } from './info';
 import { SERVE_MESSAGE, WORKER_READY_MESSAGE } from './server-roles';
 import { anonymousSharePerWorker } from './upstream-shares';
-import {
-  HOST,
-  readIdpClientIds,
-  readMaxConnectionsPerClient,
-  readPorts,
-  readServerWorkers,
-  readUpstreamReplyMs,
-} from './settings';
+import { HOST, PATHS, readIdpClientIds, readPorts, readServerWorkers, readUpstreamReplyMs } from './settings';
 
-// One worker process of the server: the gateway, the dev auth service and the dev IdP.
+// One worker process of the server: the gateway, the dev auth service and the dev IdP, on their
+// unix sockets behind the edge.
 
 export async function serveInWorker(): Promise<void> {
   const info = readBackendInfo();
-  const ports = readPorts();
   const clientIds = readIdpClientIds();
 
   const identityProvider = createIdentityProvider({
-    port: ports.idp,
-    host: HOST,
+    socketPath: PATHS.idpSocket,
+    publicUrl: info.idpUrl,
     key: await loadIdpSigningKey(),
     clientIds,
   });
@@ -40,13 +33,11 @@ export async function serveInWorker(): Promise<void> {
   );
   const store = createAuthStore(info.dbUrl);
   const gateway = createGateway({
-    port: ports.gateway,
-    host: HOST,
-    postgrestUrl: `http://${HOST}:${ports.postgrest}`,
+    socketPath: PATHS.gatewaySocket,
+    postgrestUrl: `http://${HOST}:${readPorts().postgrest}`,
     storageDir: info.storageDir,
     apiKeys: [info.anonKey, info.serviceRoleKey],
     dbUrl: info.dbUrl,
-    maxConnectionsPerClient: readMaxConnectionsPerClient(),
     unboundedApiKeys: [info.serviceRoleKey],
     anonymousKey: info.anonKey,
     anonymousShare: anonymousSharePerWorker(readServerWorkers()),
