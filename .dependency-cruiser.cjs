@@ -35,9 +35,9 @@ const nativePackage = `^(?:node_modules/)?(?:${NATIVE_PACKAGES.map((name) => nam
 
 const TESTS = '\\.test\\.tsx?$';
 // What runs beside the app on a developer's machine.
-const TOOLING = '(local-backend|bench|scripts|e2e|tools)';
+const TOOLING = '(local-backend|backend-testing|bench|scripts|e2e|tools)';
 
-/** `from` may not import `to` (both path patterns under src/). */
+/** `from` may not import `to` (path patterns; tests are exempt). */
 function forbid(name, from, to, comment) {
   return { name, severity: 'error', comment, from: { path: from, pathNot: TESTS }, to: { path: to } };
 }
@@ -65,8 +65,48 @@ module.exports = {
       comment:
         'The local backend is used by the benchmarks, scripts, browser tests, tools and tests; it imports none of them.',
       from: { path: '^local-backend/', pathNot: TESTS },
-      to: { path: '^(bench|scripts|e2e|tools|supabase)/' },
+      to: { path: '^(backend-testing|bench|scripts|e2e|tools|supabase)/' },
     },
+    {
+      name: 'backend-testing-for-tests-and-benchmarks',
+      severity: 'error',
+      comment:
+        'Backends of their own, their drills and attack clients are for tests, benchmarks and browser tests.',
+      from: { pathNot: ['^backend-testing/', '^bench/', '^e2e/', '^supabase/tests/', TESTS] },
+      to: { path: '^backend-testing/' },
+    },
+    // The local backend's rooms, bottom up: common, storage, edge (it routes storage), auth (its
+    // handlers plug into the edge), lifecycle (starts, composes and watches them), then cli.ts.
+    forbid(
+      'local-backend-common-is-the-base',
+      '^local-backend/common/',
+      '^local-backend/(?!common/)',
+      'What every room of the local backend shares imports none of them.',
+    ),
+    forbid(
+      'local-backend-storage-below-edge',
+      '^local-backend/storage/',
+      '^local-backend/(edge|auth|lifecycle)/|^local-backend/[^/]+$',
+      'Storage serves files and the Storage API; the edge routes to it.',
+    ),
+    forbid(
+      'local-backend-edge-below-auth',
+      '^local-backend/edge/',
+      '^local-backend/(auth|lifecycle)/|^local-backend/[^/]+$',
+      'The edge takes the auth service as a handler; it does not start or know it.',
+    ),
+    forbid(
+      'local-backend-auth-below-lifecycle',
+      '^local-backend/auth/',
+      '^local-backend/lifecycle/|^local-backend/[^/]+$',
+      'The auth service and the dev identity provider are started by the lifecycle, never the reverse.',
+    ),
+    forbid(
+      'local-backend-cli-on-top',
+      '^local-backend/lifecycle/',
+      '^local-backend/[^/]+$',
+      'Only the command line sits above the lifecycle.',
+    ),
     {
       name: 'local-backend-from-tooling-and-tests',
       severity: 'error',

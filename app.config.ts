@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { Widget } from 'react-native-android-widget';
 
-import { LOCAL_DIR } from './local-backend/localDir';
+import { LOCAL_DIR } from './local-backend/common/local-dir';
 
 // Every build setting comes from the environment; without one, the build talks to the local backend.
 const LOCAL_BACKEND_URL = `http://127.0.0.1:${process.env.ORVO_GATEWAY_PORT ?? 54321}`;

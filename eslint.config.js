@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'bench/**',
       'e2e/**',
       'local-backend/**',
+      'backend-testing/**',
       'scripts/**',
       'supabase/tests/**',
       'tools/**',

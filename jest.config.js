@@ -2,7 +2,7 @@
 // and node-side tests of the backend, the tools and the scripts, which talk to the real local backend.
 const { existsSync } = require('node:fs');
 
-const nodeRoots = ['local-backend', 'supabase', 'tools', 'scripts', 'bench']
+const nodeRoots = ['local-backend', 'backend-testing', 'supabase', 'tools', 'scripts', 'bench']
   .filter((dir) => existsSync(`${__dirname}/${dir}`))
   .map((dir) => `<rootDir>/${dir}`);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { Client as PgClient } from 'pg';
 
-import { readBackendInfo } from '../local-backend/info';
+import { readBackendInfo } from '../local-backend/lifecycle/info';
 import { rowsOf, runId, serviceClient } from './catalogueBackend';
 import { cardsInView } from './gridCards';
 import { answerDialogs, openSignIn, signInThroughPopup } from './signIn';

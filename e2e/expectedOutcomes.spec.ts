@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { readBackendInfo } from '../local-backend/info';
+import { readBackendInfo } from '../local-backend/lifecycle/info';
 import { runId } from './catalogueBackend';
 import { currentPageId, pager, swipeToNextPage } from './detailPager';
 import { gridOnScreen } from './gridCards';

@@ -7,7 +7,7 @@ import { isTabletProject, keepScreenshot, openApp } from './support';
 import { openTab } from './tabs';
 
 const ONBOARDED = { onboarding: 'true' };
-const DEMO_DOCUMENTS = join(__dirname, '..', 'local-backend', 'content', 'contents', 'iap', 'imp');
+const DEMO_DOCUMENTS = join(__dirname, '..', 'local-backend', 'storage', 'content', 'contents', 'iap', 'imp');
 const firstHeading = (file: string) =>
   readFileSync(join(DEMO_DOCUMENTS, file), 'utf8').split('\n')[0].slice(2);
 

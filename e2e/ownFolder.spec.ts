@@ -6,9 +6,9 @@ import { promisify } from 'node:util';
 
 import { expect, test, type TestInfo } from '@playwright/test';
 
-import { closeServer, freePort } from '../local-backend/http-helpers';
-import { removeOwnBackend, startOwnBackend, type OwnBackend } from '../local-backend/own-backend';
-import { LOCAL_DIR } from '../local-backend/settings';
+import { closeServer, freePort } from '../local-backend/common/http-helpers';
+import { removeOwnBackend, startOwnBackend, type OwnBackend } from '../backend-testing/own-backend';
+import { LOCAL_DIR } from '../local-backend/common/settings';
 import { keepScreenshot, openApp } from './support';
 import { serveWebBuild } from './webBuildServer';
 

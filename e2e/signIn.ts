@@ -1,7 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { Client as PgClient } from 'pg';
 
-import { readBackendInfo } from '../local-backend/info';
+import { readBackendInfo } from '../local-backend/lifecycle/info';
 
 import { isTabletProject } from './support';
 import { openTab } from './tabs';

@@ -1,8 +1,14 @@
-import { backendStatus, isBackendRunning, resetBackend, startBackend, stopBackend } from './backend';
-import { HEALTH_DEADLINE_MS } from './health';
-import { readBackendInfo, type BackendInfo } from './info';
-import { readRestarts } from './restart-log';
-import { PATHS, readPorts } from './settings';
+import {
+  backendStatus,
+  isBackendRunning,
+  resetBackend,
+  startBackend,
+  stopBackend,
+} from './lifecycle/backend';
+import { HEALTH_DEADLINE_MS } from './lifecycle/health';
+import { readBackendInfo, type BackendInfo } from './lifecycle/info';
+import { readRestarts } from './lifecycle/restart-log';
+import { PATHS, readPorts } from './common/settings';
 
 // npx tsx local-backend/cli.ts start|stop|reset|status
 

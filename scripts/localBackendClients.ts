@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import ws from 'ws';
 
-import { readBackendInfo, type BackendInfo } from '../local-backend/info';
+import { readBackendInfo, type BackendInfo } from '../local-backend/lifecycle/info';
 
 // Node-side callers of the local backend (contract tests, browser tests, benchmarks, tools) share
 // these: clients by role, and names that never clash between runs.

@@ -11,7 +11,7 @@ import type { SearchColourName } from '../tools/catalogue/search-colours';
 // by the demo catalogue's generator, so nothing ships a picture from elsewhere.
 // Run: npx tsx scripts/makeFirstRunAssets.ts
 const IMAGES = join(__dirname, '..', 'src', 'assets', 'images');
-const DEMO_PORTRAITS = join(__dirname, '..', 'local-backend', 'content', 'contents', 'team');
+const DEMO_PORTRAITS = join(__dirname, '..', 'local-backend', 'storage', 'content', 'contents', 'team');
 const COLLAGE: [SearchColourName, SearchColourName, Motif][] = [
   ['blue', 'yellow', 'orbs'],
   ['purple', 'pink', 'waves'],

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 // Every ORVO_* setting a script, the local backend, a tool, a benchmark, a browser test or the build
 // config reads must be findable in the README: a newcomer on a busy machine looks for ports there.
 const root = join(__dirname, '..');
-const READERS = ['app.config.ts', 'scripts', 'local-backend', 'tools', 'bench', 'e2e'];
+const READERS = ['app.config.ts', 'scripts', 'local-backend', 'backend-testing', 'tools', 'bench', 'e2e'];
 const SETTING = /\bORVO_[A-Z0-9_]*[A-Z0-9]\b/g;
 
 function sourceFiles(path: string): string[] {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { isBackendRunning, startBackend, stopBackend } from '../local-backend/backend';
+import { isBackendRunning, startBackend, stopBackend } from '../local-backend/lifecycle/backend';
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { ensureChromium } from './ensureChromium';
 import { runStructureChecks } from './structureChecks';

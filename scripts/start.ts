@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startBackend } from '../local-backend/backend';
+import { startBackend } from '../local-backend/lifecycle/backend';
 import { ensureDemoCatalogue } from '../tools/catalogue/demo-catalogue';
 import { waitForWebBuild } from './waitForWebBuild';
 import { copyWebAssets } from './webAssets';

@@ -13,6 +13,7 @@ const CRUISED = [
   'scripts',
   'e2e',
   'local-backend',
+  'backend-testing',
   'tools',
   'supabase',
 ];

@@ -1,4 +1,4 @@
-import type { BackendInfo } from '../../local-backend/info';
+import type { BackendInfo } from '../../local-backend/lifecycle/info';
 
 // Extra wallpaper rows so that the home grid can pass 1,000 cards: copies of visible demo rows
 // (same pictures, placeholder and categories) under names that mark them as the benchmark's.

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/backend';
+import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/lifecycle/backend';
 import { insertPositionWallpaper } from '../../scripts/positionWallpaper';
 import { uniqueName } from '../../scripts/localBackendClients';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';

@@ -1,19 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { answersOk, waitUntilHealthy } from '../../local-backend/health';
-import { freePort } from '../../local-backend/http-helpers';
-import type { BackendInfo } from '../../local-backend/info';
-import { postgrestArgs, postgrestConfig } from '../../local-backend/postgrest';
-import { writePrivateFile } from '../../local-backend/private-files';
+import { answersOk, waitUntilHealthy } from '../../local-backend/lifecycle/health';
+import { freePort } from '../../local-backend/common/http-helpers';
+import type { BackendInfo } from '../../local-backend/lifecycle/info';
+import { postgrestArgs, postgrestConfig } from '../../local-backend/lifecycle/postgrest';
+import { writePrivateFile } from '../../local-backend/common/private-files';
 import {
   spawnDetached,
   stopTracked,
   typeScriptEntryArgs,
   type TrackedProcess,
-} from '../../local-backend/processes';
-import type { Secrets } from '../../local-backend/secrets';
-import { HOST, PATHS, readPorts, REPO_ROOT } from '../../local-backend/settings';
+} from '../../local-backend/lifecycle/processes';
+import type { Secrets } from '../../local-backend/lifecycle/secrets';
+import { HOST, PATHS, readPorts, REPO_ROOT } from '../../local-backend/common/settings';
 import { onExit } from '../common/exit-cleanup';
 import { BENCH_GATEWAY_OPTIONS, type BenchGatewayOptions } from './bench-gateway';
 

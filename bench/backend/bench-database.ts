@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Client } from 'pg';
-import { setUpSchema } from '../../local-backend/schema-setup';
+import { setUpSchema } from '../../local-backend/lifecycle/schema-setup';
 import { FILL_RECIPE, fillWallpapers } from './fill-wallpapers';
 import { logProgress } from '../common/progress';
 import { restoreSearchIndexes } from './search-indexes';

@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
-import { createGateway, type GatewayOptions } from '../../local-backend/gateway';
-import { readServerWorkers } from '../../local-backend/settings';
+import { createGateway, type GatewayOptions } from '../../local-backend/edge/gateway';
+import { readServerWorkers } from '../../local-backend/common/settings';
 
 // The benchmark's gateway in as many worker processes as the local backend's own server, so load
 // on it meets the gateway the app meets. bench-api.ts starts this file as a process of its own,

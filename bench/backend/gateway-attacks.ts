@@ -11,13 +11,13 @@ import {
   rowsPast,
   silentSocketLifetime,
   socketCrowd,
-} from '../../local-backend/attack-clients';
-import { readBackendInfo } from '../../local-backend/info';
-import { SERVER_PROCESS } from '../../local-backend/node-processes';
-import { POSTGREST_PROCESS } from '../../local-backend/postgrest';
-import { childPids, runningPid } from '../../local-backend/processes';
-import { readRestarts } from '../../local-backend/restart-log';
-import { readPorts } from '../../local-backend/settings';
+} from '../../backend-testing/attack-clients';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
+import { SERVER_PROCESS } from '../../local-backend/lifecycle/node-processes';
+import { POSTGREST_PROCESS } from '../../local-backend/lifecycle/postgrest';
+import { childPids, runningPid } from '../../local-backend/lifecycle/processes';
+import { readRestarts } from '../../local-backend/lifecycle/restart-log';
+import { readPorts } from '../../local-backend/common/settings';
 import { percentile } from '../common/statistics';
 import { fillCollectionWalls, fillWallpapers } from './fill-wallpapers';
 

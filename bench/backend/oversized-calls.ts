@@ -1,4 +1,4 @@
-import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/backend';
+import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/lifecycle/backend';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
 import { onExit, runExitCleanups } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';

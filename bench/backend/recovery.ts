@@ -6,8 +6,8 @@ import {
   waitUntilServing,
   type DrillSignal,
   type KillTarget,
-} from '../../local-backend/kill-drill';
-import { removeOwnBackend } from '../../local-backend/own-backend';
+} from '../../backend-testing/kill-drill';
+import { removeOwnBackend } from '../../backend-testing/own-backend';
 import { percentile } from '../common/statistics';
 
 // npx tsx bench/backend/recovery.ts [--runs N] [--kinds postmaster,postgrest,...] [--signals SIGKILL,SIGSTOP]

@@ -1,5 +1,5 @@
-import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/backend';
-import { HOST, readPorts } from '../../local-backend/settings';
+import { isBackendRunning, startBackend, stopBackend } from '../../local-backend/lifecycle/backend';
+import { HOST, readPorts } from '../../local-backend/common/settings';
 import { ensureDemoCatalogue } from '../../tools/catalogue/demo-catalogue';
 import { onExit } from '../common/exit-cleanup';
 import { logProgress } from '../common/progress';

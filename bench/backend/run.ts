@@ -1,5 +1,5 @@
-import { startBackend } from '../../local-backend/backend';
-import { readSecrets } from '../../local-backend/secrets';
+import { startBackend } from '../../local-backend/lifecycle/backend';
+import { readSecrets } from '../../local-backend/lifecycle/secrets';
 import { startBenchApi, stopLeftoverPostgrest } from './bench-api';
 import { dropBenchDatabase, prepareBenchDatabase, withClient, type BenchSize } from './bench-database';
 import type { CaseResult } from './case-result';

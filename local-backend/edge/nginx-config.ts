@@ -1,4 +1,4 @@
-import { EXPOSED_HEADERS } from '../cors';
+import { EXPOSED_HEADERS } from './cors';
 
 // The edge: Debian's nginx on the public ports, in front of the node server's unix sockets. It
 // holds everything a proxy is made for (slow and idle clients, header, URL and body sizes,

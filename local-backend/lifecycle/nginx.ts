@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ensureDebianPackage } from '../debian-packages';
+import { ensureDebianPackage } from './debian-packages';
 import { EDGE_HEALTH_PATH, nginxConfig, type EdgeSite } from '../edge/nginx-config';
-import { statusWithin } from '../health';
-import { writePrivateFile } from '../private-files';
-import { childPids, isAlive, isStopped, spawnDetached, type TrackedProcess } from '../processes';
-import { HOST, PATHS, readPorts } from '../settings';
+import { statusWithin } from './health';
+import { writePrivateFile } from '../common/private-files';
+import { childPids, isAlive, isStopped, spawnDetached, type TrackedProcess } from './processes';
+import { HOST, PATHS, readPorts } from '../common/settings';
 
 // nginx as a piece of the backend: started in the foreground (`daemon off`) as a process group of
 // its own (the master leads it), with its prefix, config, temp files, pid file and error log in the

@@ -4,7 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Client as PgClient } from 'pg';
-import { ensurePgCron, startScratchCluster, type ScratchCluster } from '../../local-backend/scratch-cluster';
+import {
+  ensurePgCron,
+  startScratchCluster,
+  type ScratchCluster,
+} from '../../backend-testing/scratch-cluster';
 
 const SCHEDULE_MIGRATION = '20270103110100_counter_roll_up_schedule.sql';
 const scheduleSql = fs.readFileSync(path.join(__dirname, '..', 'migrations', SCHEDULE_MIGRATION), 'utf8');

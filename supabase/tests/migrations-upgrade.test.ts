@@ -1,8 +1,8 @@
 // The migrations of the counter log, the kept count, the reads by ids and the cache headers, applied
 // to a database at the schema before them that already holds a catalogue, as a hosted project is.
 import { Client as PgClient } from 'pg';
-import { setUpSchema } from '../../local-backend/schema-setup';
-import { readSecrets } from '../../local-backend/secrets';
+import { setUpSchema } from '../../local-backend/lifecycle/schema-setup';
+import { readSecrets } from '../../local-backend/lifecycle/secrets';
 import { backend, rollUpCounters, uniqueName } from './support';
 
 const FIRST_NEW_MIGRATION = '20261230110000_counter_log_roll_up.sql';

@@ -1,4 +1,4 @@
-import { readBackendInfo } from '../../local-backend/info';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
 import { appDataAddresses, ensureAppData } from './app-data';
 import { CATALOGUE_TABLES } from './catalogue-rows';
 import { PostgrestClient } from './postgrest-client';

@@ -1,4 +1,4 @@
-import { readBackendInfo } from '../../local-backend/info';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
 import { CATALOGUE_TABLES } from './catalogue-rows';
 import { ensureDemoCatalogue, movedAddresses } from './demo-catalogue';
 import { DEMO_FOLDER } from './demo-plan';

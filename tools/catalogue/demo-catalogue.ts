@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { readBackendInfo } from '../../local-backend/info';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
 import { type AppDataRow, CATALOGUE_TABLES, type CollectionRow, type Stored } from './catalogue-rows';
 import { APP_DATA_ID, type AppDataAddresses, appDataAddresses } from './app-data';
 import { writeCollectionPreview } from './collection-updates';

@@ -4,7 +4,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { readBackendInfo } from '../../local-backend/info';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
 import type { WallpaperKind } from '../../src/backend/records/wallpaperKind';
 import { CATALOGUE_TABLES, type CollectionRow } from './catalogue-rows';
 import { type CatalogueStore, type IngestBatch, ingestBatch, type WallpaperEntry } from './ingest-images';

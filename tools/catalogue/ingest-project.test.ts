@@ -7,8 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import { type OwnBackend, removeOwnBackend, startOwnBackend } from '../../local-backend/own-backend';
-import { REPO_ROOT } from '../../local-backend/settings';
+import { type OwnBackend, removeOwnBackend, startOwnBackend } from '../../backend-testing/own-backend';
+import { REPO_ROOT } from '../../local-backend/common/settings';
 import type { AppDataRow } from './catalogue-rows';
 
 const run = promisify(execFile);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PATHS, REPO_ROOT } from '../../local-backend/settings';
+import { PATHS, REPO_ROOT } from '../../local-backend/common/settings';
 import { hostedConnection, localBackendConnection } from '../service/service-connection';
 import { packAndroidExport } from './pack-bundle';
 import { parseReleaseOptions } from './release-options';

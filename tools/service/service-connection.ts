@@ -1,4 +1,4 @@
-import { readBackendInfo } from '../../local-backend/info';
+import { readBackendInfo } from '../../local-backend/lifecycle/info';
 
 // Where the owner's tools write: the local backend, or a hosted Supabase project named by its
 // address, with the project's service role key from the environment (never a command-line
