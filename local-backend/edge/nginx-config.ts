@@ -84,7 +84,12 @@ const OWN_ANSWERS: { name: string; status: number; message: string; catches: num
     // nginx's own code for a header line or headers past their buffers
     catches: [494],
   },
-  { name: 'too_many', status: 429, message: 'Too many requests from this address; try again', catches: [429] },
+  {
+    name: 'too_many',
+    status: 429,
+    message: 'Too many requests from this address; try again',
+    catches: [429],
+  },
   {
     name: 'unavailable',
     status: 503,

@@ -100,7 +100,9 @@ export async function ensureNginx(): Promise<void> {
 
 /** Whether the edge answers its own health path within `deadlineMs`, whatever the server does. */
 export async function edgeAnswers(site: EdgeSite, deadlineMs: number): Promise<boolean> {
-  return (await statusWithin(`http://${site.host}:${site.gatewayPort}${EDGE_HEALTH_PATH}`, deadlineMs)) === 204;
+  return (
+    (await statusWithin(`http://${site.host}:${site.gatewayPort}${EDGE_HEALTH_PATH}`, deadlineMs)) === 204
+  );
 }
 
 /** Starts nginx for `site` and waits until it answers; the caller has the lock (or the folder). */
