@@ -289,7 +289,7 @@ const NOT_STORED: [string, string, Record<string, string>][] = [
   ['PostgREST 406', '/rest/v1/wallpapers?select=id&limit=2', { accept: 'application/vnd.pgrst.object+json' }],
   ['gateway 400', '/rest/v1/a/../b', {}],
   ['gateway 401', '/rest/v1/wallpapers?apikey-missing', { apikey: '' }],
-  ['gateway 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
+  ['edge 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
   ['the API root', '/rest/v1/', {}],
 ];
 
