@@ -181,6 +181,8 @@ describe('REST proxy', () => {
   ])('refuses a request with %s', async (_case, headers, message) => {
     const answer = await request(port, '/rest/v1/wallpapers', { headers });
     expect(answer.status).toBe(401);
+    // a request without a body keeps its connection (the edge's, kept for the next request)
+    expect(answer.headers.connection).not.toBe('close');
     expect(JSON.parse(answer.body).message).toBe(message);
   });
 });

@@ -93,6 +93,12 @@ export interface Gateway {
 
 const SERVICE_PATH = /^\/(rest|auth|storage)\/v1(\/[^?]*)?(\?.*)?$/;
 
+/** True when the request announces a body (a length above 0 or a chunked transfer). */
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
+
 /** A gateway answer of its own; the connection closes when a body is still on its way. */
 function refuse(
   req: IncomingMessage,
@@ -102,7 +108,7 @@ function refuse(
   headers: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  sendJson(res, status, body, req.complete ? headers : { ...headers, Connection: 'close' });
+  sendJson(res, status, body, hasBody(req) && !req.complete ? { ...headers, Connection: 'close' } : headers);
 }
 
 function refuseApiKey(req: IncomingMessage, res: ServerResponse, apiKey: string | undefined): void {
