@@ -163,9 +163,7 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (wide) return refuse(req, res, 400, { code: null, details: null, hint: null, message: wide });
     const { resource } = target;
     const body =
-      resource.kind === 'routine'
-        ? await rpcBody(req, res, resource.name, query)
-        : await readWholeBody(req);
+      resource.kind === 'routine' ? await rpcBody(req, res, resource.name, query) : await readWholeBody(req);
     if (!body || req.socket.destroyed) return;
     const gone = new AbortController();
     res.once('close', () => gone.abort());

@@ -33,8 +33,8 @@ export const EDGE_LIMITS = {
    */
   requestsInProgressPerAddress: 512,
   /** requests per second one address may keep up, and how far past that a burst may go */
-  requestsPerSecondPerAddress: 5000,
-  requestBurstPerAddress: 10_000,
+  requestsPerSecondPerAddress: 10_000,
+  requestBurstPerAddress: 20_000,
   /** client connections of each nginx worker; a proxied request takes a second one to the server */
   connectionsPerWorker: 4096,
   workers: 2,

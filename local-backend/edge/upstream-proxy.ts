@@ -179,24 +179,19 @@ function relayBounded(
 ): void {
   const status = upstreamRes.statusCode ?? 502;
   const limit = request.maxReplyBytes;
-  readWhole(
-    res,
-    upstreamRes,
-    limit,
-    (chunks, size) => {
-      if (chunks === null) {
-        sendJson(res, 400, {
-          code: null,
-          details: null,
-          hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
-          message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
-        });
-        return;
-      }
-      res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
-      deliver(Readable.from(chunks), res, request.unreadMs);
-    },
-  );
+  readWhole(res, upstreamRes, limit, (chunks, size) => {
+    if (chunks === null) {
+      sendJson(res, 400, {
+        code: null,
+        details: null,
+        hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
+        message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
+      });
+      return;
+    }
+    res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
+    deliver(Readable.from(chunks), res, request.unreadMs);
+  });
 }
 
 export function proxy(req: IncomingMessage, res: ServerResponse, request: UpstreamRequest): void {

@@ -20,14 +20,7 @@ import {
   startPostgrest,
   stopPostgrest,
 } from './postgrest';
-import {
-  edgeAnswers,
-  edgeProcess,
-  killStoppedWorkers,
-  localEdgeSite,
-  startNginx,
-  stopNginx,
-} from './nginx';
+import { edgeAnswers, edgeProcess, killStoppedWorkers, localEdgeSite, startNginx, stopNginx } from './nginx';
 import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';

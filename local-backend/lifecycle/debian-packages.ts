@@ -25,7 +25,14 @@ export async function ensureDebianPackage(
   const blockServices = noServiceStart && !fs.existsSync(POLICY_RC);
   if (blockServices) fs.writeFileSync(POLICY_RC, '#!/bin/sh\nexit 101\n', { mode: 0o755 });
   try {
-    await runCommand('env', ['DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-qq', packageName]);
+    await runCommand('env', [
+      'DEBIAN_FRONTEND=noninteractive',
+      'apt-get',
+      'install',
+      '-y',
+      '-qq',
+      packageName,
+    ]);
   } finally {
     if (blockServices) fs.rmSync(POLICY_RC, { force: true });
   }
