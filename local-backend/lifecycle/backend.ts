@@ -20,7 +20,15 @@ import {
   startPostgrest,
   stopPostgrest,
 } from './postgrest';
-import { edgeAnswers, edgeProcess, killStoppedWorkers, localEdgeSite, startNginx, stopNginx } from './nginx';
+import {
+  edgeAnswers,
+  edgeConfigChanged,
+  edgeProcess,
+  killStoppedWorkers,
+  localEdgeSite,
+  startNginx,
+  stopNginx,
+} from './nginx';
 import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
@@ -152,6 +160,7 @@ async function startUnlocked(): Promise<BackendInfo> {
   const info = readBackendInfo();
   const [edge, postgres, ...afterSchema] = backendPieces(secrets);
 
+  if (edgeConfigChanged(localEdgeSite())) await stopNginx(localEdgeSite());
   if (runningPid(edge.process) === null) await edge.start();
   await postgres.start();
   let newMigrations: string[];

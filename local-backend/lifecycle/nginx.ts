@@ -105,6 +105,15 @@ export async function edgeAnswers(site: EdgeSite, deadlineMs: number): Promise<b
   );
 }
 
+/** Whether the running edge was started with another config than this code writes (an older version's). */
+export function edgeConfigChanged(site: EdgeSite): boolean {
+  try {
+    return fs.readFileSync(configFile(site), 'utf8') !== nginxConfig(site);
+  } catch {
+    return true;
+  }
+}
+
 /** Starts nginx for `site` and waits until it answers; the caller has the lock (or the folder). */
 export async function startNginx(site: EdgeSite): Promise<number> {
   await ensureNginx();
