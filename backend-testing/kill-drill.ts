@@ -36,6 +36,12 @@ export const KILL_TARGETS = {
   },
   standby: (dir: string) => pidFromFile(path.join(dir, 'run', 'server-standby.pid')),
   supervisor: (dir: string) => pidFromFile(path.join(dir, 'run', 'supervisor.pid')),
+  'edge master': (dir: string) => pidFromFile(path.join(dir, 'run', 'nginx.pid')),
+  'edge worker': (dir: string) => {
+    const [worker] = childPids(pidFromFile(path.join(dir, 'run', 'nginx.pid')));
+    if (worker === undefined) throw new Error('nginx has no worker');
+    return worker;
+  },
 } as const;
 
 export type KillTarget = keyof typeof KILL_TARGETS;

@@ -13,9 +13,10 @@ import {
   socketCrowd,
 } from '../../backend-testing/attack-clients';
 import { readBackendInfo } from '../../local-backend/lifecycle/info';
+import { edgeProcess, localEdgeSite } from '../../local-backend/lifecycle/nginx';
 import { SERVER_PROCESS } from '../../local-backend/lifecycle/node-processes';
 import { POSTGREST_PROCESS } from '../../local-backend/lifecycle/postgrest';
-import { childPids, runningPid } from '../../local-backend/lifecycle/processes';
+import { childPids, runningPid, type TrackedProcess } from '../../local-backend/lifecycle/processes';
 import { readRestarts } from '../../local-backend/lifecycle/restart-log';
 import { readPorts } from '../../local-backend/common/settings';
 import { percentile } from '../common/statistics';
@@ -149,14 +150,16 @@ async function idleFlood(): Promise<void> {
 const BOUND_BYTES = 2 * 1024 * 1024;
 const WIDE_SELECT = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
 
-/** Resident memory of the server's primary and its workers, in MB. */
-function serverRssMb(): number {
+/** Resident memory of a piece's main process and its workers (the server's, nginx's), in MB. */
+function rssMb(tracked: TrackedProcess): number {
   const rss = (pid: number): number =>
     Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024 +
     childPids(pid).reduce((sum, child) => sum + rss(child), 0);
-  const pid = runningPid(SERVER_PROCESS);
+  const pid = runningPid(tracked);
   return pid === null ? 0 : Math.round(rss(pid));
 }
+
+const EDGE_PROCESS = edgeProcess(localEdgeSite());
 
 const workerRestarts = () => readRestarts().get('server worker')?.count ?? 0;
 
@@ -200,16 +203,21 @@ async function semicolonArguments(): Promise<void> {
 async function pipelinedUnread(): Promise<void> {
   const rows = (await rowsPast(ports.gateway, info.serviceRoleKey, BOUND_BYTES, WIDE_SELECT, 5000)) - 1;
   const request = rawGet(`/rest/v1/wallpapers?select=${WIDE_SELECT}&order=id&limit=${rows}`, anon).repeat(32);
-  const before = serverRssMb();
+  const before = { server: rssMb(SERVER_PROCESS), edge: rssMb(EDGE_PROCESS) };
   const crowds = Array.from({ length: 24 }, (_, i) =>
     socketCrowd(ports.gateway, 1, { request, localAddress: `127.0.1.${i + 1}` }),
   );
   await Promise.all(crowds.map((crowd) => crowd.ready));
-  let peak = before;
-  const watch = setInterval(() => (peak = Math.max(peak, serverRssMb())), 200);
+  const peak = { ...before };
+  const watch = setInterval(() => {
+    peak.server = Math.max(peak.server, rssMb(SERVER_PROCESS));
+    peak.edge = Math.max(peak.edge, rssMb(EDGE_PROCESS));
+  }, 200);
   await pageFigures('24 unread pipelined crowds', '127.0.0.2', 10);
   clearInterval(watch);
-  console.log(`  server RSS ${before} -> peak ${peak} MB`);
+  console.log(
+    `  server RSS ${before.server} -> peak ${peak.server} MB, edge (nginx) RSS ${before.edge} -> peak ${peak.edge} MB`,
+  );
   crowds.forEach((crowd) => crowd.stop());
   await sleep(3000);
 }

@@ -2,8 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
 import { addCorsHeaders, answerPreflight } from '../edge/cors';
-import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from '../edge/connection-limits';
-import { closeServer, HttpError, listen, readJsonObject, sendJson } from '../common/http-helpers';
+import { closeServer, HttpError, listenAt, readJsonObject, sendJson } from '../common/http-helpers';
 import type { IdpSigningKey } from './idp-keys';
 import {
   chosenAccount,
@@ -65,15 +64,19 @@ function parseMintRequest(body: Record<string, unknown>): MintRequest {
 }
 
 export interface IdentityProviderOptions {
-  port: number;
+  /** a TCP port (0: any free one); or `socketPath` with the address clients reach it at */
+  port?: number;
   host?: string;
+  /** a unix socket behind the edge, which clients reach at `publicUrl` */
+  socketPath?: string;
+  publicUrl?: string;
   key: IdpSigningKey;
   clientIds: IdpClientIds;
 }
 
 export function createIdentityProvider(options: IdentityProviderOptions) {
   const host = options.host ?? '127.0.0.1';
-  const baseUrl = () => `http://${host}:${(server.address() as AddressInfo).port}`;
+  const baseUrl = () => options.publicUrl ?? `http://${host}:${(server.address() as AddressInfo).port}`;
 
   async function mint(provider: IdpProvider, request: MintRequest): Promise<string> {
     const { sub, aud, ...claims } = request;
@@ -136,8 +139,7 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
     }
   }
 
-  // the same deadlines and connection cap as the gateway: it listens on a port of its own
-  const server = createLimitedServer((req, res) => {
+  const server = http.createServer((req, res) => {
     addCorsHeaders(res);
     if (answerPreflight(req, res)) return;
     handle(req, res).catch((error: unknown) => {
@@ -145,11 +147,11 @@ export function createIdentityProvider(options: IdentityProviderOptions) {
       if (status === 500) console.error('identity provider failed:', error);
       sendJson(res, status, { error: status === 500 ? 'internal error' : (error as Error).message });
     });
-  }, DEFAULT_MAX_CONNECTIONS_PER_CLIENT);
+  });
 
   return {
     server,
-    listen: () => listen(server, options.port, host),
+    listen: () => listenAt(server, { ...options, host }),
     close: () => closeServer(server),
   };
 }

@@ -70,6 +70,37 @@ export function bearerToken(req: IncomingMessage): string | null {
   return match ? match[1] : null;
 }
 
+/**
+ * The whole body, or null when the client went away before it was in. Unbounded: behind the edge
+ * a body comes whole and within its route's cap.
+ */
+export function readWholeBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('close', () => {
+      if (!req.complete) resolve(null);
+    });
+  });
+}
+
+/** Listens on a unix socket when `socketPath` is given (resolving with 0), else on `port` (0: any). */
+export function listenAt(
+  server: Server,
+  at: { port?: number; host?: string; socketPath?: string },
+): Promise<number> {
+  if (at.socketPath === undefined) return listen(server, at.port ?? 0, at.host ?? '127.0.0.1');
+  const socketPath = at.socketPath;
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(socketPath, () => {
+      server.off('error', reject);
+      resolve(0);
+    });
+  });
+}
+
 export function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -25,6 +25,12 @@ export const PATHS = {
   serverEntry: path.join(REPO_ROOT, 'local-backend', 'lifecycle', 'server.ts'),
   supervisorEntry: path.join(REPO_ROOT, 'local-backend', 'lifecycle', 'supervisor.ts'),
   restartLog: path.join(LOCAL_DIR, 'logs', 'restarts.jsonl'),
+  /** the edge's prefix: its config and temp files */
+  edge: path.join(LOCAL_DIR, 'edge'),
+  /** the node server's gateway and IdP behind the edge, in a folder only this user may enter */
+  sockets: path.join(LOCAL_DIR, 'run', 'sockets'),
+  gatewaySocket: path.join(LOCAL_DIR, 'run', 'sockets', 'gateway.sock'),
+  idpSocket: path.join(LOCAL_DIR, 'run', 'sockets', 'idp.sock'),
 } as const;
 
 export const HOST = '127.0.0.1';
@@ -112,19 +118,6 @@ export function readRefreshReuseSeconds(): number {
     description: 'a number of seconds >= 0',
     accepts: (value) => Number.isFinite(value) && value >= 0,
   });
-}
-
-/** Open connections one client address may hold at the gateway; undefined keeps its default. */
-export function readMaxConnectionsPerClient(): number | undefined {
-  return numberSetting(
-    'ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT',
-    process.env.ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT,
-    undefined,
-    {
-      description: 'a positive whole number',
-      accepts: wholeNumber(1),
-    },
-  );
 }
 
 /**

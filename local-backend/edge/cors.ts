@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // Browsers (the web build) call the gateway and the dev IdP from another origin.
 // Same answers as a hosted Supabase project: any origin, no cookies involved.
 
-const EXPOSED_HEADERS = [
+export const EXPOSED_HEADERS = [
   'Content-Range',
   'Range-Unit',
   'Content-Location',

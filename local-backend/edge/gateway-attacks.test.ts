@@ -21,12 +21,13 @@ import { childPids } from '../lifecycle/processes';
 import { LOCAL_DIR } from '../common/settings';
 
 // Attacks on the gateway from this machine, on a backend of its own (own folder, own ports, one
-// server worker, a small connection cap and a short PostgREST deadline so each fits in seconds):
+// server worker and a short PostgREST deadline so each fits in seconds), through its edge:
 // an escaped path past the procedure check, readers that never read, PostgREST stopped, a flood
 // of idle sockets from the address everyone on the machine shares, and a silent socket to the IdP.
 
 const DIR = path.join(LOCAL_DIR, 'attack-test-backend');
-const CONNECTION_CAP = 64;
+/** sockets of one crowd */
+const CROWD = 60;
 const UPSTREAM_MS = 2_000;
 
 let backend: OwnBackend;
@@ -49,7 +50,6 @@ let idpSilentSocket: Promise<number>;
 beforeAll(async () => {
   backend = await startOwnBackend(path.basename(DIR), {
     ORVO_SERVER_WORKERS: '1',
-    ORVO_GATEWAY_MAX_CONNECTIONS_PER_CLIENT: String(CONNECTION_CAP),
     ORVO_GATEWAY_UPSTREAM_TIMEOUT_MS: String(UPSTREAM_MS),
     // past PostgREST's row bound, so the narrow fixture rows still make replies past the gateway's
     ORVO_POSTGREST_MAX_ROWS: '3000',
@@ -113,9 +113,9 @@ test('an escaped "rpc" gets the procedure check and its caps, as the plain path 
 test("readers that never read their large replies leave another client's pages answered", async () => {
   // 300 aliases of 750 rows: about 5 MB a reply, more than the socket buffers take
   const aliases = Array.from({ length: 300 }, (_, i) => `a${i}:u`).join(',');
-  // from three addresses, each within the connection cap: more than the worker's upstream sockets
+  // from three addresses: more than the worker's upstream sockets
   const attackers = ['127.0.0.3', '127.0.0.4', '127.0.0.5'].map((localAddress) =>
-    socketCrowd(gatewayPort, CONNECTION_CAP - 4, {
+    socketCrowd(gatewayPort, CROWD, {
       request: rawGet(`/rest/v1/wallpapers?select=*,${aliases}&limit=750`, anon()),
       localAddress,
     }),
@@ -193,20 +193,22 @@ test('PostgREST stopped: a page gets a 503 with Retry-After, and the app’s cli
   }
 }, 30_000);
 
-test('idle sockets past the address cap from one local process leave room for its neighbours’ requests', async () => {
-  const runaway = socketCrowd(gatewayPort, CONNECTION_CAP * 3, { localAddress: '127.0.0.1' });
+test('idle sockets from one local process leave room for its neighbours’ requests, and are closed', async () => {
+  const runaway = socketCrowd(gatewayPort, 1000, { localAddress: '127.0.0.1' });
   try {
     await runaway.ready;
     await sleep(300);
     const answers = [];
     for (let i = 0; i < 40; i += 1) answers.push(await page('127.0.0.1'));
     expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
-    // the runaway's own sockets gave way, longest idle first
-    expect(runaway.closed()).toBeGreaterThanOrEqual(CONNECTION_CAP * 2);
+    // a socket that sends no request is closed at the header deadline
+    const deadline = Date.now() + 15_000;
+    while (runaway.closed() < 1000 && Date.now() < deadline) await sleep(200);
+    expect(runaway.closed()).toBe(1000);
   } finally {
     runaway.stop();
   }
-});
+}, 30_000);
 
 test('the IdP closes a socket that sends nothing, as the gateway does', async () => {
   expect(await idpSilentSocket).toBeLessThan(20_000);
@@ -289,7 +291,7 @@ const NOT_STORED: [string, string, Record<string, string>][] = [
   ['PostgREST 406', '/rest/v1/wallpapers?select=id&limit=2', { accept: 'application/vnd.pgrst.object+json' }],
   ['gateway 400', '/rest/v1/a/../b', {}],
   ['gateway 401', '/rest/v1/wallpapers?apikey-missing', { apikey: '' }],
-  ['gateway 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
+  ['edge 414', `/rest/v1/wallpapers?select=${'x'.repeat(20_000)}`, {}],
   ['the API root', '/rest/v1/', {}],
 ];
 
@@ -309,13 +311,13 @@ test('the API root varies by the key that asks', async () => {
   expect(vary).toEqual(expect.arrayContaining(['apikey', 'authorization']));
 });
 
-/** Resident memory of a process and its children (the server's primary and its workers), in MB. */
+/** Resident memory of a process and its children (a primary or master and its workers), in MB. */
 function residentMb(pid: number): number {
   const own = Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
   return own + childPids(pid).reduce((sum, child) => sum + residentMb(child), 0);
 }
 
-test('pipelined requests for large replies that are never read leave the gateway within a fixed memory', async () => {
+test('pipelined requests for large replies that are never read leave the edge and the gateway within a fixed memory', async () => {
   const select = `*,${Array.from({ length: 30 }, (_, i) => `u${i}:u`).join(',')}`;
   // the largest page within the bound, 32 times on each connection, from 24 addresses
   const rows = (await rowsPast(gatewayPort, keys.serviceRoleKey, 2 * 1024 * 1024, select)) - 1;
@@ -323,12 +325,13 @@ test('pipelined requests for large replies that are never read leave the gateway
   const crowds = Array.from({ length: 24 }, (_, i) =>
     socketCrowd(gatewayPort, 1, { request, localAddress: `127.0.1.${i + 1}` }),
   );
-  const server = Number(fs.readFileSync(path.join(DIR, 'run', 'server.pid'), 'utf8').trim());
+  const pid = (name: string) => Number(fs.readFileSync(path.join(DIR, 'run', name), 'utf8').trim());
+  const [server, nginx] = [pid('server.pid'), pid('nginx.pid')];
   try {
     await Promise.all(crowds.map((crowd) => crowd.ready));
     let peakMb = 0;
     for (let i = 0; i < 30; i += 1) {
-      peakMb = Math.max(peakMb, residentMb(server));
+      peakMb = Math.max(peakMb, residentMb(server) + residentMb(nginx));
       await sleep(200);
     }
     expect(peakMb).toBeLessThan(600);
@@ -379,6 +382,40 @@ test('slow anonymous requests hold a few of PostgREST’s connections per addres
     // of PostgREST's 20: the rest is for signed-in callers and the service role
     expect(peakAll).toBeLessThanOrEqual(12);
     expect((await page('127.0.0.2')).status).toBe(200);
+  } finally {
+    await Promise.all(slow);
+    await db.query('delete from public.collections where true');
+    await db.end();
+  }
+}, 90_000);
+
+test('an address a client names itself is never the one its share of PostgREST is counted by', async () => {
+  const db = new Client({ connectionString: dbUrl });
+  await db.connect();
+  await fillCollectionWalls(db, 4);
+  // ten slow requests from one address, each naming another
+  const slow = Array.from({ length: 10 }, (_, i) =>
+    rawRequest({
+      port: gatewayPort,
+      path: '/rest/v1/collectionwalls?select=id,spoofed:collections(id,collectionwalls(*))',
+      headers: { ...anon(), 'x-real-ip': `10.0.0.${i + 1}`, 'x-forwarded-for': `10.0.0.${i + 1}` },
+      localAddress: '127.0.3.9',
+      timeoutMs: 30_000,
+    }),
+  );
+  let peak = 0;
+  try {
+    for (let i = 0; i < 30; i += 1) {
+      const { rows } = await db.query<{ n: string }>(
+        `select count(*) as n from pg_stat_activity
+          where state = 'active' and query ~ 'spoofed' and query !~ 'pg_stat_activity'`,
+      );
+      peak = Math.max(peak, Number(rows[0].n));
+      await sleep(100);
+    }
+    expect(peak).toBeGreaterThan(0);
+    // counted as 127.0.3.9, whose anonymous share is 4
+    expect(peak).toBeLessThanOrEqual(4);
   } finally {
     await Promise.all(slow);
     await db.query('delete from public.collections where true');

@@ -1,12 +1,9 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createGateway, type Gateway } from './gateway';
 import { closeServer, listen, parseJsonObject, sendJson } from '../common/http-helpers';
-import { firstLineAfterExpect } from '../../backend-testing/attack-clients';
-import { BODY_LIMITS } from './request-limits';
 
 // The gateway in front of a small upstream that echoes what reached it (and counts it), or
 // answers with a canned PostgREST error.
@@ -38,26 +35,6 @@ function request(
     req.on('error', reject);
     req.end(options.body);
   });
-}
-
-/** A client that sends its headers and then one byte of its body per second. */
-function slowBody(port: number, rawPath: string) {
-  const socket = net.connect(port, '127.0.0.1');
-  let answered = false;
-  socket.on('data', () => (answered = true));
-  socket.on('error', () => undefined);
-  socket.write(
-    `POST ${rawPath} HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n`,
-  );
-  const drip = setInterval(() => socket.write('x'), 1000);
-  return {
-    connected: new Promise<void>((resolve) => socket.once('connect', () => resolve())),
-    answered: () => answered,
-    stop: () => {
-      clearInterval(drip);
-      socket.destroy();
-    },
-  };
 }
 
 const CANNED_ERRORS: Record<string, { status: number; body: unknown }> = {
@@ -204,140 +181,9 @@ describe('REST proxy', () => {
   ])('refuses a request with %s', async (_case, headers, message) => {
     const answer = await request(port, '/rest/v1/wallpapers', { headers });
     expect(answer.status).toBe(401);
+    // a request without a body keeps its connection (the edge's, kept for the next request)
+    expect(answer.headers.connection).not.toBe('close');
     expect(JSON.parse(answer.body).message).toBe(message);
-  });
-});
-
-describe('request limits', () => {
-  const ROUTES = [
-    ['/rest/v1', '/rest/v1/wallpapers', BODY_LIMITS.rest],
-    ['/rest/v1/rpc', '/rest/v1/rpc/some_procedure', BODY_LIMITS.rpc],
-    ['/auth/v1', '/auth/v1/token?grant_type=id_token', BODY_LIMITS.auth],
-  ] as const;
-
-  /** A JSON object of exactly `bytes` bytes. */
-  const jsonOf = (bytes: number) => `{"pad":"${'x'.repeat(bytes - 10)}"}`;
-
-  test.each(ROUTES)(
-    '%s: a body over the cap is refused before anything goes upstream',
-    async (_route, rawPath, limit) => {
-      const hitsBefore = upstreamHits;
-      // announced too large: answered at once, though not a byte of the body is sent
-      const announced = await new Promise<Answer>((resolve, reject) => {
-        const req = http.request(
-          {
-            host: '127.0.0.1',
-            port,
-            path: rawPath,
-            method: 'POST',
-            headers: { apikey: API_KEY, 'Content-Length': 50 * 1024 * 1024 },
-          },
-          (res) => {
-            res.resume();
-            res.on('end', () => {
-              resolve({ status: res.statusCode ?? 0, headers: res.headers, body: '' });
-              req.destroy();
-            });
-          },
-        );
-        req.on('error', reject);
-        req.flushHeaders();
-      });
-      expect(announced.status).toBe(413);
-      expect(announced.headers.connection).toBe('close');
-      // chunked, without a length: refused once it grows past the cap
-      const grown = await request(port, rawPath, {
-        method: 'POST',
-        headers: { apikey: API_KEY, 'Transfer-Encoding': 'chunked', 'Content-Type': 'application/json' },
-        body: jsonOf(limit + 1),
-      });
-      expect(grown.status).toBe(413);
-      expect(JSON.parse(grown.body)).toEqual({ message: 'Request size limit exceeded' });
-      expect(upstreamHits).toBe(hitsBefore);
-    },
-  );
-
-  test.each(ROUTES)('%s: a body of exactly the cap goes on whole', async (route, rawPath, limit) => {
-    const answer = await request(port, rawPath, {
-      method: 'POST',
-      headers: { apikey: API_KEY, 'Content-Type': 'application/json' },
-      body: jsonOf(limit),
-    });
-    expect(answer.status).toBe(route === '/auth/v1' ? 200 : 206);
-    expect(JSON.parse(answer.body)).toMatchObject(
-      route === '/auth/v1' ? { keys: ['pad'] } : { bodyBytes: limit },
-    );
-  });
-
-  test('a URL over 16 KB gets 414; one just under goes on', async () => {
-    const headers = { apikey: API_KEY };
-    expect(
-      (await request(port, `/rest/v1/wallpapers?n=eq.${'a'.repeat(16 * 1024)}`, { headers })).status,
-    ).toBe(414);
-    expect(
-      (await request(port, `/rest/v1/wallpapers?n=eq.${'a'.repeat(15 * 1024)}`, { headers })).status,
-    ).toBe(206);
-  });
-
-  test('200 slow bodies hold no upstream socket: a page request answers while they trickle', async () => {
-    const hitsBefore = upstreamHits;
-    const slow = Array.from({ length: 200 }, () => slowBody(port, '/rest/v1/wallpapers'));
-    try {
-      await Promise.all(slow.map((client) => client.connected));
-      const page = await request(port, '/rest/v1/wallpapers?select=id&limit=30', {
-        headers: { apikey: API_KEY },
-      });
-      expect(page.status).toBe(206);
-      expect(upstreamHits - hitsBefore).toBe(1);
-      expect(slow.filter((client) => client.answered())).toHaveLength(0);
-    } finally {
-      slow.forEach((client) => client.stop());
-    }
-  });
-
-  test("at a client's connection cap the longest idle connection makes room; busy ones are kept", async () => {
-    const limited = createGateway({
-      port: 0,
-      postgrestUrl: 'http://127.0.0.1:9',
-      storageDir,
-      apiKeys: [API_KEY],
-      maxConnectionsPerClient: 3,
-    });
-    const limitedPort = await limited.listen();
-    const connect = () => {
-      const socket = net.connect(limitedPort, '127.0.0.1');
-      let state = 'open';
-      socket.on('data', () => (state = 'answered'));
-      socket.on('close', () => (state = 'closed'));
-      socket.on('error', () => undefined);
-      return {
-        connected: new Promise<void>((resolve) => socket.once('connect', () => resolve())),
-        ask: () => socket.write(`GET /auth/v1/user HTTP/1.1\r\nHost: x\r\napikey: ${API_KEY}\r\n\r\n`),
-        state: () => state,
-        socket,
-      };
-    };
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-    const idle = [connect(), connect(), connect()];
-    const busy = Array.from({ length: 3 }, () => slowBody(limitedPort, '/rest/v1/wallpapers'));
-    try {
-      await Promise.all(idle.map((client) => client.connected));
-      await settle();
-      // three idle connections at the cap: each newcomer closes the oldest idle one
-      await Promise.all(busy.map((client) => client.connected));
-      await settle();
-      expect(idle.map((client) => client.state())).toEqual(['closed', 'closed', 'closed']);
-      // all three now have a request in progress (a body on its way): a fourth is closed at once
-      const fourth = connect();
-      fourth.ask();
-      await settle();
-      expect(fourth.state()).toBe('closed');
-      expect(busy.filter((client) => client.answered())).toHaveLength(0);
-    } finally {
-      busy.forEach((client) => client.stop());
-      idle.forEach((client) => client.socket.destroy());
-      await limited.close();
-    }
   });
 });
 
@@ -347,12 +193,6 @@ describe('escaped paths: decided as PostgREST reads them', () => {
 
   test.each([
     ['an escaped "rpc" with too many argument names', '/rest/v1/%72pc/f', manyNames, 400],
-    [
-      'an escaped "rpc" with a body past the procedure cap',
-      '/rest/v1/%72%70%63/f',
-      `{"a":"${'x'.repeat(BODY_LIMITS.rpc)}"}`,
-      413,
-    ],
     ['an encoded slash', '/rest/v1/rpc%2Ff', '{}', 400],
     ['a broken escape in the name', '/rest/v1/rpc/%zz', '{}', 400],
     ['a dot-dot piece', '/rest/v1/x/../rpc/f', '{}', 400],
@@ -377,25 +217,6 @@ describe('escaped paths: decided as PostgREST reads them', () => {
     const answer = await request(port, `/rest/v1/wallpapers?select=*,${aliases}`, { headers });
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body).message).toContain('301');
-    expect(upstreamHits).toBe(hitsBefore);
-  });
-});
-
-describe('Expect: 100-continue', () => {
-  test.each([
-    ['/rest/v1/wallpapers', 2 * 1024 * 1024, 'HTTP/1.1 413 Payload Too Large'],
-    ['/rest/v1/rpc/f', BODY_LIMITS.rpc + 1, 'HTTP/1.1 413 Payload Too Large'],
-    ['/auth/v1/token', BODY_LIMITS.auth + 1, 'HTTP/1.1 413 Payload Too Large'],
-    ['/rest/v1/wallpapers', 100, 'HTTP/1.1 100 Continue'],
-  ])('%s with a declared body of %i bytes: the first line is %s', async (rawPath, length, line) => {
-    const hitsBefore = upstreamHits;
-    expect(
-      await firstLineAfterExpect(port, rawPath, {
-        apikey: API_KEY,
-        'content-type': 'application/json',
-        'content-length': String(length),
-      }),
-    ).toBe(line);
     expect(upstreamHits).toBe(hitsBefore);
   });
 });

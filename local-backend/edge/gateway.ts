@@ -1,18 +1,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
-import { createLimitedServer, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './connection-limits';
 import { addCorsHeaders, answerPreflight } from './cors';
+import { EDGE_MAX_HEADER_BYTES } from './nginx-config';
 import { createExposedProcedures } from './exposed-procedures';
-import { closeServer, HttpError, listen, sendJson } from '../common/http-helpers';
-import {
-  BODY_LIMITS,
-  declaresTooLarge,
-  hasBody,
-  MAX_URL_BYTES,
-  readCappedBody,
-  RequestAborted,
-} from './request-limits';
-import { createReplyBudget, oversizedSelect, REPLY_LIMITS } from './reply-limits';
+import { closeServer, listenAt, readWholeBody, sendJson } from '../common/http-helpers';
+import { oversizedSelect, REPLY_LIMITS } from './reply-limits';
 import { readRestPath } from './rest-path';
 import { rpcArguments } from './rpc-arguments';
 import { createRpcGuard } from './rpc-guard';
@@ -31,8 +22,10 @@ import { proxy } from './upstream-proxy';
 // The one address clients use, shaped like a hosted Supabase project's:
 // /rest/v1 -> PostgREST, /auth/v1 -> the auth service, /storage/v1/object/public -> files,
 // the rest of /storage/v1 -> the Storage API calls the catalogue tools make, for the service role.
-// Bodies are read whole (within caps) before PostgREST or the auth service hears of a request,
-// so a slow client holds a connection to the gateway and nothing behind it.
+// In the backend it listens on a unix socket behind the edge (nginx, edge/nginx-config.ts), which
+// holds clients to their sizes and times and hands on whole requests; this keeps the rules that
+// need to know the API: keys, paths and queries read as PostgREST reads them, the reply bound and
+// the shares of PostgREST.
 
 /**
  * Handles a request under /auth/v1; `url.pathname` has that prefix removed, and `body` is the
@@ -46,8 +39,14 @@ export type AuthHandler = (
 ) => void | Promise<void>;
 
 export interface GatewayOptions {
-  port: number;
+  /** a TCP port (0: any free one), for a gateway built in code; or `socketPath` */
+  port?: number;
   host?: string;
+  /**
+   * a unix socket only the edge reaches: then the client's address is the one the edge passes
+   * in X-Real-IP, which it sets itself on every request
+   */
+  socketPath?: string;
   /** e.g. http://127.0.0.1:54323 */
   postgrestUrl: string;
   storageDir: string;
@@ -62,8 +61,6 @@ export interface GatewayOptions {
    * get only the name length and argument caps
    */
   dbUrl?: string;
-  /** open connections one client address may hold (per worker) */
-  maxConnectionsPerClient?: number;
   /**
    * apikeys whose own requests get replies of any size (the service role's: the catalogue
    * tools read whole tables); every other caller's replies are bounded
@@ -89,12 +86,18 @@ export interface GatewayOptions {
 
 export interface Gateway {
   server: http.Server;
-  /** resolves with the port listened on (useful with port 0) */
+  /** resolves with the port listened on (useful with port 0), or 0 on a socket */
   listen(): Promise<number>;
   close(): Promise<void>;
 }
 
 const SERVICE_PATH = /^\/(rest|auth|storage)\/v1(\/[^?]*)?(\?.*)?$/;
+
+/** True when the request announces a body (a length above 0 or a chunked transfer). */
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
 
 /** A gateway answer of its own; the connection closes when a body is still on its way. */
 function refuse(
@@ -119,24 +122,6 @@ function refuseApiKey(req: IncomingMessage, res: ServerResponse, apiKey: string 
   );
 }
 
-/** The whole body within the limit, or null once the request has been answered (or is gone). */
-async function readBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | null> {
-  const tooLarge = { message: 'Request size limit exceeded' };
-  // answered before a "100 Continue", so the client never sends the body
-  if (declaresTooLarge(req, limit)) {
-    refuse(req, res, 413, tooLarge);
-    return null;
-  }
-  if (/^100-continue$/i.test(req.headers.expect ?? '')) res.writeContinue();
-  try {
-    return await readCappedBody(req, limit);
-  } catch (error) {
-    if (error instanceof HttpError) refuse(req, res, error.status, tooLarge);
-    else if (!(error instanceof RequestAborted)) throw error;
-    return null;
-  }
-}
-
 export function createGateway(options: GatewayOptions): Gateway {
   const postgrest = new URL(options.postgrestUrl);
   const agent = new http.Agent({ keepAlive: true, maxSockets: UPSTREAM_SOCKETS_PER_WORKER });
@@ -152,14 +137,18 @@ export function createGateway(options: GatewayOptions): Gateway {
   const unboundedApiKeys = new Set(options.unboundedApiKeys ?? []);
   const procedures = options.dbUrl === undefined ? undefined : createExposedProcedures(options.dbUrl);
   const rpcGuard = createRpcGuard(procedures);
-  const replyBudget = createReplyBudget(REPLY_LIMITS.heldBytesPerWorker);
   const statementTimeoutMs = options.statementTimeoutMs ?? STATEMENT_TIMEOUT_MS;
+  // behind the edge every connection is the edge's: the client is the address it names
+  const clientAddress = (req: IncomingMessage) =>
+    options.socketPath === undefined
+      ? (req.socket.remoteAddress ?? '')
+      : String(req.headers['x-real-ip'] ?? '');
 
   /** The body of an /rpc call, once its procedure and argument names pass the check. */
   async function rpcBody(req: IncomingMessage, res: ServerResponse, name: string, query: string) {
     const refusal = await rpcGuard.checkName(name);
     if (refusal) return refuse(req, res, refusal.status, refusal.body);
-    const body = await readBody(req, res, BODY_LIMITS.rpc);
+    const body = await readWholeBody(req);
     if (body === null) return;
     const args = rpcArguments(req.method ?? 'GET', query.slice(1), req.headers, body);
     const argsRefusal = await rpcGuard.checkArguments(name, args);
@@ -174,15 +163,13 @@ export function createGateway(options: GatewayOptions): Gateway {
     if (wide) return refuse(req, res, 400, { code: null, details: null, hint: null, message: wide });
     const { resource } = target;
     const body =
-      resource.kind === 'routine'
-        ? await rpcBody(req, res, resource.name, query)
-        : await readBody(req, res, BODY_LIMITS.rest);
+      resource.kind === 'routine' ? await rpcBody(req, res, resource.name, query) : await readWholeBody(req);
     if (!body || req.socket.destroyed) return;
     const gone = new AbortController();
     res.once('close', () => gone.abort());
     const anonymous = isAnonymous(req);
     const release = await (anonymous ? anonymousShares : shares).acquire(
-      req.socket.remoteAddress ?? '',
+      clientAddress(req),
       upstreamMs,
       gone.signal,
     );
@@ -207,7 +194,6 @@ export function createGateway(options: GatewayOptions): Gateway {
       apiRoot: resource.kind === 'root',
       body,
       maxReplyBytes: unbounded ? undefined : REPLY_LIMITS.maxBytes,
-      budget: replyBudget,
       onUpstreamFree: release,
       abandonedHoldMs: anonymous ? statementTimeoutMs.anonymous : statementTimeoutMs.other,
       upstreamMs,
@@ -221,7 +207,7 @@ export function createGateway(options: GatewayOptions): Gateway {
     auth: AuthHandler,
     pathAndQuery: string,
   ) {
-    const body = await readBody(req, res, BODY_LIMITS.auth);
+    const body = await readWholeBody(req);
     if (body === null) return;
     try {
       await auth(req, res, new URL(pathAndQuery, 'http://auth.local'), body);
@@ -243,7 +229,7 @@ export function createGateway(options: GatewayOptions): Gateway {
         error: 'Unauthorized',
         message: 'new row violates row-level security policy',
       });
-    const body = await readBody(req, res, BODY_LIMITS.storage);
+    const body = await readWholeBody(req);
     if (body === null) return;
     serveStorageApi(res, {
       storageDir: options.storageDir,
@@ -258,7 +244,6 @@ export function createGateway(options: GatewayOptions): Gateway {
     addCorsHeaders(res);
     if (answerPreflight(req, res)) return;
     const rawUrl = req.url ?? '/';
-    if (rawUrl.length > MAX_URL_BYTES) return refuse(req, res, 414, { message: 'URI too long' });
     if (rawUrl.startsWith(PUBLIC_OBJECT_PREFIX)) {
       servePublicObject(
         req,
@@ -281,36 +266,18 @@ export function createGateway(options: GatewayOptions): Gateway {
     refuse(req, res, 404, { message: 'no auth service on this gateway' });
   }
 
-  const answer = (req: IncomingMessage, res: ServerResponse) => {
+  // room for every request the edge lets through (node's own default is 16 KB)
+  const server = http.createServer({ maxHeaderSize: EDGE_MAX_HEADER_BYTES }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('gateway failed on a request:', error);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, { message: 'Unexpected failure' });
     });
-  };
-  // Requests pipelined on one connection are taken one at a time, each once the reply before it
-  // has gone (or the connection has): a connection holds at most one reply in memory, however
-  // many requests it sends without reading.
-  const turns = new WeakMap<Socket, Promise<void>>();
-  const serve = (req: IncomingMessage, res: ServerResponse) => {
-    const before = turns.get(req.socket);
-    const turn = new Promise<void>((done) => {
-      res.once('close', done);
-      if (before) void before.then(() => answer(req, res));
-      else answer(req, res);
-    });
-    turns.set(req.socket, turn);
-  };
-  // "Expect: 100-continue" is answered by readBody, after the checks that may refuse the body
-  const server = createLimitedServer(
-    serve,
-    options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
-    serve,
-  );
+  });
 
   return {
     server,
-    listen: () => listen(server, options.port, options.host ?? '127.0.0.1'),
+    listen: () => listenAt(server, options),
     close: async () => {
       agent.destroy();
       await closeServer(server);

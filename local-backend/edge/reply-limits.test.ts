@@ -1,4 +1,4 @@
-import { createReplyBudget, MAX_SELECT_ITEMS, oversizedSelect, selectItemCount } from './reply-limits';
+import { MAX_SELECT_ITEMS, oversizedSelect, selectItemCount } from './reply-limits';
 
 test.each([
   ['*', 1],
@@ -21,20 +21,4 @@ test('a select past the cap is refused; the aliases of every select parameter co
   expect(oversizedSelect(`select=${encodeURIComponent(aliases(MAX_SELECT_ITEMS + 1))}`)).not.toBeNull();
   expect(oversizedSelect(`select=${aliases(30)}&select=${aliases(30)}`)).not.toBeNull();
   expect(oversizedSelect('id=eq.4&order=id')).toBeNull();
-});
-
-test('a full reply budget cuts off the replies held the longest to make room, never going past it', () => {
-  const budget = createReplyBudget(100);
-  const cut: string[] = [];
-  const holder = (name: string) => ({ cutOff: () => cut.push(name) });
-  const [a, b, c] = [holder('a'), holder('b'), holder('c')];
-  expect([budget.take(a, 40), budget.take(b, 40), budget.take(a, 10)]).toEqual([true, true, true]);
-  // 90 held: 30 more cut off the oldest holder, a, and no one else
-  expect(budget.take(c, 30)).toBe(true);
-  expect(cut).toEqual(['a']);
-  budget.giveBack(b);
-  expect(budget.take(c, 70)).toBe(true);
-  // one reply larger than the whole budget cuts off the others and is still refused
-  expect(budget.take(holder('d'), 101)).toBe(false);
-  expect(cut).toEqual(['a', 'c']);
 });

@@ -15,12 +15,6 @@ export const REPLY_LIMITS = {
   unreadMs: 10_000,
   /** what a 503 from the gateway asks the client to wait before trying again */
   retryAfterSeconds: 1,
-  /**
-   * the bytes of bounded replies one worker holds at once, whatever the number of connections;
-   * past it the reply held the longest (most often one its client is not reading) is cut off to
-   * make room (a page of the app is a few kilobytes)
-   */
-  heldBytesPerWorker: 32 * 1024 * 1024,
 } as const;
 
 /** The items of a PostgREST select list, counted at every embedding level. */
@@ -53,44 +47,4 @@ export function oversizedSelect(query: string): string | null {
   return named > MAX_SELECT_ITEMS
     ? `select names ${named} columns, aliases and embeds; at most ${MAX_SELECT_ITEMS} are served`
     : null;
-}
-
-/** A reply the budget holds bytes for, and how to cut it off when room is needed. */
-export interface BudgetHolder {
-  cutOff(): void;
-}
-
-/** The bytes of replies a worker holds, shared by its requests. */
-export interface ReplyBudget {
-  /**
-   * Takes `bytes` for `holder`, cutting off the replies held the longest while there is not
-   * enough left; false (taking nothing) when even that would not make room.
-   */
-  take(holder: BudgetHolder, bytes: number): boolean;
-  /** gives back all the holder has taken */
-  giveBack(holder: BudgetHolder): void;
-}
-
-export function createReplyBudget(bytes: number): ReplyBudget {
-  let left = bytes;
-  // the oldest holder first
-  const holders = new Map<BudgetHolder, number>();
-  const giveBack = (holder: BudgetHolder) => {
-    left += holders.get(holder) ?? 0;
-    holders.delete(holder);
-  };
-  return {
-    take: (holder, wanted) => {
-      while (wanted > left) {
-        const oldest = [...holders.keys()].find((other) => other !== holder);
-        if (oldest === undefined) return false;
-        giveBack(oldest);
-        oldest.cutOff();
-      }
-      left -= wanted;
-      holders.set(holder, (holders.get(holder) ?? 0) + wanted);
-      return true;
-    },
-    giveBack,
-  };
 }

@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerRespon
 import { Readable } from 'node:stream';
 import { MAX_ERROR_REPLY_BYTES, scrubErrorReply, withheldErrorReply } from './error-scrub';
 import { sendJson } from '../common/http-helpers';
-import { REPLY_LIMITS, type BudgetHolder, type ReplyBudget } from './reply-limits';
+import { REPLY_LIMITS } from './reply-limits';
 
 // One request passed to PostgREST and its reply passed back. PostgREST gets a deadline for its
 // reply; an error reply is cleaned; a reply to an API caller is read whole (within a bound)
@@ -41,8 +41,6 @@ export interface UpstreamRequest {
   body: Buffer;
   /** the largest reply passed on, or undefined to stream any size through (trusted callers) */
   maxReplyBytes: number | undefined;
-  /** what bounded replies may hold of the worker's memory, together */
-  budget: ReplyBudget;
   /** called once PostgREST is done with the request (see `abandonedHoldMs`); may come twice */
   onUpstreamFree: () => void;
   /** how long PostgREST may work on a request from when it was sent: the role's statement timeout */
@@ -118,22 +116,19 @@ function deliver(source: Readable, res: ServerResponse, unreadMs: number): void 
 
 /**
  * Reads the reply whole, up to `limit` bytes: `done` gets the chunks, or null once it grew past
- * the limit. A reply that breaks off (PostgREST gone or past its deadline), or that the worker
- * has no room to hold even after cutting off older ones (`budget`, given back when the client's
- * response closes), gets a 503.
+ * the limit. A reply that breaks off (PostgREST gone or past its deadline) gets a 503. (Behind the
+ * edge, which takes a bounded reply whole into its buffers and temp file at once, a worker holds
+ * one only for that moment, whatever the client reads.)
  */
 function readWhole(
   res: ServerResponse,
   upstreamRes: IncomingMessage,
   limit: number,
   done: (chunks: Buffer[] | null, size: number) => void,
-  budget?: ReplyBudget,
 ): void {
   const chunks: Buffer[] = [];
   let size = 0;
   let settled = false;
-  const holder: BudgetHolder = { cutOff: () => res.destroy() };
-  if (budget) res.once('close', () => budget.giveBack(holder));
   upstreamRes.on('data', (chunk: Buffer) => {
     if (settled) return;
     size += chunk.length;
@@ -141,12 +136,6 @@ function readWhole(
       settled = true;
       upstreamRes.destroy();
       done(null, size);
-      return;
-    }
-    if (budget && !budget.take(holder, chunk.length)) {
-      settled = true;
-      upstreamRes.destroy();
-      answerUnavailable(res, 'The gateway is holding too many replies; try again');
       return;
     }
     chunks.push(chunk);
@@ -190,25 +179,19 @@ function relayBounded(
 ): void {
   const status = upstreamRes.statusCode ?? 502;
   const limit = request.maxReplyBytes;
-  readWhole(
-    res,
-    upstreamRes,
-    limit,
-    (chunks, size) => {
-      if (chunks === null) {
-        sendJson(res, 400, {
-          code: null,
-          details: null,
-          hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
-          message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
-        });
-        return;
-      }
-      res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
-      deliver(Readable.from(chunks), res, request.unreadMs);
-    },
-    request.budget,
-  );
+  readWhole(res, upstreamRes, limit, (chunks, size) => {
+    if (chunks === null) {
+      sendJson(res, 400, {
+        code: null,
+        details: null,
+        hint: 'Ask for fewer rows (limit, range) or fewer columns (select)',
+        message: `The reply would be larger than ${limit / (1024 * 1024)} MB`,
+      });
+      return;
+    }
+    res.writeHead(status, headersWithLength(status, upstreamRes.headers, size));
+    deliver(Readable.from(chunks), res, request.unreadMs);
+  });
 }
 
 export function proxy(req: IncomingMessage, res: ServerResponse, request: UpstreamRequest): void {

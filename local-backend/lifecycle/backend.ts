@@ -20,6 +20,15 @@ import {
   startPostgrest,
   stopPostgrest,
 } from './postgrest';
+import {
+  edgeAnswers,
+  edgeConfigChanged,
+  edgeProcess,
+  killStoppedWorkers,
+  localEdgeSite,
+  startNginx,
+  stopNginx,
+} from './nginx';
 import { runningPid, stopTracked, type TrackedProcess } from './processes';
 import { clearRestarts } from './restart-log';
 import { setUpSchema, SqlFileError } from './schema-setup';
@@ -34,9 +43,9 @@ import {
 } from './node-processes';
 import { HOST, PATHS, readPorts, type Ports } from '../common/settings';
 
-// Start, stop and reset of the whole local backend: Postgres, schema, PostgREST, the node
-// server (gateway, dev auth, dev IdP) and the supervisor that brings back a piece that dies.
-// Every step skips what already runs.
+// Start, stop and reset of the whole local backend: the edge (nginx on the public ports),
+// Postgres, schema, PostgREST, the node server behind the edge (gateway, dev auth, dev IdP) and the
+// supervisor that brings back a piece that dies. Every step skips what already runs.
 
 /** A piece the supervisor watches: its process, its health check, and how to bring it back and wait for it. */
 export interface BackendPiece {
@@ -45,12 +54,15 @@ export interface BackendPiece {
   /** whether it answers its health check within `deadlineMs`; none for a piece with no port */
   answers?(deadlineMs: number): Promise<boolean>;
   start(): Promise<void>;
+  /** kills the piece's helper processes found stopped by a signal, which it replaces itself; their pids */
+  killStoppedHelpers?(pid: number): number[];
 }
 
-type PieceName = 'postgres' | 'postgrest' | 'server' | 'standby';
+type PieceName = 'edge' | 'postgres' | 'postgrest' | 'server' | 'standby';
 type ServingPieceName = Exclude<PieceName, 'standby'>;
 
 const SERVING_PROCESSES: Record<ServingPieceName, TrackedProcess> = {
+  edge: edgeProcess(localEdgeSite()),
   postgres: POSTMASTER_PROCESS,
   postgrest: POSTGREST_PROCESS,
   server: SERVER_PROCESS,
@@ -59,11 +71,15 @@ const SERVING_PROCESSES: Record<ServingPieceName, TrackedProcess> = {
 /** What each piece answers to, none of it needing the database or a key. */
 function healthChecks(ports: Ports): Record<ServingPieceName, (deadlineMs: number) => Promise<boolean>> {
   return {
+    // a path it answers itself, so a server that is down does not count against it
+    edge: (deadlineMs) => edgeAnswers(localEdgeSite(), deadlineMs),
     postgres: (deadlineMs) => postgresAnswers(ports.postgres, deadlineMs),
     postgrest: (deadlineMs) => postgrestAnswers(ports, deadlineMs),
-    // any answer at all: without a key the gateway says 401, which a worker had to send
+    // any answer at all, on its own socket: without a key the gateway says 401, which a worker had to send
     server: async (deadlineMs) =>
-      (await statusWithin(`http://${HOST}:${ports.gateway}/auth/v1/health`, deadlineMs)) !== null,
+      (await statusWithin(`http://${HOST}/auth/v1/health`, deadlineMs, {
+        socketPath: PATHS.gatewaySocket,
+      })) !== null,
   };
 }
 
@@ -73,7 +89,19 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
   const ports = readPorts();
   const info = readBackendInfo();
   const answers = healthChecks(ports);
+  const answersOnSocket = async (socketPath: string, path: string, headers: Record<string, string> = {}) =>
+    (await statusWithin(`http://${HOST}${path}`, 2000, { socketPath, headers })) === 200;
   return [
+    {
+      // first: it needs no other piece, and no other piece's outage holds up its return
+      name: 'edge',
+      process: SERVING_PROCESSES.edge,
+      answers: answers.edge,
+      start: async () => {
+        await startNginx(localEdgeSite());
+      },
+      killStoppedHelpers: killStoppedWorkers,
+    },
     {
       name: 'postgres',
       process: SERVING_PROCESSES.postgres,
@@ -106,11 +134,12 @@ export function backendPieces(secrets: Secrets): BackendPiece[] {
       answers: answers.server,
       async start() {
         if (!promoteStandbyServer()) startNodeProcess(SERVER_PROCESS);
+        // on its own sockets, so a start does not wait for the edge
         await waitUntilHealthy(
           SERVER_PROCESS,
           async () =>
-            (await answersOk(`${info.url}/auth/v1/health`, { apikey: info.anonKey })) &&
-            (await answersOk(`${info.idpUrl}/google/.well-known/openid-configuration`)),
+            (await answersOnSocket(PATHS.gatewaySocket, '/auth/v1/health', { apikey: info.anonKey })) &&
+            (await answersOnSocket(PATHS.idpSocket, '/google/.well-known/openid-configuration')),
         );
       },
     },
@@ -129,8 +158,10 @@ async function startUnlocked(): Promise<BackendInfo> {
   fs.mkdirSync(PATHS.storage, { recursive: true });
   publishDemoContent(PATHS.storage);
   const info = readBackendInfo();
-  const [postgres, ...afterSchema] = backendPieces(secrets);
+  const [edge, postgres, ...afterSchema] = backendPieces(secrets);
 
+  if (edgeConfigChanged(localEdgeSite())) await stopNginx(localEdgeSite());
+  if (runningPid(edge.process) === null) await edge.start();
   await postgres.start();
   let newMigrations: string[];
   try {
@@ -161,6 +192,7 @@ async function stopUnlocked(): Promise<void> {
   await stopTracked(SERVER_STANDBY_PROCESS);
   await stopPostgrest();
   await stopPostgres();
+  await stopNginx(localEdgeSite());
   clearRestarts();
 }
 
@@ -174,7 +206,8 @@ export function resetBackend(): Promise<void> {
     await stopUnlocked();
     for (const entry of fs.existsSync(PATHS.local) ? fs.readdirSync(PATHS.local) : []) {
       // the lock file goes last, when the lock is released
-      if (entry !== 'run') fs.rmSync(`${PATHS.local}/${entry}`, { recursive: true, force: true });
+      if (entry === 'run') fs.rmSync(PATHS.sockets, { recursive: true, force: true });
+      else fs.rmSync(`${PATHS.local}/${entry}`, { recursive: true, force: true });
     }
   });
 }
@@ -190,12 +223,14 @@ export async function backendStatus(): Promise<BackendStatus> {
     if (runningPid(SERVING_PROCESSES[name]) === null) return 'stopped';
     return (await answers[name](HEALTH_DEADLINE_MS)) ? 'running' : 'not answering';
   };
-  const [postgres, postgrest, server] = await Promise.all([
+  const [edge, postgres, postgrest, server] = await Promise.all([
+    state('edge'),
     state('postgres'),
     state('postgrest'),
     state('server'),
   ]);
   return {
+    edge,
     postgres,
     postgrest,
     server,

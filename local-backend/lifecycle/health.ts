@@ -31,13 +31,17 @@ export async function answersOk(url: string, headers: Record<string, string> = {
 }
 
 /**
- * The status of a GET of `url` on a connection of its own, or null when no answer came within
- * `deadlineMs`. Never a kept-alive connection: that would reach a worker of a server whose primary
- * no longer takes connections.
+ * The status of a GET of `url` on a connection of its own (to `socketPath` when given), or null
+ * when no answer came within `deadlineMs`. Never a kept-alive connection: that would reach a
+ * worker of a server whose primary no longer takes connections.
  */
-export function statusWithin(url: string, deadlineMs: number): Promise<number | null> {
+export function statusWithin(
+  url: string,
+  deadlineMs: number,
+  { socketPath, headers }: { socketPath?: string; headers?: Record<string, string> } = {},
+): Promise<number | null> {
   return new Promise((resolve) => {
-    const request = http.get(url, { agent: false }, (response) => {
+    const request = http.get(url, { agent: false, socketPath, headers }, (response) => {
       response.resume();
       response.on('end', () => finish(response.statusCode ?? null));
       response.on('error', () => finish(null));

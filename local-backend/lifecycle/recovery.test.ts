@@ -40,20 +40,24 @@ afterAll(async () => {
   if (backend) await removeOwnBackend(backend);
 }, 60_000);
 
-// what each signal leaves in the restart log: the standby and supervisor rows then kill the
-// server's primary and PostgREST, which they are there for
-const KILLS: [KillTarget, string[]][] = [
-  ['postmaster', ['postgres']],
-  ['postgrest', ['postgrest']],
-  ['server primary', ['server', 'standby']],
-  ['server worker', ['server worker']],
-  ['standby', ['standby', 'server', 'standby']],
-  ['supervisor', ['supervisor', 'postgrest']],
+// what each signal leaves in the restart log, after a SIGKILL and after a SIGSTOP: the standby and
+// supervisor rows then kill the server's primary and PostgREST, which they are there for; nginx
+// forks a new worker for a killed one itself, and the supervision kills a stopped one for it
+const DRILLS: [KillTarget, string[], string[]][] = [
+  ['postmaster', ['postgres'], ['postgres']],
+  ['postgrest', ['postgrest'], ['postgrest']],
+  ['server primary', ['server', 'standby'], ['server', 'standby']],
+  ['server worker', ['server worker'], ['server worker']],
+  ['standby', ['standby', 'server', 'standby'], ['standby', 'server', 'standby']],
+  ['supervisor', ['supervisor', 'postgrest'], ['supervisor', 'postgrest']],
+  ['edge master', ['edge'], ['edge']],
+  ['edge worker', [], ['edge worker']],
 ];
 
-const STOPS = KILLS.map(([target, restarted]) => ['SIGSTOP', target, restarted] as const);
-
-test.each([...KILLS.map(([target, restarted]) => ['SIGKILL', target, restarted] as const), ...STOPS])(
+test.each([
+  ...DRILLS.map(([target, restarted]) => ['SIGKILL', target, restarted] as const),
+  ...DRILLS.map(([target, , restarted]) => ['SIGSTOP', target, restarted] as const),
+])(
   'after %s of the %s the gateway serves again (restarted: %j)',
   async (signal, target, restarted) => {
     await waitUntilServing(backend);
@@ -73,10 +77,10 @@ test.each([...KILLS.map(([target, restarted]) => ['SIGKILL', target, restarted] 
     while (restartsSince(startedAt).length < restarted.length && Date.now() < deadline) await sleep(100);
     const entries = restartsSince(startedAt);
     expect(entries.map((entry) => entry.piece)).toEqual(restarted);
+    expect(isAlive(signalled)).toBe(false);
     if (signal === 'SIGSTOP') {
       // replaced by the supervision, not by the drill's clean-up
       expect(entries[0].reason).toMatch(/found stopped by a signal/);
-      expect(isAlive(signalled)).toBe(false);
       const status = await backend.cli('status');
       expect(status).not.toMatch(/^ +\w+ +(not answering|stopped)$/m);
     }

@@ -9,23 +9,23 @@ import { SERVE_MESSAGE, WORKER_READY_MESSAGE } from './server-roles';
 import { anonymousSharePerWorker } from '../edge/upstream-shares';
 import {
   HOST,
+  PATHS,
   readIdpClientIds,
-  readMaxConnectionsPerClient,
   readPorts,
   readServerWorkers,
   readUpstreamReplyMs,
 } from '../common/settings';
 
-// One worker process of the server: the gateway, the dev auth service and the dev IdP.
+// One worker process of the server: the gateway, the dev auth service and the dev IdP, on their
+// unix sockets behind the edge.
 
 export async function serveInWorker(): Promise<void> {
   const info = readBackendInfo();
-  const ports = readPorts();
   const clientIds = readIdpClientIds();
 
   const identityProvider = createIdentityProvider({
-    port: ports.idp,
-    host: HOST,
+    socketPath: PATHS.idpSocket,
+    publicUrl: info.idpUrl,
     key: await loadIdpSigningKey(),
     clientIds,
   });
@@ -40,13 +40,11 @@ export async function serveInWorker(): Promise<void> {
   );
   const store = createAuthStore(info.dbUrl);
   const gateway = createGateway({
-    port: ports.gateway,
-    host: HOST,
-    postgrestUrl: `http://${HOST}:${ports.postgrest}`,
+    socketPath: PATHS.gatewaySocket,
+    postgrestUrl: `http://${HOST}:${readPorts().postgrest}`,
     storageDir: info.storageDir,
     apiKeys: [info.anonKey, info.serviceRoleKey],
     dbUrl: info.dbUrl,
-    maxConnectionsPerClient: readMaxConnectionsPerClient(),
     unboundedApiKeys: [info.serviceRoleKey],
     anonymousKey: info.anonKey,
     anonymousShare: anonymousSharePerWorker(readServerWorkers()),

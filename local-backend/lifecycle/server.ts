@@ -1,10 +1,11 @@
 import cluster, { type Worker } from 'node:cluster';
+import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { readBackendInfo } from './info';
 import { isStopped } from './processes';
 import { nextRestartWaitMs } from './restart-backoff';
 import { recordRestart } from './restart-log';
-import { readServerWorkers } from '../common/settings';
+import { PATHS, readServerWorkers } from '../common/settings';
 import { SERVE_MESSAGE, STANDBY_ARG, TAKE_OVER_SIGNAL, WORKER_READY_MESSAGE } from './server-roles';
 import { watchSupervisor } from './supervisor-watch';
 
@@ -19,6 +20,17 @@ import { watchSupervisor } from './supervisor-watch';
 // a killed primary is not a second of refused connections while a new one loads.
 
 const WORKER_LOOK_EVERY_MS = 100;
+
+/**
+ * The sockets behind the edge are made afresh: a dead primary leaves its files behind, and their
+ * folder is this user's alone, so no other local process can reach the gateway past the edge (and
+ * name its own client address).
+ */
+function prepareSockets(): void {
+  fs.mkdirSync(PATHS.sockets, { recursive: true, mode: 0o700 });
+  fs.chmodSync(PATHS.sockets, 0o700);
+  for (const socket of [PATHS.gatewaySocket, PATHS.idpSocket]) fs.rmSync(socket, { force: true });
+}
 
 function superviseWorkers(count: number, standby: boolean): void {
   let stopping = false;
@@ -83,6 +95,7 @@ function superviseWorkers(count: number, standby: boolean): void {
   const serve = () => {
     if (serving) return; // a second signal
     serving = true;
+    prepareSockets();
     // workers still loading get the message when they say they are ready
     for (const worker of startedAt.keys()) worker.send(SERVE_MESSAGE);
     for (let i = startedAt.size; i < count; i += 1) fork();

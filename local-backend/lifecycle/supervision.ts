@@ -5,7 +5,8 @@ import { cpuTicks, isAlive, isStopped, runningPid } from './processes';
 import { recordRestart } from './restart-log';
 
 // One look at every piece, in start order: a piece found gone, or stopped by a signal, is started
-// again (a stopped one killed first), and a start that fails is tried again later, each time
+// again (a stopped one killed first; a stopped helper of a piece that replaces its own, such as
+// an nginx worker, is killed for the piece to replace), and a start that fails is tried again later, each time
 // waiting twice as long (up to half a minute). Once a second the look also asks each piece for an
 // answer: one that keeps silent past the deadline twice in a row while its CPU time does not move
 // (hung) counts as down, is killed and started again. One that is silent but working (its CPU
@@ -66,6 +67,8 @@ export function createSupervisor(pieces: BackendPiece[], now: () => number = Dat
       let reason = 'found stopped, started again';
       if (pid !== null) {
         retries.delete(piece.name);
+        for (const helper of piece.killStoppedHelpers?.(pid) ?? [])
+          recordRestart(`${piece.name} worker`, `worker ${helper} found stopped by a signal; killed`);
         const down = downReason(piece, pid, answers?.[index]);
         if (down === null) continue;
         await killAndWait(pid);
