@@ -8,6 +8,7 @@ import { useIsConnected } from '../platform/connectivity/connectivity';
 import { startLoadingAppFonts, useAppFonts } from '../platform/fonts/fonts';
 import { whenInForeground } from '../platform/foreground/foreground';
 import { recordError } from '../platform/crashReporter/crashReporter';
+import { startSafeAreaMetrics } from '../platform/safeAreaStart/safeAreaStart';
 import { SystemStatusBar } from '../platform/statusBar/statusBar';
 import { Navigation } from './Navigation';
 import { NoInternet } from './NoInternet';
@@ -25,6 +26,8 @@ adoptFirstReplies(queryClient, firstReplies);
 // screen). When their answers are at hand, the first render draws the screen.
 startLoadingAppFonts();
 startReadingInitialRoute();
+// Known before the first render, which then draws the screen instead of waiting for a measurement.
+const safeAreaAtStart = startSafeAreaMetrics();
 const firstLoad = startEarlyLoad((shell) => whenInForeground().then(() => getAppData(shell)), recordError);
 
 // Offline first (even while fonts load), then nothing until the fonts are in, then the app tree.
@@ -36,7 +39,7 @@ export default function App() {
   if (!fontsLoaded) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaAtStart}>
       <QueryClientProvider client={queryClient}>
         <AppStoreProvider>
           <SystemStatusBar style="inverted" />
