@@ -4,9 +4,10 @@ import { parseOptions } from './options';
 
 describe('parseOptions', () => {
   it.each([
-    [[], { runs: 9, webDir: null }],
-    [['--runs', '3'], { runs: 3, webDir: null }],
-    [['--web', 'dist', '--runs', '1'], { runs: 1, webDir: resolve('dist') }],
+    [[], { runs: 9, webDir: null, startOnly: false }],
+    [['--runs', '3'], { runs: 3, webDir: null, startOnly: false }],
+    [['--web', 'dist', '--runs', '1'], { runs: 1, webDir: resolve('dist'), startOnly: false }],
+    [['--start-only', '--runs', '5'], { runs: 5, webDir: null, startOnly: true }],
   ])('%j gives %j', (args, options) => {
     expect(parseOptions(args)).toEqual(options);
   });

@@ -8,18 +8,18 @@ import { startBenchServer } from './benchServer';
 import { pageThroughDetail } from './detailPaging';
 import { exportWeb } from './exportWeb';
 import { editorSliderDrags } from './editorSliderDrag';
-import { compareFirstThumbnails } from './firstThumbnails';
+import { compareFirstThumbnails, type FirstThumbnails } from './firstThumbnails';
 import { editorOpeningTimes } from './editorOpening';
-import { readFirstFrameScripts } from './firstFrameScripts';
+import { readFirstFrameScripts, type FirstFrameScripts } from './firstFrameScripts';
 import { blankFramesWhileFlinging, heapGrowthWhileFlinging, longTasksWhileFlinging } from './homeGridFling';
 import { touchPagingInDetail } from './touchPaging';
 import { parseOptions } from './options';
 import { launchBrowser } from './phoneBrowser';
 import { formatComposition, formatMilestones, formatStartupProfile } from './report';
-import { profileAppStart } from './startupProfile';
-import { evaluateAppTargets } from './targets';
+import { profileAppStart, type StartupProfile } from './startupProfile';
+import { evaluateAppTargets, evaluateStartTargets } from './targets';
 
-// npm run bench:app [-- --runs N] [--web DIR]
+// npm run bench:app [-- --runs N] [--web DIR] [--start-only]
 // The web build in headless Chromium against the local backend: time to the home tab's first ten
 // thumbnails next to a hand-written page and the JavaScript loaded by then, where the main thread's
 // time goes until then (a CPU profile), long tasks, heap growth
@@ -57,16 +57,22 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   onExit(() => browser.close());
 
+  if (options.startOnly) {
+    const start = await measureStart();
+    const verdicts = evaluateStartTargets(start);
+    console.log(formatTargets(verdicts));
+    printStart(start);
+    if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
+    return;
+  }
+
   logProgress('editor: dragging sliders end to end');
   const editorDrags = await editorSliderDrags(browser, server.origin);
   logProgress(`editor: ${EDITOR_OPENINGS} openings from a detail page`);
   const editorOpening = await editorOpeningTimes(browser, server.origin, EDITOR_OPENINGS, DETAIL_SHOWN_MS);
 
-  logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
-  const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
-  const firstFrameScripts = readFirstFrameScripts(webDir, firstThumbnails.appScripts);
-  logProgress(`first thumbnails: ${PROFILED_STARTS} cold loads of the app under the CPU profiler`);
-  const startProfile = await profileAppStart(browser, server.origin, webDir, PROFILED_STARTS);
+  const start = await measureStart();
+  const { firstThumbnails, firstFrameScripts } = start;
   logProgress(`touch: ${TOUCH_SWIPES} swipes in the detail pager and in a plain snapping page`);
   const touchPaging = await touchPagingInDetail(browser, server.origin, TOUCH_SWIPES);
 
@@ -95,6 +101,29 @@ async function main(): Promise<void> {
     touchPaging,
   });
   console.log(formatTargets(verdicts));
+  printStart(start);
+  if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
+
+  // Cold loads to the first thumbnails, timed and then under the profiler, and the scripts by then.
+  async function measureStart() {
+    logProgress(`first thumbnails: ${options.runs} cold loads of the app and of the baseline`);
+    const firstThumbnails = await compareFirstThumbnails(browser, server.origin, options.runs);
+    const firstFrameScripts = readFirstFrameScripts(webDir, firstThumbnails.appScripts);
+    logProgress(`first thumbnails: ${PROFILED_STARTS} cold loads of the app under the CPU profiler`);
+    const startProfile = await profileAppStart(browser, server.origin, webDir, PROFILED_STARTS);
+    return { firstThumbnails, firstFrameScripts, startProfile };
+  }
+}
+
+function printStart({
+  firstThumbnails,
+  firstFrameScripts,
+  startProfile,
+}: {
+  firstThumbnails: FirstThumbnails;
+  firstFrameScripts: FirstFrameScripts;
+  startProfile: StartupProfile;
+}): void {
   console.log('');
   console.log(formatMilestones(firstThumbnails.milestones, firstThumbnails.appCounts));
   console.log('');
@@ -103,7 +132,6 @@ async function main(): Promise<void> {
     console.log('');
     console.log(formatComposition(firstFrameScripts.composition, firstFrameScripts.rawBytes));
   }
-  if (verdicts.some((verdict) => !verdict.pass)) process.exitCode = 1;
 }
 
 main()

@@ -7,8 +7,8 @@ const onTheLimits = (): AppFigures => ({
     appMedianMs: 300,
     baselineMedianMs: 100,
     milestones: [
-      { name: 'first backend request sent', appMs: 200, baselineMs: 20 },
-      { name: '10th thumbnail received', appMs: 360, baselineMs: 100 },
+      { name: 'first backend request sent', appMs: 20, baselineMs: 20 },
+      { name: '10th thumbnail received', appMs: 180, baselineMs: 100 },
     ],
     appScripts: ['/_expo/static/js/web/index-1.js'],
     appCounts: { modulesDefined: 1500, modulesRun: 800, commits: 12 },
@@ -40,14 +40,28 @@ describe('evaluateAppTargets', () => {
   });
 
   it.each<[string, (figures: AppFigures) => void, string]>([
-    ['app slower than 3x the baseline', (f) => (f.firstThumbnails.appMedianMs = 301), 'first 10 thumbnails'],
+    [
+      'app slower than 3x the baseline',
+      (f) => (f.firstThumbnails.baselineMedianMs = 99.9),
+      'first 10 thumbnails',
+    ],
     [
       'request chain over 2x the baseline',
       (f) =>
-        (f.firstThumbnails.milestones[1] = { name: '10th thumbnail received', appMs: 361, baselineMs: 100 }),
+        (f.firstThumbnails.milestones[1] = { name: '10th thumbnail received', appMs: 181, baselineMs: 100 }),
       'first backend request',
     ],
-    ['request chain not measured', (f) => (f.firstThumbnails.milestones = []), 'first backend request'],
+    [
+      'request chain not measured',
+      (f) => (f.firstThumbnails.milestones = f.firstThumbnails.milestones.slice(1)),
+      'first backend request',
+    ],
+    [
+      'the paint over 120 ms after the tenth thumbnail',
+      (f) =>
+        (f.firstThumbnails.milestones[1] = { name: '10th thumbnail received', appMs: 179, baselineMs: 100 }),
+      '10th thumbnail received ->',
+    ],
     [
       'first-frame scripts a byte over',
       (f) => (f.firstFrameScripts.gzipBytes = 500_001),
@@ -78,6 +92,7 @@ describe('evaluateAppTargets', () => {
     expect(evaluateAppTargets(figures).map((verdict) => verdict.measured)).toEqual([
       '3.00x (300 ms / 100 ms)',
       '2.00x (160 ms / 80 ms)',
+      '120 ms',
       '0.50 MB (2.00 MB raw, 1 files)',
       '2 (longest 84 ms)',
       '1.50x (30.00 MB / 20.00 MB)',

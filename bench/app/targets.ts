@@ -12,6 +12,8 @@ import type { TouchPaging } from './touchPaging';
 export const LIMITS = {
   firstThumbnailsRatio: 3,
   requestChainRatio: 2,
+  // The app's own start-up work once its pictures are in, on a quiet machine.
+  tenthToPaintMs: 120,
   longTasks: 0,
   gridHeapRatio: 1.5,
   detailHeapRatio: 1.3,
@@ -39,6 +41,12 @@ function requestChain({ milestones }: FirstThumbnails): { appMs: number; baselin
   return { appMs: to.appMs - from.appMs, baselineMs: to.baselineMs - from.baselineMs };
 }
 
+/** Tenth thumbnail received → the ten painted, in the median app run; null when the moment is missing. */
+function tenthToPaint({ milestones, appMedianMs }: FirstThumbnails): number | null {
+  const tenth = milestones.find((milestone) => milestone.name === CHAIN_TO)?.appMs;
+  return tenth == null ? null : appMedianMs - tenth;
+}
+
 export type AppFigures = {
   firstThumbnails: FirstThumbnails;
   firstFrameScripts: Pick<FirstFrameScripts, 'files' | 'rawBytes' | 'gzipBytes'>;
@@ -58,25 +66,15 @@ const ratio = (many: number, few: number) => `${(many / few).toFixed(2)}x (${mb(
 const longTasksMeasured = (count: number, longestMs: number) =>
   count === 0 ? '0' : `${count} (longest ${ms(longestMs)})`;
 
-export function evaluateAppTargets({
+/** The start's targets alone: the first thumbnails against the baseline and the JavaScript before them. */
+export function evaluateStartTargets({
   firstThumbnails,
   firstFrameScripts,
-  longTasks,
-  heap,
-  blankFrames,
-  editorDrags,
-  editorOpening,
-  detailPaging,
-  touchPaging,
-}: AppFigures): TargetVerdict[] {
-  const idle = editorDrags.find((drag) => drag.filter === 'idle');
+}: Pick<AppFigures, 'firstThumbnails' | 'firstFrameScripts'>): TargetVerdict[] {
   const paintRatio = firstThumbnails.appMedianMs / firstThumbnails.baselineMedianMs;
   const chain = requestChain(firstThumbnails);
   const chainRatio = chain === null ? null : chain.appMs / chain.baselineMs;
-  const gridHeapRatio = heap.manyBytes / heap.fewBytes;
-  const detailHeapRatio = detailPaging.manyBytes / detailPaging.fewBytes;
-  const blankShare = blankFrames.blank / blankFrames.frames;
-  const swipeRestRatio = touchPaging.restMs / touchPaging.plainPageRestMs;
+  const afterTenth = tenthToPaint(firstThumbnails);
   return [
     {
       target: `first 10 thumbnails, app / baseline (median of ${firstThumbnails.runs} cold runs) <= ${LIMITS.firstThumbnailsRatio}x`,
@@ -92,10 +90,36 @@ export function evaluateAppTargets({
       pass: chainRatio !== null && chainRatio <= LIMITS.requestChainRatio,
     },
     {
+      target: `10th thumbnail received -> 10 thumbnails painted, app (median run) <= ${LIMITS.tenthToPaintMs} ms`,
+      measured: afterTenth === null ? 'not measured (a moment is missing)' : ms(afterTenth),
+      pass: afterTenth !== null && afterTenth <= LIMITS.tenthToPaintMs,
+    },
+    {
       target: `JavaScript loaded before the first thumbnails are painted, gzip <= ${mb(LIMITS.firstFrameGzipBytes)}`,
       measured: `${mb(firstFrameScripts.gzipBytes)} (${mb(firstFrameScripts.rawBytes)} raw, ${firstFrameScripts.files.length} files)`,
       pass: firstFrameScripts.gzipBytes <= LIMITS.firstFrameGzipBytes,
     },
+  ];
+}
+
+export function evaluateAppTargets({
+  firstThumbnails,
+  firstFrameScripts,
+  longTasks,
+  heap,
+  blankFrames,
+  editorDrags,
+  editorOpening,
+  detailPaging,
+  touchPaging,
+}: AppFigures): TargetVerdict[] {
+  const idle = editorDrags.find((drag) => drag.filter === 'idle');
+  const gridHeapRatio = heap.manyBytes / heap.fewBytes;
+  const detailHeapRatio = detailPaging.manyBytes / detailPaging.fewBytes;
+  const blankShare = blankFrames.blank / blankFrames.frames;
+  const swipeRestRatio = touchPaging.restMs / touchPaging.plainPageRestMs;
+  return [
+    ...evaluateStartTargets({ firstThumbnails, firstFrameScripts }),
     {
       target: `long tasks > 50 ms flinging through ${longTasks.cards} cards = ${LIMITS.longTasks}`,
       measured: longTasksMeasured(longTasks.count, longTasks.longestMs),

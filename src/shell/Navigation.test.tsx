@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { recordError } from '../platform/crashReporter/crashReporter';
+import { startEarlyLoad } from './earlyLoad';
 import { getAppData, type LoaderShell } from './getAppData';
 import { Navigation } from './Navigation';
 import { AppStoreProvider } from '../state/AppStoreProvider';
@@ -58,4 +59,23 @@ it('keeps a status bar of its own whose content follows the theme, from the firs
 
   act(() => store.dispatch({ type: 'UPDATE_THEME', payload: 'dark' }));
   expect(barStyle()).toBe('light-content');
+});
+
+it('takes over the loader run started before it mounted instead of loading again', async () => {
+  let earlyShell: LoaderShell | null = null;
+  const firstLoad = startEarlyLoad(async (shell) => {
+    earlyShell = shell;
+  }, jest.fn());
+  render(
+    <AppStoreProvider store={createAppStore()}>
+      <Navigation firstLoad={firstLoad} />
+    </AppStoreProvider>,
+  );
+  expect(loader).not.toHaveBeenCalled();
+
+  loader.mockReturnValue(new Promise(() => undefined));
+  act(() => earlyShell?.setLoadError(true));
+  expect(await screen.findByText('Retry')).toBeTruthy();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(loader).toHaveBeenCalledTimes(1);
 });

@@ -10,6 +10,7 @@ import { ModalSheetProvider } from '../platform/modalSheet/modalSheet';
 import { SystemStatusBar } from '../platform/statusBar/statusBar';
 import { composeTheme, shellSurfaces, statusBarStyleFor } from '../theme/composeTheme';
 import { paperThemeFor } from '../theme/paperTheme';
+import type { EarlyLoad } from './earlyLoad';
 import { getAppData } from './getAppData';
 import { GlobalBottomSheet } from './GlobalBottomSheet';
 import { SignInModal, UpdatePrompt } from './LazyOverlays';
@@ -25,9 +26,11 @@ import { useShortcuts } from './useShortcuts';
 import { watchPushToken } from '../screens/onboarding/watchPushToken';
 import { useAppSelector, useAppStore } from '../state/AppStoreProvider';
 
-export function Navigation() {
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState(false);
+/** `firstLoad`: the loader's run started before the shell mounted, which the first mount takes over. */
+export function Navigation({ firstLoad }: { firstLoad?: EarlyLoad }) {
+  const [claim] = useState(() => firstLoad?.claim() ?? null);
+  const [loading, setLoading] = useState(() => claim?.state().loading ?? true);
+  const [loadError, setLoadError] = useState(() => claim?.state().loadError ?? false);
   const theme = useAppSelector((state) => state.theme);
   const materialYou = useAppSelector((state) => state.materialThemeEnabled);
 
@@ -44,8 +47,10 @@ export function Navigation() {
   useEffect(() => watchPushToken(store), [store]);
 
   useEffect(() => {
+    if (claim) return claim.attach({ setLoading, setLoadError });
     getAppData({ setLoading, setLoadError }).catch(recordError);
-  }, []);
+    return undefined;
+  }, [claim]);
 
   const retry = useCallback(() => {
     setLoadError(false);

@@ -1,43 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { readStored, STORED } from '../state/storedSettings';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useLayoutClass } from '../lib/metrics/layoutClass';
 import type { RootStackParamList } from '../lib/routes';
-import { LAZY_SCREENS } from '../navigation/lazyScreens';
+import { takeInitialRouteRead, type InitialRoute } from './initialRoute';
 import { STACK_SCREENS } from './stackScreens';
 import { BackLabelButton } from '../components/BackLabelButton';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type InitialRoute = 'Onboarding' | 'BottomTab';
-
 export function StackNav() {
-  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  const [read] = useState(takeInitialRouteRead);
+  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(read.route);
   const { colors } = useAppTheme();
   const { isWide } = useLayoutClass();
 
   useEffect(() => {
     let mounted = true;
-    readStored(STORED.onboarded)
-      .catch(() => false)
-      // A first run opens on the onboarding, whose code is loaded before the stack draws.
-      .then((onboarded) =>
-        !onboarded
-          ? LAZY_SCREENS.Onboarding.preload().then(
-              () => 'Onboarding' as const,
-              () => 'Onboarding' as const,
-            )
-          : ('BottomTab' as const),
-      )
-      .then((route) => {
-        if (mounted) setInitialRoute(route);
-      });
+    void read.promise.then((route) => {
+      if (mounted) setInitialRoute(route);
+    });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [read]);
 
   if (initialRoute === null) return null;
 

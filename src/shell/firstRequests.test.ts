@@ -1,6 +1,6 @@
 import { TEST_APP_DATA } from '../testing/testAppData';
 import { wallpaperRows } from '../testing/testRows';
-import { startFirstRequests, type FirstReplies } from './firstRequests';
+import { startFirstRequests, whenFirstRepliesSettle, type FirstReplies } from './firstRequests';
 
 const SETTINGS = { supabaseUrl: 'https://backend.test', supabaseAnonKey: 'anon-key' };
 
@@ -112,5 +112,39 @@ describe('startFirstRequests', () => {
     expect((await replies.firstPage).error).toMatchObject({ message: 'down' });
     expect((await replies.categories).error).toMatchObject({ message: 'down' });
     expect(prefetchPictures).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenFirstRepliesSettle', () => {
+  it('settles once the app data, the categories and the first page have each come in or failed', async () => {
+    const pending = () => {
+      let settle: (fail: boolean) => void = () => undefined;
+      const promise = new Promise<never>((resolve, reject) => {
+        settle = (fail) => (fail ? reject(new Error('offline')) : resolve(undefined as never));
+      });
+      return { promise, settle };
+    };
+    const [appData, categories, firstPage] = [pending(), pending(), pending()];
+    let settled = false;
+    void whenFirstRepliesSettle({
+      grid: 'home',
+      pageSize: 30,
+      appData: appData.promise,
+      categories: categories.promise,
+      count: new Promise(() => undefined),
+      firstPage: firstPage.promise,
+    }).then(() => {
+      settled = true;
+    });
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    appData.settle(false);
+    categories.settle(true);
+    await flush();
+    expect(settled).toBe(false);
+    // The count is drawn nowhere on the first screen: it is not waited for.
+    firstPage.settle(false);
+    await flush();
+    expect(settled).toBe(true);
   });
 });

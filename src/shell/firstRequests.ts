@@ -86,3 +86,8 @@ export function startFirstRequests({
     .catch(() => undefined);
   return replies;
 }
+
+/** Settles once the replies the first screen draws from have each come in or failed. */
+export function whenFirstRepliesSettle(replies: FirstReplies): Promise<void> {
+  return Promise.allSettled([replies.appData, replies.categories, replies.firstPage]).then(() => undefined);
+}

@@ -5,7 +5,6 @@ import { queryClient } from '../backend/cache/queryClient';
 import { QUERY_KEYS } from '../backend/cache/queryKeys';
 import { fakeQueries, resetFakeQueries, rowsReply } from '../testing/fakeQueries';
 import { recordError } from '../platform/crashReporter/crashReporter';
-import { checkForUpdate } from '../update/checkForUpdate';
 import { ar, tz } from '../lib/deviceFacts';
 import { getAppData } from './getAppData';
 import { appStore } from '../state/appStore';
@@ -28,6 +27,11 @@ jest.mock('../update/checkForUpdate', () => ({
   checkForUpdate: jest.fn(
     async (user: unknown) => void mockTimeline.push(`checkForUpdate ${JSON.stringify(user)}`),
   ),
+}));
+// Work held until the first screen is drawn waits here until the test lets it run.
+const mockAfterFirstScreen: (() => void)[] = [];
+jest.mock('./whenIdleAfterFirstScreen', () => ({
+  whenIdleAfterFirstScreen: (task: () => void) => void mockAfterFirstScreen.push(task),
 }));
 jest.mock('../platform/crashReporter/crashReporter', () => ({
   recordError: jest.fn(() => void mockTimeline.push('recordError')),
@@ -82,12 +86,20 @@ async function runLoader(): Promise<string[]> {
   });
   await getAppData(shell);
   spy.mockRestore();
-  return mockTimeline;
+  return [...mockTimeline];
+}
+
+/** Runs what the loader left for after the first screen; returns the steps that added. */
+function drawFirstScreen(): string[] {
+  const before = mockTimeline.length;
+  mockAfterFirstScreen.splice(0).forEach((task) => task());
+  return mockTimeline.slice(before);
 }
 
 beforeEach(() => {
   queryClient.clear();
   mockTimeline.length = 0;
+  mockAfterFirstScreen.length = 0;
   mockStored.clear();
   mockFailingReads.clear();
   resetFakeQueries();
@@ -104,7 +116,6 @@ describe('getAppData', () => {
       'read theme',
       'read material_theme_enabled',
       'UPDATE_MATERIAL_YOU_THEME true',
-      'checkForUpdate null',
       'read favorites_local',
       'UPDATE_USER_DATA {"loggedIn":false,"favorites":""}',
       'fetch appdata',
@@ -116,6 +127,8 @@ describe('getAppData', () => {
       'UPDATE_ACTIVE_APPLY_OPTION "both"',
     ]);
     expect(queryClient.getQueryData(QUERY_KEYS.appData)).toBe(APP_DATA);
+    // The update check draws nothing: it waits for the first screen.
+    expect(drawFirstScreen()).toEqual(['checkForUpdate null']);
   });
 
   it('gives an anonymous user the device favourites', async () => {
@@ -130,10 +143,13 @@ describe('getAppData', () => {
 
     const timeline = await runLoader();
 
-    expect(timeline.slice(3, 7)).toEqual([
+    expect(timeline.slice(3, 6)).toEqual([
       'UPDATE_MATERIAL_YOU_THEME true',
       'fetch users',
       `UPDATE_USER_DATA ${JSON.stringify({ ...usersRow(), loggedIn: true })}`,
+    ]);
+    // The update check asks for the signed-in user's channel, once the first screen is drawn.
+    expect(drawFirstScreen()).toEqual([
       `checkForUpdate ${JSON.stringify({ ...usersRow(), loggedIn: true })}`,
     ]);
     expect(timeline).not.toContain('update users');
@@ -205,7 +221,7 @@ describe('getAppData', () => {
 
     expect(fetchUserById.mock.calls).toEqual(asked);
     expect(appStore.getState().user).toEqual({ loggedIn: false, favorites: 'w::9' });
-    expect(checkForUpdate).toHaveBeenCalledWith(null);
+    expect(drawFirstScreen()).toEqual(['checkForUpdate null']);
     expect(timeline).not.toContain('update users');
     expect(shell.setLoading).toHaveBeenCalledWith(false);
   });

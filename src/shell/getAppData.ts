@@ -10,6 +10,7 @@ import { ar, tz } from '../lib/deviceFacts';
 import type { ThemeName } from '../state/appReducer';
 import { appStore } from '../state/appStore';
 import { STATE_ACTIONS } from '../state/appReducer';
+import { whenIdleAfterFirstScreen } from './whenIdleAfterFirstScreen';
 
 export type LoaderShell = {
   setLoading(loading: boolean): void;
@@ -53,12 +54,18 @@ export async function getAppData(shell: LoaderShell): Promise<void> {
   dispatch({ type: STATE_ACTIONS.UPDATE_ACTIVE_APPLY_OPTION, payload: applyOption });
 }
 
+// The check draws nothing, and its request needs the sign-in client, which the first screen does not:
+// both wait until that screen is drawn.
+function checkForUpdateLater(user: UserRecord | null): void {
+  whenIdleAfterFirstScreen(() => void checkForUpdate(user));
+}
+
 // Only the stored row's id is used: the row itself is read afresh.
 async function loadUser(storedUserId: number | null): Promise<void> {
   const row = storedUserId === null ? null : await fetchUserById(storedUserId);
   if (row === null) {
     // Nobody stored, or the stored user's row is gone or unreadable: start signed out.
-    void checkForUpdate(null);
+    checkForUpdateLater(null);
     const favorites = await readStored(STORED.deviceFavorites);
     appStore.dispatch({
       type: STATE_ACTIONS.UPDATE_USER_DATA,
@@ -69,7 +76,7 @@ async function loadUser(storedUserId: number | null): Promise<void> {
 
   const user: UserRecord = { ...row, loggedIn: true };
   appStore.dispatch({ type: STATE_ACTIONS.UPDATE_USER_DATA, payload: user });
-  void checkForUpdate(user);
+  checkForUpdateLater(user);
   void resumeFavoritesMerge(appStore).catch(recordError);
   if (!row.ar || !row.tz || !row.os_type) {
     // The answer does not matter: the facts are sent again at the next start.

@@ -1,2 +1,4 @@
+import { registerApp } from './registerApp';
+
 // On a device the whole app is in one bundle: registered at once.
-import './registerApp';
+registerApp();

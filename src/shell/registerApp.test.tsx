@@ -17,7 +17,7 @@ function registeredWith(anonKey: string): ComponentType {
   mockSettings.supabaseAnonKey = anonKey;
   let registered: ComponentType | undefined;
   jest.isolateModules(() => {
-    require('./registerApp');
+    (require('./registerApp') as typeof import('./registerApp')).registerApp();
     registered = (require('expo') as { registerRootComponent: jest.Mock }).registerRootComponent.mock
       .calls[0][0];
   });

@@ -70,6 +70,10 @@ function WallpaperCardView({
           cachePolicy="memory-disk"
           recyclingKey={String(item.id)}
           transition={150}
+          // In a browser the picture would otherwise wait for the page's next check of what is in view,
+          // though a card exists only near the view (the grid mounts no others) and its picture is
+          // often in the cache already.
+          loading="eager"
         />
       </Pressable>
     </LayoutMotionView>

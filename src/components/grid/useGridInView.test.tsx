@@ -33,6 +33,21 @@ it('passes end reports on while the grid is shown, before its first layout too',
   expect(onEndReached).toHaveBeenCalledTimes(2);
 });
 
+// The grid's owner draws the whole list again at each render of the hook.
+it('renders again at a layout only when the grid comes into or out of view', () => {
+  let renders = 0;
+  const { result } = renderHook(() => {
+    renders += 1;
+    return useGridInView(() => null);
+  });
+  act(() => result.current.onLayout(layout(390, 700)));
+  act(() => result.current.onLayout(layout(390, 640)));
+  expect(renders).toBe(1);
+  act(() => result.current.onLayout(layout(0, 0)));
+  expect(renders).toBe(2);
+  expect(result.current.inView).toBe(false);
+});
+
 describe.each([
   {
     hidden: 'measures 0 × 0 (a covered screen on web)',

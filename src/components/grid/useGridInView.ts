@@ -24,8 +24,9 @@ export type GridInView = {
  */
 export function useGridInView(scroller: () => Scroller | null, onEndReached?: () => void): GridInView {
   const focused = useIsFocused();
-  const [size, setSize] = useState<Size>('unknown');
-  const inView = focused && size !== 'none';
+  // Only what decides `inView` is state: a first layout with a size draws nothing new.
+  const [sizeless, setSizeless] = useState(false);
+  const inView = focused && !sizeless;
   const inViewNow = useRef(inView);
   const heldBack = useRef(false);
   const place = useRef(0);
@@ -54,7 +55,7 @@ export function useGridInView(scroller: () => Scroller | null, onEndReached?: ()
       const next: Size = width > 0 && height > 0 ? 'some' : 'none';
       const shownAgain = sizeNow.current === 'none' && next === 'some';
       sizeNow.current = next;
-      setSize(next);
+      setSizeless(next === 'none');
       if (shownAgain && place.current > 0)
         scroller()?.scrollToOffset({ offset: place.current, animated: false });
     },

@@ -4,6 +4,7 @@ import { fakeQueries } from '../../../testing/fakeQueries';
 import { renderInApp } from '../../../testing/renderInApp';
 import { allEntry, type CategoryEntry } from './categoryEntry';
 import { CategoryChip } from './CategoryChip';
+import { ChipVisibilityView } from './ChipVisibilityView';
 
 jest.mock(
   '../../../backend/queries/appQueries',
@@ -55,4 +56,22 @@ it('navigates to the page named by its category', () => {
   renderInApp(chip(ART, false));
   fireEvent.press(screen.getByTestId('category-chip-1'));
   expect(navigation.navigate).toHaveBeenCalledWith('Art');
+});
+
+// The chip's index is 1.
+it.each([
+  ['before the bar has reported what it shows', null, true],
+  ['when the bar shows other chips', [{ index: 0 }], false],
+  ['when the bar shows it', [{ index: 0 }, { index: 1 }], true],
+])('is drawn in view %s', (_, viewableItems, inView) => {
+  renderInApp(
+    <CategoryChip
+      item={ART}
+      index={1}
+      isSelected={false}
+      navigation={navigation as never}
+      viewableItems={viewableItems as never}
+    />,
+  );
+  expect(screen.UNSAFE_getByType(ChipVisibilityView).props.inView).toBe(inView);
 });

@@ -15,14 +15,17 @@ type Props = {
   index: number;
   isSelected: boolean;
   navigation: MaterialTopTabBarProps['navigation'];
-  viewableItems: ViewToken[];
+  /** the chips the bar shows; null until it has first reported them, and every chip counts as shown till then */
+  viewableItems: ViewToken[] | null;
 };
 
 // One category in the chip bar. Chips scrolled out of view shrink and dim, so the bar hints that it scrolls.
 export function CategoryChip({ item, index, isSelected, navigation, viewableItems }: Props) {
   const { colors } = useAppTheme();
   const { height, smallDevice } = useDimensions();
-  const inView = viewableItems.some((token) => token.index === index);
+  // Before the first report the chips in view would be drawn shrunk and then grow back: the first
+  // screen draws them as they are once the report is in.
+  const inView = viewableItems === null || viewableItems.some((token) => token.index === index);
   // Counts on the first display when already selected and on every later selection.
   useEffect(() => {
     if (isSelected && countsViews(item)) callCounter(DB_PROCEDURES.CATEGORY_VIEWS, item.id);

@@ -16,7 +16,7 @@ export function TopBar({ state, navigation, allCategories }: Props) {
   const { colors } = useAppTheme();
   const { height } = useDimensions();
   const list = useRef<FlatList>(null);
-  const [viewableItems, setViewableItems] = useState<ViewToken[]>([]);
+  const [viewableItems, setViewableItems] = useState<ViewToken[] | null>(null);
   const routeCount = state.routes.length;
 
   useEffect(() => {
