@@ -12,7 +12,7 @@ const preloadsOf = (page: string) =>
 
 // The faces the app registers, as the export names them: each file by its content's MD5.
 const registered = [
-  ...readFileSync(join(root, 'src', 'platform', 'fonts', 'fonts.ts'), 'utf8').matchAll(
+  ...readFileSync(join(root, 'src', 'platform', 'fonts', 'appFonts.ts'), 'utf8').matchAll(
     /from '@expo-google-fonts\/inter\/(\w+)'/g,
   ),
 ].map((match) => {

@@ -4,6 +4,7 @@ import type { Client as PgClient } from 'pg';
 import { autoChangeQueries } from '../../src/backend/queries/autoChangeQueries';
 import { collectionQueries } from '../../src/backend/queries/collectionQueries';
 import { favoriteQueries } from '../../src/backend/queries/favoriteQueries';
+import { insertHiddenCollection } from '../../backend-testing/hidden-collection';
 import { anonClient, serviceClient, superuser, uniqueName } from './support';
 
 const BOUND = 1000;
@@ -18,18 +19,9 @@ let wallIds: number[];
 beforeAll(async () => {
   db = await superuser();
   // a hidden collection keeps its rows out of every list of collections
-  const { rows } = await db.query<{ id: string }>(
-    `insert into public.collections (label, folder, visible) values ($1, $1, false) returning id`,
-    [run],
-  );
-  collectionId = Number(rows[0].id);
-  const walls = await db.query<{ id: string }>(
-    `insert into public.collectionwalls (n, u, t, c_id)
-     select $1 || ' ' || g, 'f.jpg', 'f-thumb.jpg', $2 from generate_series(1, $3::int) g
-     returning id`,
-    [run, collectionId, SOURCE_ROWS],
-  );
-  wallIds = walls.rows.map((row) => Number(row.id)).sort((a, b) => b - a);
+  const source = await insertHiddenCollection(db, run, SOURCE_ROWS);
+  collectionId = source.id;
+  wallIds = [...source.wallIds].reverse();
 });
 
 afterAll(async () => {

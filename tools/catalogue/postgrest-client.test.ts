@@ -1,4 +1,5 @@
 import { Client } from 'pg';
+import { insertHiddenCollection } from '../../backend-testing/hidden-collection';
 import { readBackendInfo } from '../../local-backend/lifecycle/info';
 import { uniqueName } from '../../scripts/localBackendClients';
 import { CATALOGUE_TABLES } from './catalogue-rows';
@@ -16,18 +17,7 @@ describe('reads of more rows than one reply holds', () => {
   beforeAll(async () => {
     db = new Client({ connectionString: readBackendInfo().dbUrl });
     await db.connect();
-    const { rows } = await db.query<{ id: string }>(
-      `insert into public.collections (label, folder, visible) values ($1, $1, false) returning id`,
-      [run],
-    );
-    collectionId = Number(rows[0].id);
-    const walls = await db.query<{ id: string }>(
-      `insert into public.collectionwalls (n, u, t, c_id)
-       select $1 || ' ' || g, 'f.jpg', 'f-thumb.jpg', $2 from generate_series(1, $3::int) g
-       returning id`,
-      [run, collectionId, ROWS],
-    );
-    wallIds = walls.rows.map((row) => Number(row.id)).sort((a, b) => a - b);
+    ({ id: collectionId, wallIds } = await insertHiddenCollection(db, run, ROWS));
   });
 
   afterAll(async () => {
